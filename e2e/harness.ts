@@ -1,0 +1,102 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { startStaticServer } from '../scripts/serve';
+
+// Opens the web build the way a user meets it: a phone-sized Chromium window on a fresh profile.
+
+export const PHONE = { width: 414, height: 896 };
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
+  }
+}
+
+export interface OpenApp {
+  page: Page;
+  baseUrl: string;
+  /** Opens the app again in the same browser profile (a restart that keeps the saved data). */
+  reopen(): Promise<Page>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Entries written to localStorage before the app loads (the app's saved preferences). */
+  storage?: Record<string, string>;
+  /** Logs the page's console into this list. */
+  consoleLines?: string[];
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
+  const dist = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run npm run build:web`);
+  const server = await startStaticServer(dist);
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const profile = mkdtempSync(join(tmpdir(), 'plumwick-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const browser: Browser | null = context.browser();
+  void browser;
+  if (options.storage) {
+    const entries = options.storage;
+    await context.addInitScript((e: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    }, entries);
+  }
+  const load = async (): Promise<Page> => {
+    const page = await context.newPage();
+    if (options.consoleLines) page.on('console', (m) => options.consoleLines!.push(m.text()));
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(baseUrl);
+    return page;
+  };
+  const app: OpenApp = {
+    page: await load(),
+    baseUrl,
+    async reopen() {
+      await app.page.close();
+      app.page = await load();
+      return app.page;
+    },
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${name}.png`);
+      await app.page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await context.close();
+      await new Promise((done) => server.close(done));
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+  return app;
+}

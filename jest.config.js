@@ -1,0 +1,34 @@
+// Three kinds of tests: components (jest-expo), the painter on real Skia (CanvasKit in Node),
+// and plain Node tests (data layer on better-sqlite3, scripts, pure logic).
+const skiaIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/react-native-skia|react-native-reanimated|react-native-worklets|react-native-svg))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.skia\\.test\\.tsx$'],
+      setupFiles: ['<rootDir>/jest/setupComponents.js'],
+      transformIgnorePatterns: [skiaIgnore],
+    },
+    {
+      displayName: 'painter',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.skia.test.ts', '<rootDir>/src/**/*.skia.test.tsx'],
+      testEnvironment: '@shopify/react-native-skia/jestEnv.js',
+      setupFilesAfterEnv: ['@shopify/react-native-skia/jestSetup.js'],
+      resolver: 'react-native-worklets/jest/resolver.js',
+      transformIgnorePatterns: [skiaIgnore],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.skia\\.test\\.ts$'],
+      transformIgnorePatterns: [skiaIgnore],
+    },
+  ],
+};

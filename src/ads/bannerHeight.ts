@@ -1,0 +1,26 @@
+import { Utils } from '../app/Utils';
+import { type PlatformKind, platformKind } from '../platform/platformKind';
+
+// The height kept free at the bottom of the editor and the home screen for the banner, in
+// logical pixels, following the banner sizes the ad SDK picks for each kind of screen.
+
+interface Extent {
+  width: number;
+  height: number;
+}
+
+export function getSmartBannerHeight(platform: PlatformKind, screen: Extent): number {
+  const portrait = screen.height >= screen.width;
+  const vertical = portrait ? screen.height : screen.width;
+  console.log('Device height: ' + vertical);
+  if (platform === 'android') {
+    if (vertical <= 400) return 32;
+    if (vertical > 720) return 90;
+  }
+  if (platform === 'ios' && !new Utils().isIPhone(screen)) return 90;
+  return 50;
+}
+
+export function setBottomAdsPending(screen: Extent): void {
+  Utils.bottomAdHeight = getSmartBannerHeight(platformKind, screen);
+}

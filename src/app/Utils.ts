@@ -1,0 +1,48 @@
+import { allTranslations } from '../i18n/GlobalTranslations';
+import { showToast } from '../platform/toast';
+import { rootNavigation } from './navigation';
+import type { RootRoutes } from './routes';
+import type { DeviceMetrics } from './screenMetrics';
+
+// Small operations that every screen needs: moving between screens, messages, texts and logs.
+
+export class Utils {
+  /** Switch for the developer log; off in production builds. */
+  static DEBUG = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+
+  /** Height kept free at the bottom for the banner, in logical pixels; 60 until computed. */
+  static bottomAdHeight = 60;
+
+  pushNavigator<R extends keyof RootRoutes>(route: R, params?: RootRoutes[R]): void {
+    rootNavigation.push(route, params);
+  }
+
+  popNavigator(): void {
+    rootNavigation.pop();
+  }
+
+  popUntilNavigator(name: keyof RootRoutes): void {
+    rootNavigation.popUntil(name);
+  }
+
+  pushNameReplaceNavigator<R extends keyof RootRoutes>(route: R, params?: RootRoutes[R]): void {
+    rootNavigation.replace(route, params);
+  }
+
+  showSimpleToast(message: string): void {
+    showToast(message, 1000);
+  }
+
+  getString(key: string): string {
+    return allTranslations.text(key);
+  }
+
+  logMessage(message: string): void {
+    if (Utils.DEBUG) console.debug(`[Plumwick] ${message}`);
+  }
+
+  /** A phone rather than a tablet: the screen's shorter side is under 600 logical pixels. */
+  isIPhone(metrics: Pick<DeviceMetrics, 'width' | 'height'>): boolean {
+    return Math.min(metrics.width, metrics.height) < 600;
+  }
+}

@@ -1,0 +1,55 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { allTranslations } from '../i18n/GlobalTranslations';
+import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
+import { MyApp } from './MyApp';
+
+// Start-up: the translations are loaded and the screen is locked to portrait before the root is
+// mounted. When that fails the user sees a plain message instead of a blank screen.
+
+type StartState = 'starting' | 'ready' | 'failed';
+
+async function startUp(): Promise<void> {
+  await allTranslations.init();
+  await lockPortrait();
+  setLightStatusBar();
+}
+
+let started: Promise<void> | undefined;
+
+function Root() {
+  const [state, setState] = useState<StartState>('starting');
+  useEffect(() => {
+    started ??= startUp();
+    started.then(
+      () => setState('ready'),
+      (e: unknown) => {
+        console.error('The app could not start', e);
+        setState('failed');
+      },
+    );
+  }, []);
+
+  if (state === 'ready') return <MyApp />;
+  if (state === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.message}>The app could not start.</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+/** Binds the app to the platform and runs the start-up sequence. */
+export function main(): void {
+  registerRootComponent(Root);
+  started = startUp();
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 32 },
+  message: { fontSize: 18, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,12 @@
+import type { Template } from '../data/Template';
+
+// The root navigator's routes and what each one is given.
+
+export type RootRoutes = {
+  Splash: undefined;
+  '/home': undefined;
+  '/welcome': undefined;
+  Editor: { template: Template };
+  Download: { base64Image: string; uint8LisImage: Uint8Array };
+  Instruction: undefined;
+};

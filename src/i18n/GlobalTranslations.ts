@@ -1,0 +1,85 @@
+import { type Preferences, preferences } from '../platform/preferences';
+import { languageFilePath, loadLanguageFile } from './languageFiles';
+
+// The translation store: chooses the language at start-up (the saved one, else English), loads its
+// file and answers every lookup. A missing translation shows on screen as "** key not found".
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+export const SUPPORTED_LANGUAGES = ['en', 'tc', 'sc'] as const;
+const PREFERENCE_KEY = 'MyApplication_' + 'language';
+
+type FileLoader = (path: string) => Promise<unknown>;
+
+export class GlobalTranslations {
+  private static instance: GlobalTranslations | undefined;
+
+  private locale: Locale | undefined;
+  private table: Record<string, unknown> | undefined;
+  private callback: (() => void) | undefined;
+
+  /** Always hands back the one shared store. */
+  constructor(
+    private readonly store: Preferences = preferences,
+    private readonly loadFile: FileLoader = loadLanguageFile,
+  ) {
+    if (GlobalTranslations.instance) return GlobalTranslations.instance;
+    GlobalTranslations.instance = this;
+  }
+
+  /** A store of its own, for tests. */
+  static createForTest(store: Preferences, loadFile: FileLoader): GlobalTranslations {
+    const saved = GlobalTranslations.instance;
+    GlobalTranslations.instance = undefined;
+    const fresh = new GlobalTranslations(store, loadFile);
+    GlobalTranslations.instance = saved;
+    return fresh;
+  }
+
+  async init(language?: string): Promise<void> {
+    if (!this.locale) await this.setNewLanguage(language);
+  }
+
+  async setNewLanguage(language?: string, saveInPrefs = false): Promise<void> {
+    let code = language ?? (await this.getPreferredLanguage());
+    if (code === '') code = 'en';
+    this.locale = { languageCode: code, countryCode: '' };
+    const content = await this.loadFile(languageFilePath(code));
+    if (typeof content !== 'object' || content === null || Array.isArray(content)) {
+      throw new Error(`Language file for "${code}" does not hold a JSON object`);
+    }
+    this.table = content as Record<string, unknown>;
+    if (saveInPrefs) await this.setPreferredLanguage(code);
+    this.callback?.();
+  }
+
+  text(key: string): string {
+    const value = this.table?.[key];
+    return value === undefined || value === null ? `** ${key} not found` : String(value);
+  }
+
+  get currentLanguage(): string {
+    return this.locale?.languageCode ?? '';
+  }
+
+  get supportedLocales(): Locale[] {
+    return SUPPORTED_LANGUAGES.map((languageCode) => ({ languageCode, countryCode: '' }));
+  }
+
+  async getPreferredLanguage(): Promise<string> {
+    return (await this.store.getString(PREFERENCE_KEY)) ?? '';
+  }
+
+  setPreferredLanguage(language: string): Promise<boolean> {
+    return this.store.setString(PREFERENCE_KEY, language);
+  }
+
+  onLocaleChangedCallback(callback: () => void): void {
+    this.callback = callback;
+  }
+}
+
+export const allTranslations = new GlobalTranslations();
