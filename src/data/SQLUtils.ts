@@ -1,0 +1,174 @@
+import { Utils } from '../app/Utils';
+import { databaseFiles } from '../platform/sqlite';
+import type { SqlValue } from '../platform/sqlite.types';
+import { CardColor } from './CardColor';
+import { CardType } from './CardType';
+import { StoredDataError } from './rowFields';
+import { SharedDatabase } from './SharedDatabase';
+import { Template, type TemplateRow } from './Template';
+
+// The only access to the two databases. The content database (the catalogue) is refreshed from
+// the bundle at every start; the template database is created from the bundle once and then
+// keeps the user's templates. Objects are made afresh for each use; the connections are shared.
+
+const TEMPLATE_COLUMNS = [
+  'template_id',
+  'card_list',
+  'color_list',
+  'text_list',
+  'create_time',
+  'card_type',
+  'base64_img',
+] as const satisfies readonly (keyof TemplateRow)[];
+
+/** A row map as a log line shows it; the captured picture by its length only. */
+function rowText(row: TemplateRow): string {
+  const pairs = Object.entries(row).map(([key, value]) =>
+    key === 'base64_img' && typeof value === 'string'
+      ? `${key}: <${value.length} characters>`
+      : `${key}: ${value}`,
+  );
+  return `{${pairs.join(', ')}}`;
+}
+
+/** The row values in column order, for binding. */
+function rowValues(row: TemplateRow): SqlValue[] {
+  return TEMPLATE_COLUMNS.map((column) => row[column]);
+}
+
+/** A template row that could be stored and read back: every stored field set. */
+function storableRow(template: Template): TemplateRow {
+  const { templateId, cardList, colorList, textList, createTime } = template;
+  if (templateId == null || cardList == null || colorList == null || textList == null || createTime == null) {
+    throw new StoredDataError(
+      'Template: a template is stored only with its id, layers, colours, texts and time set',
+    );
+  }
+  return template.toJson();
+}
+
+export class SQLUtils {
+  /** The content database, shared by every SQLUtils object. */
+  static readonly database = new SharedDatabase('content', 'initSqlDatabase');
+  /** The template database, shared by every SQLUtils object. */
+  static readonly templateDatabase = new SharedDatabase('template', 'initTemplateSqlDatabase');
+
+  readonly databaseName = 'Plumwick.db';
+  readonly templateDatabaseName = 'Plumwick_Template.db';
+  readonly cardTypeTable = 'card_type';
+  readonly cardListTable = 'card_list';
+  readonly cardColorTable = 'card_color';
+  readonly templateTable = 'template_list';
+
+  /** Replaces the content database with the shipped copy and opens it. */
+  initSqlDatabase(): Promise<void> {
+    return SQLUtils.database.open(async () => {
+      new Utils().logMessage('initSqlDatabase path::' + databaseFiles.pathOf(this.databaseName));
+      await databaseFiles.copyFromAsset(this.databaseName, { overwrite: true });
+      return databaseFiles.open(this.databaseName);
+    });
+  }
+
+  openSqlDatabase(): Promise<void> {
+    return SQLUtils.database.open(() => databaseFiles.open(this.databaseName));
+  }
+
+  /** Creates the template database from the shipped copy when none exists yet, and opens it. */
+  initTemplateSqlDatabase(): Promise<void> {
+    return SQLUtils.templateDatabase.open(async () => {
+      new Utils().logMessage('initSqlDatabase path::' + databaseFiles.pathOf(this.templateDatabaseName));
+      await databaseFiles.copyFromAsset(this.templateDatabaseName, { overwrite: false });
+      return databaseFiles.open(this.templateDatabaseName);
+    });
+  }
+
+  openTemplateSqlDatabase(): Promise<void> {
+    return SQLUtils.templateDatabase.open(() => databaseFiles.open(this.templateDatabaseName));
+  }
+
+  closeSqlDatabase(): Promise<void> {
+    return SQLUtils.database.close();
+  }
+
+  /** The shown categories in order, each with its first design flagged as a cover. */
+  async getCardTypeList(): Promise<CardType[]> {
+    const db = SQLUtils.database;
+    const categories = await db.getAll(
+      `SELECT * FROM ${this.cardTypeTable} WHERE is_shown = ? ORDER BY sort ASC`,
+      ['1'],
+    );
+    const cardTypes: CardType[] = [];
+    for (const category of categories) {
+      const [cover] = await db.getAll(
+        `SELECT layer_01, layer_02, layer_03, card_id FROM ${this.cardListTable}` +
+          ' WHERE type_id = ? AND cover_flag = ? ORDER BY sort ASC LIMIT 1',
+        [category.type_id, '0'],
+      );
+      if (!cover)
+        throw new StoredDataError(
+          `CardType: category ${JSON.stringify(category.type_id)} has no cover design`,
+        );
+      cardTypes.push(CardType.fromMap({ ...category, ...cover }));
+    }
+    return cardTypes;
+  }
+
+  /** The designs of one category in order, each in the `cardList` of a CardType. */
+  async getCardList(typeId: string): Promise<CardType[]> {
+    const rows = await SQLUtils.database.getAll(
+      `SELECT layer_01, layer_02, layer_03, card_id, card_name FROM ${this.cardListTable}` +
+        ' WHERE type_id = ? ORDER BY sort ASC',
+      [typeId],
+    );
+    return rows.map((row) => CardType.fromMap(row));
+  }
+
+  /** The colour pairs of the first ('0') or second ('1') list, in order. */
+  async getColorList(listFlag: string): Promise<CardColor[]> {
+    const rows = await SQLUtils.database.getAll(
+      `SELECT color_01, color_02, color_name, color_id FROM ${this.cardColorTable}` +
+        ' WHERE list_flag = ? ORDER BY sort ASC',
+      [listFlag],
+    );
+    new Utils().logMessage('SQL getColorList length:: ' + rows.length);
+    return rows.map((row) => CardColor.fromMap(row));
+  }
+
+  /** Every saved template, newest first. */
+  async getTemplateList(): Promise<Template[]> {
+    const rows = await SQLUtils.templateDatabase.getAll(
+      `SELECT ${TEMPLATE_COLUMNS.join(', ')} FROM ${this.templateTable} ORDER BY create_time DESC`,
+      [],
+    );
+    new Utils().logMessage('SQL templateResult length:: ' + rows.length);
+    return rows.map((row) => Template.fromMap(row));
+  }
+
+  async insertTemplate(template: Template): Promise<void> {
+    const row = storableRow(template);
+    console.log('InsertTemplate Template:: template == ' + rowText(row));
+    const placeholders = TEMPLATE_COLUMNS.map(() => '?').join(', ');
+    return SQLUtils.templateDatabase.run(
+      `INSERT OR REPLACE INTO ${this.templateTable} (${TEMPLATE_COLUMNS.join(', ')}) VALUES (${placeholders})`,
+      rowValues(row),
+    );
+  }
+
+  async updateTemplate(template: Template): Promise<void> {
+    const row = storableRow(template);
+    console.log('Update Template:: temple == ' + rowText(row));
+    const assignments = TEMPLATE_COLUMNS.map((column) => `${column} = ?`).join(', ');
+    return SQLUtils.templateDatabase.run(
+      `UPDATE OR REPLACE ${this.templateTable} SET ${assignments} WHERE template_id = ?`,
+      [...rowValues(row), template.templateId],
+    );
+  }
+
+  async deleteTemplate(template: Template): Promise<void> {
+    const row = template.toJson();
+    console.log('DeleteTemplate Template:: template == ' + rowText(row));
+    return SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [
+      template.templateId,
+    ]);
+  }
+}

@@ -1,0 +1,68 @@
+import {
+  type FieldMap,
+  jsonArray,
+  jsonTexts,
+  optionalInteger,
+  optionalText,
+  type RecordFields,
+} from './rowFields';
+import { TemplateText } from './TemplateText';
+
+/** The row of the template table, keys in their stored order; lists and time are JSON texts. */
+export interface TemplateRow {
+  template_id: string | null;
+  card_list: string;
+  color_list: string;
+  text_list: string;
+  create_time: string;
+  card_type: string | null;
+  base64_img: string | null;
+}
+
+/**
+ * A card the user made. A new one has `cardType` "" and nothing else; `templateId` (the decimal
+ * digits of `createTime`) is set when it is first stored.
+ */
+export class Template {
+  templateId: string | null = null;
+  /** Asset paths of the design's layers 1, 2 and 3. */
+  cardList: string[] | null = null;
+  /** The colour pair: [colour of layer 1, colour of layer 2]. */
+  colorList: string[] | null = null;
+  textList: TemplateText[] | null = null;
+  /** Milliseconds since the Unix epoch at the first save. */
+  createTime: number | null = null;
+  cardType: string | null = null;
+  /** The last captured picture: PNG bytes in standard Base64. */
+  base64Img: string | null = null;
+
+  constructor(fields: Partial<RecordFields<Template>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromMap(row: FieldMap): Template {
+    const record = 'Template';
+    return new Template({
+      templateId: optionalText(row, 'template_id', record),
+      cardList: jsonTexts(row, 'card_list', record, 3),
+      colorList: jsonTexts(row, 'color_list', record, 2),
+      textList: jsonArray(row, 'text_list', record).map(TemplateText.fromJson),
+      createTime: optionalInteger(row, 'create_time', record),
+      cardType: optionalText(row, 'card_type', record),
+      base64Img: optionalText(row, 'base64_img', record),
+    });
+  }
+
+  /** The row written to the template table; an unset list or time is the JSON text "null". */
+  toJson(): TemplateRow {
+    return {
+      template_id: this.templateId,
+      card_list: JSON.stringify(this.cardList ?? null),
+      color_list: JSON.stringify(this.colorList ?? null),
+      text_list: JSON.stringify(this.textList?.map((layer) => layer.toJson()) ?? null),
+      create_time: JSON.stringify(this.createTime ?? null),
+      card_type: this.cardType,
+      base64_img: this.base64Img,
+    };
+  }
+}

@@ -1,0 +1,90 @@
+import { type FieldMap, isObject, optionalText, requiredReal, StoredDataError } from './rowFields';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The editing state of a layer's text field, owned by the editor. */
+export interface TextController {
+  text: string;
+}
+
+/** The focus of a layer's text field, owned by the editor. */
+export interface FocusHandle {
+  focus(): void;
+  blur(): void;
+}
+
+/** The stored form of one text layer, keys in their stored order. */
+export interface TemplateTextJson {
+  text: string | null;
+  fontSize: number;
+  fontFamily: string | null;
+  color: string | null;
+  dx: number;
+  dy: number;
+  width: number;
+}
+
+/** One text layer of a card; its geometry is in logical pixels of the card preview. */
+export class TemplateText implements TemplateTextJson {
+  text: string | null;
+  fontSize: number;
+  fontFamily: string | null;
+  /** Colour text, "0x" and eight hexadecimal digits. */
+  color: string | null;
+  dx: number;
+  dy: number;
+  width: number;
+  /** (dx, dy) as one point; never stored. */
+  offset: Point;
+  /** Set by the editor when it creates or restores the layer; never stored. */
+  txtController?: TextController;
+  focusNode?: FocusHandle;
+
+  constructor(fields: TemplateTextJson) {
+    this.text = fields.text;
+    this.fontSize = fields.fontSize;
+    this.fontFamily = fields.fontFamily;
+    this.color = fields.color;
+    this.dx = fields.dx;
+    this.dy = fields.dy;
+    this.width = fields.width;
+    this.offset = { x: fields.dx, y: fields.dy };
+  }
+
+  /** Moves the layer, keeping `offset` in step with `dx` and `dy`. */
+  setPosition(dx: number, dy: number): void {
+    this.dx = dx;
+    this.dy = dy;
+    this.offset = { x: dx, y: dy };
+  }
+
+  static fromJson(json: unknown): TemplateText {
+    const record = 'TemplateText';
+    if (!isObject(json)) throw new StoredDataError(`${record}: a text layer must be a JSON object`);
+    const layer: FieldMap = json;
+    return new TemplateText({
+      text: optionalText(layer, 'text', record),
+      fontSize: requiredReal(layer, 'fontSize', record),
+      fontFamily: optionalText(layer, 'fontFamily', record),
+      color: optionalText(layer, 'color', record),
+      dx: requiredReal(layer, 'dx', record),
+      dy: requiredReal(layer, 'dy', record),
+      width: requiredReal(layer, 'width', record),
+    });
+  }
+
+  toJson(): TemplateTextJson {
+    return {
+      text: this.text,
+      fontSize: this.fontSize,
+      fontFamily: this.fontFamily,
+      color: this.color,
+      dx: this.dx,
+      dy: this.dy,
+      width: this.width,
+    };
+  }
+}

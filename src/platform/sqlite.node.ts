@@ -1,0 +1,34 @@
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import path from 'path';
+
+import type { DatabaseFiles, SqlConnection } from './sqlite.types';
+
+// The database files on Node, for tests: better-sqlite3 on real files in a folder of the test's choosing.
+
+function exists(file: string): boolean {
+  try {
+    fs.lstatSync(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function nodeDatabaseFiles(documentsDir: string, assetsDir: string): DatabaseFiles {
+  const pathOf = (name: string) => path.join(documentsDir, name);
+  return {
+    pathOf,
+    async copyFromAsset(name, { overwrite }) {
+      if (overwrite || !exists(pathOf(name))) fs.copyFileSync(path.join(assetsDir, name), pathOf(name));
+    },
+    async open(name): Promise<SqlConnection> {
+      const db = new Database(pathOf(name));
+      return {
+        getAll: async (sql, params) => db.prepare(sql).all(...params) as never,
+        run: async (sql, params) => void db.prepare(sql).run(...params),
+        close: async () => void db.close(),
+      };
+    },
+  };
+}

@@ -1,0 +1,23 @@
+// The database files of the app and the small SQLite driver the data layer runs on.
+
+/** The databases the app ships as assets and keeps in its documents directory. */
+export type DatabaseFileName = 'Plumwick.db' | 'Plumwick_Template.db';
+
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+/** One open database. Arguments are always bound, never spliced into the statement. */
+export interface SqlConnection {
+  getAll(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params: readonly SqlValue[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface DatabaseFiles {
+  /** Where the database lives, for log lines. */
+  pathOf(name: DatabaseFileName): string;
+  /** Writes the shipped copy to the database's path; unless `overwrite`, only when nothing is there yet. */
+  copyFromAsset(name: DatabaseFileName, options: { overwrite: boolean }): Promise<void>;
+  /** Opens the database file read-write with SQLite's defaults. */
+  open(name: DatabaseFileName): Promise<SqlConnection>;
+}
