@@ -4,10 +4,11 @@ import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsUtils } from '../ads/AdsUtils';
+import { AdsUtils, BannerHost } from '../ads/AdsUtils';
+import { setBottomAdsPending } from '../ads/bannerHeight';
 import { SQLUtils } from '../data/SQLUtils';
-import { CardCurvedNavBar } from '../editor/CardCurvedNavBar';
 import { DownloadScreen } from '../download/DownloadScreen';
+import { CardCurvedNavBar } from '../editor/CardCurvedNavBar';
 import { HomeScreen } from '../home/HomeScreen';
 import { InstructionScreen } from '../home/InstructionScreen';
 import { allTranslations } from '../i18n/GlobalTranslations';
@@ -16,7 +17,6 @@ import { deviceLanguages } from '../platform/deviceLocale';
 import { dismissKeyboard } from '../platform/keyboard';
 import { onAppResumed } from '../platform/lifecycle';
 import { ToastHost } from '../platform/toast';
-import { setBottomAdsPending } from '../ads/bannerHeight';
 import { navigationRef } from './navigation';
 import type { RootRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -34,12 +34,12 @@ function startRoot(): () => void {
   allTranslations.onLocaleChangedCallback(() =>
     console.log('Language has been changed to: ' + allTranslations.currentLanguage),
   );
-  new SQLUtils().initSqlDatabase().catch((e) => console.error('Content database failed to open', e));
-  new SQLUtils().initTemplateSqlDatabase().catch((e) => console.error('Template database failed to open', e));
+  new SQLUtils().initSqlDatabase().catch((e: unknown) => console.error('Content database failed to open', e));
+  new SQLUtils().initTemplateSqlDatabase().catch((e: unknown) => console.error('Template database failed to open', e));
   const locale = resolveLocale(deviceLanguages(), allTranslations.supportedLocales);
   if (TranslationsDelegate.isSupported(locale)) TranslationsDelegate.load(locale).catch(() => undefined);
   return () => {
-    new SQLUtils().closeSqlDatabase().catch((e) => console.error('Content database failed to close', e));
+    new SQLUtils().closeSqlDatabase().catch((e: unknown) => console.error('Content database failed to close', e));
     dismissKeyboard();
     new AdsUtils().dispose();
     stopLifecycle();
@@ -77,6 +77,7 @@ export function MyApp() {
           <Stack.Screen name="Instruction" component={InstructionScreen} />
         </Stack.Navigator>
       </NavigationContainer>
+      <BannerHost />
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -1,13 +1,16 @@
 import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
+import { fontFiles } from './fonts';
 import { MyApp } from './MyApp';
 
 // Start-up: the translations are loaded and the screen is locked to portrait before the root is
-// mounted. When that fails the user sees a plain message instead of a blank screen.
+// mounted, together with the app's fonts. When that fails the user sees a plain message
+// instead of a blank screen.
 
 type StartState = 'starting' | 'ready' | 'failed';
 
@@ -15,6 +18,8 @@ async function startUp(): Promise<void> {
   await allTranslations.init();
   await lockPortrait();
   setLightStatusBar();
+  // The screens' texts and the card's fonts come from the bundle; nothing is drawn in a stand-in face.
+  await Font.loadAsync(fontFiles);
 }
 
 let started: Promise<void> | undefined;

@@ -1,0 +1,57 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Every key the code looks up exists, with a text, in all three language files.
+
+const root = join(__dirname, '..', '..');
+const languages = ['en', 'tc', 'sc'];
+const read = (code: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(join(root, 'assets', 'locale', `i18n_${code}.json`), 'utf8'));
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+function keysUsedInCode(): string[] {
+  const keys = new Set<string>();
+  for (const file of sourceFiles(join(root, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    for (const match of code.matchAll(/getString\(\s*'([a-z0-9_]+)'\s*\)/g)) keys.add(match[1]);
+  }
+  return [...keys];
+}
+
+describe('language files', () => {
+  const files = Object.fromEntries(languages.map((code) => [code, read(code)]));
+
+  it('all hold the same keys, each with a non-empty text', () => {
+    const english = Object.keys(files.en).sort();
+    for (const code of languages) {
+      expect(Object.keys(files[code]).sort()).toEqual(english);
+      for (const value of Object.values(files[code])) expect(typeof value === 'string' && value !== '').toBe(true);
+    }
+  });
+
+  it('hold every key the code looks up, the step titles, the font names and the tutorial texts', () => {
+    const required = [
+      ...keysUsedInCode(),
+      ...['01', '02', '03', '04'].flatMap((n) => [
+        `nav_bar_title_${n}`,
+        `card_title_${n}`,
+        `card_subtitle_${n}`,
+        `instruction_subtitle_${n}`,
+      ]),
+      ...['Original', 'Comic', 'Handwriting', 'Classic', 'Typewriter', 'Modern', 'Tradition'],
+      ...['discard_changes', 'cancel', 'download_saved', 'download_yes', 'download_no_thanks'],
+      ...['template_customize_card', 'edit', 'delete', 'instruction_title', 'skip', 'start'],
+    ];
+    for (const code of languages) {
+      const missing = required.filter((key) => !(key in files[code]));
+      expect({ code, missing }).toEqual({ code, missing: [] });
+    }
+  });
+});
