@@ -1,0 +1,802 @@
+// The card designs. Each design is three layers of 1860 x 2550:
+//  layer 1 and 2 are tint masks (only their alpha counts: the app paints them in the pair's two colours),
+//  layer 3 is drawn as is on top: lettering, highlights and fine ornaments in gold, white and ink that read over any pair.
+import {
+  Attrs,
+  burst,
+  circle,
+  ellipse,
+  g,
+  heart,
+  heartPath,
+  hollyLeaf,
+  leaf,
+  LetterOptions,
+  line,
+  path,
+  polar,
+  polygon,
+  Random,
+  rect,
+  seededRandom,
+  snowflake,
+  sparkle,
+  star,
+  starPoints,
+  text,
+  transform,
+} from './shapes';
+
+export const CARD_W = 1860;
+export const CARD_H = 2550;
+const CX = CARD_W / 2;
+
+export interface CardLayers {
+  l1: string;
+  l2: string;
+  l3: string;
+}
+
+// ---- finishes of layer 3 ----
+
+export const LAYER3_DEFS = `
+<linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">
+  <stop offset="0" stop-color="#FBEBB5"/><stop offset="0.42" stop-color="#E2BC62"/>
+  <stop offset="0.58" stop-color="#BF8F34"/><stop offset="1" stop-color="#EDCD7E"/>
+</linearGradient>
+<radialGradient id="flame" cx="0.5" cy="0.65" r="0.6">
+  <stop offset="0" stop-color="#FFF8DC"/><stop offset="0.5" stop-color="#FBD46A"/><stop offset="1" stop-color="#E9963A"/>
+</radialGradient>
+<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
+  <stop offset="0" stop-color="#FFF6D8" stop-opacity="0.9"/><stop offset="1" stop-color="#FFF6D8" stop-opacity="0"/>
+</radialGradient>
+<filter id="soft" x="-20%" y="-40%" width="140%" height="180%"><feGaussianBlur stdDeviation="7"/></filter>
+<filter id="haze" x="-30%" y="-60%" width="160%" height="220%"><feGaussianBlur stdDeviation="16"/></filter>`;
+
+export const GOLD = 'url(#gold)';
+const GOLD_EDGE = '#7A5519';
+const INK = '#3B2C25';
+const WHITE = '#FFFDF7';
+
+type Finish = 'gold' | 'white' | 'ink';
+
+/** Greeting lettering, with a shadow or halo so that it reads over light and deep tints alike. */
+function letter(x: number, y: number, content: string, o: LetterOptions, finish: Finish) {
+  const t = (a: Attrs) => text(x, y, content, o, a);
+  const drop = `translate(0 ${o.size * 0.025})`;
+  switch (finish) {
+    case 'gold':
+      return g([
+        t({ fill: '#2A1A08', opacity: 0.4, filter: 'url(#soft)', transform: drop }),
+        t({ fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': Math.max(2.5, o.size * 0.012), 'paint-order': 'stroke' }),
+      ]);
+    case 'white':
+      return g([t({ fill: '#1E140C', opacity: 0.45, filter: 'url(#soft)', transform: drop }), t({ fill: WHITE })]);
+    case 'ink':
+      return g([
+        t({ fill: 'none', stroke: WHITE, 'stroke-width': o.size * 0.1, 'stroke-linejoin': 'round', opacity: 0.8, filter: 'url(#soft)' }),
+        t({ fill: INK }),
+      ]);
+  }
+}
+
+const SCRIPT = { family: 'Great Vibes' };
+const DANCING = { family: 'Dancing Script', weight: 700 };
+const SERIF = { family: 'Playfair Display', weight: 700 };
+const SERIF_ITALIC = { family: 'Playfair Display', italic: true };
+const CAPS = { family: 'Cinzel', weight: 600 };
+const SANS = { family: 'Josefin Sans', weight: 700 };
+
+// ---- mask helpers (layers 1 and 2) ----
+
+const full = () => rect(0, 0, CARD_W, CARD_H);
+/** A mask layer that covers the card except where `cut` is drawn. */
+const cutOut = (id: string, cut: string, base = full()) =>
+  `<mask id="${id}"><g fill="#fff">${base}</g><g fill="#000" stroke="#000">${cut}</g></mask><g mask="url(#${id})">${full()}</g>`;
+const mask = (body: string) => g(body, { fill: '#000' });
+
+function scatter(rnd: Random, n: number, area: [number, number, number, number], draw: (x: number, y: number, i: number) => string) {
+  const [x0, y0, x1, y1] = area;
+  return Array.from({ length: n }, (_, i) => draw(x0 + rnd() * (x1 - x0), y0 + rnd() * (y1 - y0), i)).join('');
+}
+
+/** Confetti pieces: small rounded strips, dots and triangles. */
+function confettiPiece(rnd: Random, x: number, y: number, s: number, a: Attrs = {}) {
+  const kind = Math.floor(rnd() * 3);
+  const rot = rnd() * 360;
+  if (kind === 0) return rect(-s * 0.5, -s * 0.18, s, s * 0.36, { rx: s * 0.12, transform: transform(x, y, rot), ...a });
+  if (kind === 1) return circle(x, y, s * 0.28, a);
+  return polygon(
+    [
+      [0, -s * 0.4],
+      [s * 0.38, s * 0.3],
+      [-s * 0.38, s * 0.3],
+    ],
+    { transform: transform(x, y, rot), ...a },
+  );
+}
+
+/** A sprig: a curved stem with leaves on both sides. */
+function sprig(x: number, y: number, len: number, deg: number, leafLen: number, a: Attrs = {}, stemAttrs: Attrs = {}) {
+  const parts: string[] = [path(`M0 0 Q${len * 0.5} ${-len * 0.08} ${len} 0`, { fill: 'none', 'stroke-width': leafLen * 0.09, 'stroke-linecap': 'round', stroke: '#000', ...stemAttrs })];
+  const n = 6;
+  for (let i = 1; i <= n; i++) {
+    const t = i / (n + 0.6);
+    const l = leafLen * (1 - t * 0.45);
+    parts.push(leaf(len * t, -len * 0.04 * Math.sin(Math.PI * t), l, l * 0.42, -48, a));
+    parts.push(leaf(len * t, -len * 0.04 * Math.sin(Math.PI * t), l, l * 0.42, 48, a));
+  }
+  parts.push(leaf(len, 0, leafLen * 0.6, leafLen * 0.26, 0, a));
+  return g(parts, { transform: transform(x, y, deg) });
+}
+
+/** A five-petal blossom with a round heart. */
+function blossom(cx: number, cy: number, r: number, rot: number, petal: Attrs, heartAttrs: Attrs | null) {
+  const parts: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    parts.push(ellipse(0, -r * 0.55, r * 0.36, r * 0.52, { transform: `rotate(${rot + i * 72})`, ...petal }));
+  }
+  if (heartAttrs) parts.push(circle(0, 0, r * 0.22, heartAttrs));
+  return g(parts, { transform: transform(cx, cy) });
+}
+
+/** A rose seen from above: overlapping petal arcs spiralling inwards. */
+function rose(cx: number, cy: number, r: number, rot: number, a: Attrs = {}) {
+  const parts: string[] = [circle(0, 0, r, { opacity: 0.55 })];
+  for (let ring = 0; ring < 4; ring++) {
+    const rr = r * (0.92 - ring * 0.22);
+    const petals = 5 - Math.min(ring, 2);
+    for (let i = 0; i < petals; i++) {
+      const d = rot + ring * 37 + (360 / petals) * i;
+      const [x1, y1] = polar(0, 0, rr, d);
+      const [x2, y2] = polar(0, 0, rr, d + 360 / petals + 25);
+      const [qx, qy] = polar(0, 0, rr * 0.15, d + 180 / petals);
+      parts.push(path(`M${x1} ${y1} A${rr} ${rr} 0 0 1 ${x2} ${y2} Q${qx} ${qy} ${x1} ${y1} Z`, { opacity: 0.32 + ring * 0.14 }));
+    }
+  }
+  return g(parts, { transform: transform(cx, cy), ...a });
+}
+
+/** Points along a hanging string from (x0, y0) to (x1, y1), sagging by `sag`. */
+function sagPoint(x0: number, y0: number, x1: number, y1: number, sag: number, t: number): [number, number] {
+  return [x0 + (x1 - x0) * t, y0 + (y1 - y0) * t + sag * 4 * t * (1 - t)];
+}
+
+/** Bunting: triangular flags hanging from a sagging string. */
+function bunting(x0: number, y0: number, x1: number, y1: number, sag: number, flags: number, size: number, alphaOf: (i: number) => number) {
+  const out: string[] = [];
+  for (let i = 0; i < flags; i++) {
+    const t = (i + 0.5) / flags;
+    const [xa, ya] = sagPoint(x0, y0, x1, y1, sag, t - 0.42 / flags);
+    const [xb, yb] = sagPoint(x0, y0, x1, y1, sag, t + 0.42 / flags);
+    const [xm, ym] = sagPoint(x0, y0, x1, y1, sag, t);
+    const ang = Math.atan2(yb - ya, xb - xa) + Math.PI / 2;
+    out.push(
+      polygon(
+        [
+          [xa, ya],
+          [xb, yb],
+          [xm + Math.cos(ang) * size, ym + Math.sin(ang) * size],
+        ],
+        { opacity: alphaOf(i), 'stroke-linejoin': 'round', stroke: '#000', 'stroke-width': 6 },
+      ),
+    );
+  }
+  return out.join('');
+}
+const stringPath = (x0: number, y0: number, x1: number, y1: number, sag: number) =>
+  `M${x0} ${y0} Q${(x0 + x1) / 2} ${(y0 + y1) / 2 + sag * 2} ${x1} ${y1}`;
+
+/** Twinkles of gold and white scattered over an area (layer 3). */
+function twinkles(rnd: Random, n: number, area: [number, number, number, number], size: number) {
+  return scatter(rnd, n, area, (x, y, i) =>
+    sparkle(x, y, size * (0.5 + rnd() * 0.7), { fill: i % 3 === 0 ? WHITE : GOLD, opacity: i % 3 === 0 ? 0.85 : 1 }),
+  );
+}
+
+/** A thin double rule with a diamond, as a divider under lettering (layer 3). */
+const flourish = (cy: number, w: number) =>
+  g([
+    line(CX - w / 2, cy, CX - 40, cy, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    line(CX + 40, cy, CX + w / 2, cy, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    polygon(
+      [
+        [CX, cy - 22],
+        [CX + 22, cy],
+        [CX, cy + 22],
+        [CX - 22, cy],
+      ],
+      { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 },
+    ),
+  ]);
+
+// ---- the designs ----
+
+type Draw = (rnd: Random) => CardLayers;
+
+const balloons: Draw = (rnd) => {
+  const spots: [number, number, number, number][] = [
+    [520, 620, 205, -14],
+    [930, 470, 230, 0],
+    [1340, 620, 205, 13],
+    [720, 930, 190, -7],
+    [1150, 930, 190, 8],
+    [300, 1040, 150, -18],
+    [1560, 1040, 150, 18],
+  ];
+  const knotY = (y: number, r: number) => y + r * 1.22;
+  const tie: [number, number] = [CX, 1560];
+  const l2 = spots.map(([x, y, r, rot], i) =>
+    g([ellipse(0, 0, r, r * 1.2), polygon([[0, r * 1.16], [r * 0.13, r * 1.32], [-r * 0.13, r * 1.32]])], {
+      transform: transform(x, y, rot),
+      opacity: i % 2 ? 0.62 : 1,
+    }),
+  );
+  const l3 = [
+    ...spots.map(([x, y, r, rot]) => {
+      const [kx, ky] = [x + Math.sin((-rot * Math.PI) / 180) * r * 1.3, knotY(y, r) + 10];
+      return path(`M${kx} ${ky} C${kx + 30} ${ky + 160} ${tie[0] - 40} ${tie[1] - 200} ${tie[0]} ${tie[1]}`, {
+        fill: 'none',
+        stroke: INK,
+        'stroke-width': 5,
+        opacity: 0.55,
+      });
+    }),
+    ...spots.map(([x, y, r, rot]) =>
+      g([ellipse(-r * 0.42, -r * 0.5, r * 0.16, r * 0.3, { transform: 'rotate(28)', fill: WHITE, opacity: 0.7 }), circle(-r * 0.2, -r * 0.8, r * 0.05, { fill: WHITE, opacity: 0.8 })], {
+        transform: transform(x, y, rot),
+      }),
+    ),
+    path(`M${CX} ${tie[1]} c-90 -70 -150 20 -60 40 z M${CX} ${tie[1]} c90 -70 150 20 60 40 z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    path(`M${CX} ${tie[1]} q-20 90 -70 150 M${CX} ${tie[1]} q20 90 70 150`, { fill: 'none', stroke: GOLD, 'stroke-width': 8, 'stroke-linecap': 'round' }),
+    letter(CX, 1890, 'Happy Birthday', { ...SCRIPT, size: 300 }, 'gold'),
+    twinkles(rnd, 9, [120, 200, 1740, 1300], 34),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const confetti: Draw = (rnd) => {
+  const panel = rect(210, 760, 1440, 1580, { rx: 60 });
+  const pieces = scatter(rnd, 170, [40, 40, 1820, 2510], (x, y) =>
+    x > 230 && x < 1630 && y > 780 && y < 2320 ? '' : confettiPiece(rnd, x, y, 70 + rnd() * 40),
+  );
+  const l2 = cutOut('confetti', panel + pieces);
+  const l3 = [
+    rect(250, 800, 1360, 1500, { rx: 36, fill: 'none', stroke: GOLD, 'stroke-width': 6 }),
+    letter(CX, 460, 'HAPPY', { ...SANS, size: 200, spacing: 40 }, 'gold'),
+    letter(CX, 660, 'BIRTHDAY', { ...SANS, size: 150, spacing: 36 }, 'white'),
+    scatter(rnd, 26, [40, 40, 1820, 2510], (x, y) =>
+      x > 200 && x < 1660 && y > 740 && y < 2350 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }),
+    ),
+  ];
+  return { l1: mask(full()), l2: mask(l2), l3: l3.join('') };
+};
+
+const cake: Draw = (rnd) => {
+  const base = 1560;
+  const tiers = [
+    [1100, 300, base - 300],
+    [820, 260, base - 560],
+  ] as const;
+  const l2 = [
+    ellipse(CX, base + 10, 720, 70, { opacity: 0.35 }),
+    ...tiers.map(([w, h, y], i) => rect(CX - w / 2, y, w, h, { rx: 26, opacity: i ? 0.7 : 1 })),
+    ...[-240, -80, 80, 240].map((dx, i) => rect(CX + dx - 26, base - 560 - 190, 52, 190, { rx: 14, opacity: i % 2 ? 1 : 0.6 })),
+  ];
+  const drips = (w: number, y: number) => {
+    let d = `M${CX - w / 2} ${y + 30} Q${CX - w / 2} ${y} ${CX - w / 2 + 30} ${y} L${CX + w / 2 - 30} ${y} Q${CX + w / 2} ${y} ${CX + w / 2} ${y + 30}`;
+    const n = 9;
+    for (let i = n; i >= 0; i--) {
+      const x = CX - w / 2 + (w * i) / n;
+      const depth = 50 + ((i * 37) % 5) * 18;
+      d += ` L${x} ${y + depth - 20} q-${w / n / 4} ${26} -${w / n / 2} 0`;
+    }
+    return path(d + ' Z', { fill: WHITE, opacity: 0.92 });
+  };
+  const l3 = [
+    ...tiers.map(([w, , y]) => drips(w, y)),
+    ...tiers.map(([w, h, y]) =>
+      Array.from({ length: 7 }, (_, i) => circle(CX - w / 2 + (w * (i + 0.5)) / 7, y + h * 0.62, 16, { fill: GOLD })).join(''),
+    ),
+    ...[-240, -80, 80, 240].map((dx) =>
+      g([
+        ellipse(CX + dx, base - 560 - 250, 60, 90, { fill: 'url(#glow)' }),
+        path(`M${CX + dx} ${base - 560 - 310} q34 60 0 100 q-34 -40 0 -100 z`, { fill: 'url(#flame)' }),
+        line(CX + dx, base - 560 - 210, CX + dx, base - 560 - 190, { stroke: INK, 'stroke-width': 5 }),
+      ]),
+    ),
+    letter(CX, 430, 'Happy Birthday', { ...DANCING, size: 230 }, 'gold'),
+    twinkles(rnd, 8, [150, 520, 1710, 1100], 36),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const buntingCard: Draw = (rnd) => {
+  const l2 = [
+    bunting(-40, 150, 1900, 170, 230, 11, 230, (i) => (i % 2 ? 0.6 : 1)),
+    bunting(-40, 520, 1900, 470, 170, 9, 190, (i) => (i % 2 ? 1 : 0.6)),
+    scatter(rnd, 60, [60, 1900, 1800, 2490], (x, y) => circle(x, y, 10 + rnd() * 16, { opacity: 0.25 + rnd() * 0.3 })),
+  ];
+  const l3 = [
+    path(stringPath(-40, 150, 1900, 170, 230), { fill: 'none', stroke: INK, 'stroke-width': 6, opacity: 0.6 }),
+    path(stringPath(-40, 520, 1900, 470, 170), { fill: 'none', stroke: INK, 'stroke-width': 6, opacity: 0.6 }),
+    letter(CX, 1130, 'Happy', { ...SERIF_ITALIC, size: 220 }, 'ink'),
+    letter(CX, 1360, 'Birthday', { ...SERIF, size: 250 }, 'gold'),
+    flourish(1480, 640),
+    twinkles(rnd, 7, [150, 850, 1710, 1550], 34),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const evergreen: Draw = (rnd) => {
+  const top = 300;
+  const tiers = [
+    [top, 260, 300],
+    [top + 200, 390, 330],
+    [top + 430, 520, 360],
+  ];
+  const tree = tiers.map(([y, w, h], i) =>
+    path(`M${CX} ${y} L${CX + w} ${y + h} Q${CX} ${y + h - 60} ${CX - w} ${y + h} Z`, { opacity: [1, 0.82, 0.66][i], 'stroke-linejoin': 'round' }),
+  );
+  const l2 = [
+    ...tree,
+    rect(CX - 55, top + 780, 110, 150, { rx: 12, opacity: 0.8 }),
+    path(`M0 2200 Q500 2050 1000 2180 T1860 2120 L1860 2550 L0 2550 Z`, { opacity: 0.22 }),
+    path(`M0 2330 Q600 2230 1200 2340 T1860 2300 L1860 2550 L0 2550 Z`, { opacity: 0.3 }),
+  ];
+  const baubles: [number, number][] = [
+    [CX - 120, top + 230],
+    [CX + 90, top + 380],
+    [CX - 250, top + 560],
+    [CX + 210, top + 640],
+    [CX - 40, top + 700],
+    [CX + 60, top + 480],
+  ];
+  const l3 = [
+    path(`M${CX - 180} ${top + 330} Q${CX} ${top + 420} ${CX + 230} ${top + 300}`, { fill: 'none', stroke: WHITE, 'stroke-width': 8, opacity: 0.75, 'stroke-dasharray': '2 26', 'stroke-linecap': 'round' }),
+    path(`M${CX - 330} ${top + 640} Q${CX} ${top + 720} ${CX + 360} ${top + 560}`, { fill: 'none', stroke: WHITE, 'stroke-width': 8, opacity: 0.75, 'stroke-dasharray': '2 26', 'stroke-linecap': 'round' }),
+    ...baubles.map(([x, y]) => g([circle(x, y, 28, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }), circle(x - 9, y - 9, 8, { fill: WHITE, opacity: 0.8 })])),
+    circle(CX, top - 10, 140, { fill: 'url(#glow)' }),
+    star(CX, top - 10, 90, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    letter(CX, 1560, 'Merry Christmas', { ...SCRIPT, size: 290 }, 'gold'),
+    scatter(rnd, 40, [60, 120, 1800, 2200], (x, y) => (Math.abs(x - CX) < 620 && y < 1350 ? '' : circle(x, y, 6 + rnd() * 10, { fill: WHITE, opacity: 0.55 + rnd() * 0.35 }))),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const snowfall: Draw = (rnd) => {
+  const hills = `M0 2050 Q450 1900 930 2040 T1860 1990 L1860 2550 L0 2550 Z`;
+  const l2 = [cutOut('snow', path(hills)), path(`M0 2260 Q700 2120 1300 2280 T1860 2260 L1860 2550 L0 2550 Z`, { opacity: 0.28 })];
+  const flakes = scatter(rnd, 34, [60, 60, 1800, 1900], (x, y) =>
+    Math.abs(x - CX) < 650 && y > 520 && y < 1750 ? '' : snowflake(x, y, 40 + rnd() * 60, { stroke: WHITE, opacity: 0.65 + rnd() * 0.35 }),
+  );
+  const dots = scatter(rnd, 80, [30, 30, 1830, 1950], (x, y) => circle(x, y, 4 + rnd() * 8, { fill: WHITE, opacity: 0.4 + rnd() * 0.4 }));
+  const l3 = [
+    dots,
+    flakes,
+    letter(CX, 330, "SEASON'S", { ...CAPS, size: 150, spacing: 30 }, 'gold'),
+    letter(CX, 480, 'GREETINGS', { ...CAPS, size: 150, spacing: 30 }, 'gold'),
+    path(`M0 2050 Q450 1900 930 2040 T1860 1990`, { fill: 'none', stroke: WHITE, 'stroke-width': 10, opacity: 0.7 }),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const hollyWreath: Draw = (rnd) => {
+  const [wx, wy, wr] = [CX, 1020, 560];
+  const leaves: string[] = [];
+  const l3: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    const d = i * 12 + (rnd() - 0.5) * 5;
+    const [x, y] = polar(wx, wy, wr + (i % 2 ? 40 : -40), d);
+    leaves.push(hollyLeaf(x, y, 230, d + (i % 2 ? 60 : 120), { opacity: i % 3 === 0 ? 0.65 : 1 }));
+    if (i % 3 === 1) {
+      const [bx, by] = polar(wx, wy, wr, d + 6);
+      l3.push(...[0, 1, 2].map((k) => circle(bx + [0, 30, -18][k], by + [0, 18, 28][k], 22, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })));
+    }
+  }
+  const bowY = wy + wr + 30;
+  const l2 = [...leaves, path(`M${CX} ${bowY} c-160 -120 -260 40 -120 80 z M${CX} ${bowY} c160 -120 260 40 120 80 z`, { opacity: 0.85 })];
+  l3.push(
+    path(`M${CX} ${bowY} q-40 150 -140 240 M${CX} ${bowY} q40 150 140 240`, { fill: 'none', stroke: GOLD, 'stroke-width': 16, 'stroke-linecap': 'round' }),
+    circle(CX, bowY, 34, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    letter(CX, 950, 'Merry', { ...SCRIPT, size: 250 }, 'gold'),
+    letter(CX, 1200, 'Christmas', { ...SCRIPT, size: 250 }, 'gold'),
+  );
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const baubles: Draw = (rnd) => {
+  const hang: [number, number, number][] = [
+    [300, 560, 150],
+    [640, 820, 190],
+    [CX + 30, 520, 160],
+    [1230, 900, 200],
+    [1560, 620, 150],
+  ];
+  const l2 = hang.map(([x, y, r], i) =>
+    g([circle(x, y, r, { opacity: i % 2 ? 0.7 : 1 }), rect(x - r, y - r * 0.18, r * 2, r * 0.36, { opacity: 0.35, 'clip-path': undefined })], {}),
+  );
+  const l3 = [
+    ...hang.map(([x, y, r]) => line(x, 0, x, y - r - 40, { stroke: INK, 'stroke-width': 5, opacity: 0.5 })),
+    ...hang.map(([x, y, r]) =>
+      g([
+        rect(x - r * 0.22, y - r - 46, r * 0.44, 52, { rx: 8, fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
+        path(`M${x - r * 0.96} ${y - r * 0.18} L${x + r * 0.96} ${y - r * 0.18} M${x - r * 0.96} ${y + r * 0.18} L${x + r * 0.96} ${y + r * 0.18}`, { stroke: GOLD, 'stroke-width': 7 }),
+        ellipse(x - r * 0.4, y - r * 0.45, r * 0.14, r * 0.26, { fill: WHITE, opacity: 0.7, transform: `rotate(35 ${x - r * 0.4} ${y - r * 0.45})` }),
+        ...[-0.55, 0, 0.55].map((k) => star(x + r * k, y, r * 0.1, { fill: WHITE, opacity: 0.9 })),
+      ]),
+    ),
+    letter(CX, 1520, 'Merry Christmas', { ...SERIF_ITALIC, size: 210 }, 'gold'),
+    flourish(1640, 560),
+    twinkles(rnd, 10, [100, 200, 1760, 1350], 32),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const fireworks: Draw = (rnd) => {
+  const bursts: [number, number, number, number][] = [
+    [520, 600, 330, 18],
+    [1360, 460, 270, 16],
+    [1180, 1050, 200, 14],
+    [330, 1180, 160, 12],
+  ];
+  const cut = bursts.map(([x, y, r, n]) => burst(x, y, r, n, {}, r * 0.035)).join('');
+  const skyline = `M0 2200 L0 2050 L120 2050 L120 1960 L260 1960 L260 2080 L380 2080 L380 1900 L470 1860 L560 1900 L560 2060 L700 2060 L700 1990 L860 1990 L860 2100 L1000 2100 L1000 1930 L1120 1930 L1120 2040 L1280 2040 L1280 1880 L1400 1880 L1400 2010 L1540 2010 L1540 1950 L1700 1950 L1700 2070 L1860 2070 L1860 2550 L0 2550 Z`;
+  const l2 = [cutOut('fireworks', g(cut, { stroke: '#000' })), path(skyline, { opacity: 0.45 })];
+  const l3 = [
+    ...bursts.map(([x, y, r]) => g([circle(x, y, r * 0.7, { fill: 'url(#glow)', opacity: 0.35 }), burst(x, y, r * 0.55, 10, { fill: GOLD, stroke: GOLD }, r * 0.02)])),
+    twinkles(rnd, 14, [60, 80, 1800, 1500], 30),
+    letter(CX, 1560, 'Happy New Year', { ...SCRIPT, size: 270 }, 'gold'),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const cheers: Draw = (rnd) => {
+  const glass = (x: number, rot: number, i: number) =>
+    g(
+      [
+        path(`M-150 0 L150 0 Q150 330 0 360 Q-150 330 -150 0 Z`, { opacity: 0.35 }),
+        path(`M-146 90 L146 90 Q146 330 0 356 Q-146 330 -146 90 Z`, { opacity: 1 }),
+        rect(-16, 350, 32, 330, { opacity: 0.8 }),
+        ellipse(0, 690, 130, 30, { opacity: 0.8 }),
+      ],
+      { transform: transform(x, 520, rot), opacity: i ? 0.8 : 1 },
+    );
+  const l2 = [glass(CX - 200, -14, 0), glass(CX + 200, 14, 1)];
+  const bubbles = scatter(rnd, 26, [CX - 330, 650, CX + 330, 900], (x, y) => circle(x, y, 8 + rnd() * 12, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.8 }));
+  const l3 = [
+    bubbles,
+    ...[-1, 1].map((s) => ellipse(CX + s * 200 - s * 80, 620, 18, 90, { fill: WHITE, opacity: 0.45, transform: `rotate(${s * 14} ${CX + s * 200} 520)` })),
+    burst(CX, 420, 210, 14, { fill: GOLD, stroke: GOLD }, 7),
+    letter(CX, 1520, 'Cheers!', { ...SCRIPT, size: 330 }, 'gold'),
+    letter(CX, 1700, 'TO THE NEW YEAR', { ...SANS, size: 82, spacing: 26 }, 'ink'),
+    twinkles(rnd, 10, [120, 150, 1740, 1300], 34),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const starlit: Draw = (rnd) => {
+  const moon = `<path d="M${1420} ${360} a230 230 0 1 0 190 380 a190 190 0 1 1 -190 -380 z"/>`;
+  const stars = scatter(rnd, 40, [60, 60, 1800, 2480], (x, y) => (Math.abs(x - CX) < 680 && y > 1100 && y < 2150 ? '' : star(x, y, 14 + rnd() * 22, {}, undefined, 5, rnd() * 70)));
+  const l2 = [cutOut('starlit', moon + stars), rect(0, 0, CARD_W, CARD_H, { opacity: 0 })];
+  const l3 = [
+    ellipse(1470, 560, 330, 330, { fill: 'url(#glow)', opacity: 0.35 }),
+    twinkles(rnd, 18, [60, 60, 1800, 2480], 34).replace(/<path[^>]*>/g, (p) => p),
+    letter(CX, 830, 'HAPPY', { ...CAPS, size: 140, spacing: 40 }, 'gold'),
+    letter(CX, 1010, 'NEW YEAR', { ...CAPS, size: 170, spacing: 30 }, 'gold'),
+    flourish(1100, 700),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const lanterns: Draw = (rnd) => {
+  const hang: [number, number, number][] = [
+    [420, 560, 1],
+    [CX, 760, 1.25],
+    [1440, 560, 1],
+  ];
+  const lantern = (x: number, y: number, s: number, i: number) =>
+    g(
+      [
+        ellipse(0, 0, 200, 165, {}),
+        rect(-110, -195, 220, 50, { rx: 10, opacity: 0.8 }),
+        rect(-110, 145, 220, 50, { rx: 10, opacity: 0.8 }),
+      ],
+      { transform: transform(x, y, 0, s), opacity: i === 1 ? 1 : 0.75 },
+    );
+  const cloud = (x: number, y: number, s: number) =>
+    path(`M0 0 q40 -80 120 -40 q60 -70 140 0 q80 -30 100 40 z`, { transform: transform(x, y, 0, s), opacity: 0.22 });
+  const l2 = [...hang.map(([x, y, s], i) => lantern(x, y, s, i)), cloud(80, 2250, 2.2), cloud(1100, 2380, 2), cloud(1300, 1300, 1.4), cloud(40, 1400, 1.3)];
+  const l3 = [
+    ...hang.map(([x, y, s]) =>
+      g([
+        line(0, -1000, 0, -195, { stroke: INK, 'stroke-width': 5 / s, opacity: 0.5 }),
+        ...[-120, -45, 45, 120].map((k) => path(`M${k * 0.5} -150 Q${k * 1.45} 0 ${k * 0.5} 150`, { fill: 'none', stroke: GOLD, 'stroke-width': 6 / s })),
+        line(0, 195, 0, 240, { stroke: GOLD, 'stroke-width': 10 / s }),
+        path(`M-24 240 L24 240 L36 380 L-36 380 Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
+        ellipse(0, 0, 150, 120, { fill: 'url(#glow)', opacity: 0.45 }),
+      ], { transform: transform(x, y, 0, s) }),
+    ),
+    letter(CX, 1620, 'Happy New Year', { ...SERIF_ITALIC, size: 200 }, 'gold'),
+    flourish(1740, 560),
+    twinkles(rnd, 8, [120, 100, 1740, 1400], 30),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const botanical: Draw = (rnd) => {
+  const l2 = [
+    sprig(-40, 330, 720, -20, 170, { opacity: 0.95 }),
+    sprig(80, -40, 560, 55, 140, { opacity: 0.6 }),
+    sprig(1900, 2220, 720, 160, 170, { opacity: 0.95 }),
+    sprig(1780, 2590, 560, -125, 140, { opacity: 0.6 }),
+    ...[
+      [420, 520],
+      [1440, 2030],
+    ].map(([x, y]) => blossom(x, y, 80, 10, { opacity: 0.75 }, { opacity: 1 })),
+  ];
+  const l3 = [
+    letter(CX, 980, 'Thank You', { ...SCRIPT, size: 340 }, 'gold'),
+    flourish(1110, 620),
+    ...[
+      [420, 520],
+      [1440, 2030],
+    ].map(([x, y]) => circle(x, y, 22, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })),
+    twinkles(rnd, 6, [300, 700, 1560, 1300], 28),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const bouquet: Draw = (rnd) => {
+  const base: [number, number] = [CX, 2500];
+  const heads: [number, number, number][] = [
+    [CX, 1680, 150],
+    [CX - 260, 1800, 125],
+    [CX + 260, 1790, 130],
+    [CX - 130, 1990, 110],
+    [CX + 150, 2010, 115],
+    [CX - 420, 2020, 95],
+    [CX + 420, 2000, 95],
+  ];
+  const l2 = [
+    ...heads.map(([x, y]) => path(`M${base[0]} ${base[1]} Q${(x + base[0]) / 2} ${y + 300} ${x} ${y}`, { fill: 'none', stroke: '#000', 'stroke-width': 14, opacity: 0.55 })),
+    ...heads.map(([x, y], i) => leaf(x, y + 160, 170, 70, i % 2 ? -30 : 210, { opacity: 0.55 })),
+    ...heads.map(([x, y, r], i) => blossom(x, y, r, i * 17, { opacity: i % 2 ? 0.7 : 1 }, null)),
+  ];
+  const l3 = [
+    ...heads.map(([x, y, r]) => circle(x, y, r * 0.2, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })),
+    path(`M${CX - 130} 2330 L${CX + 130} 2330 L${CX + 80} 2450 L${CX - 80} 2450 Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    letter(CX, 520, 'Thank You', { ...DANCING, size: 260 }, 'gold'),
+    letter(CX, 690, 'FROM THE BOTTOM OF MY HEART', { ...SANS, size: 64, spacing: 14 }, 'ink'),
+    twinkles(rnd, 6, [300, 1450, 1560, 1700], 26),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const decoFrame: Draw = () => {
+  const m = 110;
+  const band = cutOut('deco', rect(m + 70, m + 70, CARD_W - 2 * (m + 70), CARD_H - 2 * (m + 70), { rx: 10 }), rect(m, m, CARD_W - 2 * m, CARD_H - 2 * m, { rx: 18 }));
+  const fan = (x: number, y: number, deg: number) =>
+    g(
+      [0, 1, 2, 3, 4].map((i) => path(`M0 0 L${polar(0, 0, 300, -90 + i * 22.5).join(' ')} A300 300 0 0 1 ${polar(0, 0, 300, -90 + (i + 1) * 22.5).join(' ')} Z`, { opacity: i % 2 ? 0.45 : 0.8 })),
+      { transform: transform(x, y, deg) },
+    );
+  const i0 = m + 70;
+  const l2 = [band, fan(i0, i0, 90), fan(CARD_W - i0, i0, 180), fan(CARD_W - i0, CARD_H - i0, 270), fan(i0, CARD_H - i0, 0)];
+  const inner = m + 110;
+  const l3 = [
+    rect(inner, inner, CARD_W - 2 * inner, CARD_H - 2 * inner, { fill: 'none', stroke: GOLD, 'stroke-width': 6 }),
+    rect(m + 35, m + 35, CARD_W - 2 * (m + 35), CARD_H - 2 * (m + 35), { fill: 'none', stroke: GOLD, 'stroke-width': 4, rx: 12 }),
+    letter(CX, 720, 'WITH', { ...CAPS, size: 110, spacing: 60 }, 'gold'),
+    letter(CX, 930, 'Gratitude', { ...SCRIPT, size: 300 }, 'gold'),
+    flourish(1060, 600),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const sunburst: Draw = (rnd) => {
+  const [sx, sy] = [CX, 2550];
+  const rays = Array.from({ length: 18 }, (_, i) => {
+    const a0 = 180 + (180 / 18) * i;
+    return i % 2 ? '' : polygon([[sx, sy], polar(sx, sy, 2600, a0), polar(sx, sy, 2600, a0 + 10)], { opacity: 0.16 });
+  });
+  const l2 = [...rays, circle(sx, sy, 520, { opacity: 1 }), circle(sx, sy, 640, { opacity: 0.4 })];
+  const l3 = [
+    letter(CX, 700, 'Thank You', { ...SCRIPT, size: 330 }, 'gold'),
+    letter(CX, 880, 'SO MUCH', { ...SANS, size: 100, spacing: 50 }, 'ink'),
+    circle(sx, sy, 560, { fill: 'none', stroke: GOLD, 'stroke-width': 8, 'stroke-dasharray': '3 30', 'stroke-linecap': 'round' }),
+    twinkles(rnd, 9, [150, 250, 1710, 1200], 32),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const sweethearts: Draw = (rnd) => {
+  const hearts = scatter(rnd, 46, [60, 60, 1800, 1050], (x, y) => heart(x, y, 60 + rnd() * 120, { opacity: 0.35 + rnd() * 0.65, transform: `rotate(${(rnd() - 0.5) * 40} ${x} ${y})` }));
+  const low = scatter(rnd, 14, [60, 2150, 1800, 2500], (x, y) => heart(x, y, 50 + rnd() * 60, { opacity: 0.3 + rnd() * 0.3 }));
+  const l2 = [hearts, low];
+  const l3 = [
+    letter(CX, 1390, 'With Love', { ...SCRIPT, size: 340 }, 'gold'),
+    heart(CX, 1560, 70, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    line(CX - 330, 1560, CX - 70, 1560, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    line(CX + 70, 1560, CX + 330, 1560, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    twinkles(rnd, 10, [100, 100, 1760, 1100], 30),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const bigHeart: Draw = (rnd) => {
+  const [hx, hy, hs] = [CX, 1260, 1700];
+  const l2 = [path(heartPath(hx, hy, hs)), path(heartPath(hx, hy, hs * 1.08), { opacity: 0.25 })];
+  const l3 = [
+    path(heartPath(hx, hy, hs * 0.94), { fill: 'none', stroke: GOLD, 'stroke-width': 6, 'stroke-dasharray': '2 24', 'stroke-linecap': 'round' }),
+    path(`M${hx - hs * 0.4} ${hy - hs * 0.34} q${hs * 0.08} -${hs * 0.1} ${hs * 0.2} -${hs * 0.08}`, { fill: 'none', stroke: WHITE, 'stroke-width': 26, 'stroke-linecap': 'round', opacity: 0.5 }),
+    letter(CX, 900, 'I Love You', { ...SCRIPT, size: 300 }, 'white'),
+    twinkles(rnd, 10, [80, 100, 1780, 2450], 30),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const roses: Draw = (rnd) => {
+  const corner = (x: number, y: number, s: number, deg: number) =>
+    g(
+      [
+        leaf(-60, 120, 300, 130, 140, { opacity: 0.6 }),
+        leaf(120, -40, 300, 130, -40, { opacity: 0.6 }),
+        leaf(160, 150, 240, 100, 40, { opacity: 0.45 }),
+        rose(0, 0, 190, 10),
+        rose(260, 170, 130, 70),
+        rose(-180, -200, 120, 140),
+      ],
+      { transform: transform(x, y, deg, s) },
+    );
+  const l2 = [corner(230, 260, 1.1, 0), corner(1640, 2300, 1.1, 180)];
+  const l3 = [
+    letter(CX, 1130, 'Love', { ...SCRIPT, size: 360 }, 'gold'),
+    letter(CX, 1330, 'ALWAYS', { ...CAPS, size: 110, spacing: 60 }, 'ink'),
+    flourish(1440, 520),
+    twinkles(rnd, 8, [400, 600, 1460, 1900], 28),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const loveLetter: Draw = (rnd) => {
+  const [ex, ey, ew, eh] = [CX - 560, 1620, 1120, 740];
+  const l2 = [
+    rect(ex, ey, ew, eh, { rx: 30 }),
+    path(`M${ex} ${ey + 20} L${CX} ${ey + 440} L${ex + ew} ${ey + 20}`, { fill: 'none', stroke: '#000', 'stroke-width': 0, opacity: 0 }),
+    polygon([[ex, ey + eh], [CX, ey + 360], [ex + ew, ey + eh]], { opacity: 0.55 }),
+    scatter(rnd, 16, [CX - 520, 700, CX + 520, 1520], (x, y) => heart(x, y, 60 + rnd() * 110, { opacity: 0.4 + rnd() * 0.6, transform: `rotate(${(rnd() - 0.5) * 36} ${x} ${y})` })),
+  ];
+  const l3 = [
+    path(`M${ex + 20} ${ey + 20} L${CX} ${ey + 430} L${ex + ew - 20} ${ey + 20}`, { fill: 'none', stroke: WHITE, 'stroke-width': 10, opacity: 0.75, 'stroke-linejoin': 'round' }),
+    circle(CX, ey + 430, 90, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 4 }),
+    heart(CX, ey + 432, 90, { fill: '#B98A35', opacity: 0.9 }),
+    letter(CX, 440, 'You Have', { ...SERIF_ITALIC, size: 170 }, 'ink'),
+    letter(CX, 660, 'My Heart', { ...SCRIPT, size: 250 }, 'gold'),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const shootingStars: Draw = (rnd) => {
+  const trail = (x: number, y: number, len: number, r: number) =>
+    g([polygon([[0, -r * 0.35], [len, -r * 0.08], [len, r * 0.08], [0, r * 0.35]], { fill: 'url(#trail)' }), polygon(starPoints(0, 0, r, r * 0.45, 5, -90 + 18))], {
+      transform: transform(x, y, 148),
+    });
+  const cut = [trail(1500, 420, 900, 120), trail(1100, 900, 700, 90), trail(600, 560, 520, 70), trail(1560, 1220, 500, 60)].join('');
+  const l2 = `<linearGradient id="trail" x1="0" x2="1"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>${cutOut('stars', cut)}`;
+  const l3 = [
+    ...[
+      [1500, 420, 120],
+      [1100, 900, 90],
+      [600, 560, 70],
+      [1560, 1220, 60],
+    ].map(([x, y, r]) => circle(x, y, r * 1.6, { fill: 'url(#glow)', opacity: 0.5 })),
+    twinkles(rnd, 16, [60, 60, 1800, 2480], 30),
+    letter(CX, 1620, 'Congratulations', { ...SCRIPT, size: 260 }, 'gold'),
+    flourish(1750, 640),
+  ];
+  return { l1: mask(full()), l2: mask(l2), l3: l3.join('') };
+};
+
+const laurel: Draw = (rnd) => {
+  const [lx, ly, lr] = [CX, 1050, 600];
+  const side = (s: 1 | -1) =>
+    Array.from({ length: 13 }, (_, i) => {
+      const d = 90 + s * (30 + i * 10.5);
+      const [x, y] = polar(lx, ly, lr, d);
+      const tangent = d + s * 90;
+      return [leaf(x, y, 170 - i * 4, 62, tangent + s * 38 + 180, { opacity: i % 2 ? 0.7 : 1 }), leaf(x, y, 150 - i * 4, 56, tangent - s * 30 + 180, { opacity: i % 2 ? 1 : 0.7 })].join('');
+    }).join('');
+  const arc = (s: 1 | -1) => {
+    const [x0, y0] = polar(lx, ly, lr, 90 + s * 24);
+    const [x1, y1] = polar(lx, ly, lr, 90 + s * 168);
+    return path(`M${x0} ${y0} A${lr} ${lr} 0 0 ${s === 1 ? 1 : 0} ${x1} ${y1}`, { fill: 'none', stroke: '#000', 'stroke-width': 14 });
+  };
+  const l2 = [side(1), side(-1), arc(1), arc(-1)];
+  const l3 = [
+    path(`M${CX - 120} ${ly + lr + 10} q120 -60 240 0 q-120 60 -240 0 z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    letter(CX, 990, 'Well', { ...SCRIPT, size: 280 }, 'gold'),
+    letter(CX, 1230, 'Done', { ...SCRIPT, size: 280 }, 'gold'),
+    star(CX, 660, 60, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    twinkles(rnd, 8, [120, 200, 1740, 1800], 30),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const graduate: Draw = (rnd) => {
+  const [cx, cy] = [CX, 620];
+  const l2 = [
+    polygon([[cx, cy - 260], [cx + 620, cy], [cx, cy + 260], [cx - 620, cy]], { 'stroke-linejoin': 'round', stroke: '#000', 'stroke-width': 20 }),
+    path(`M${cx - 380} ${cy + 110} L${cx - 380} ${cy + 360} Q${cx} ${cy + 520} ${cx + 380} ${cy + 360} L${cx + 380} ${cy + 110} L${cx} ${cy + 270} Z`, { opacity: 0.72 }),
+    scatter(rnd, 40, [60, 1250, 1800, 1500], (x, y) => confettiPiece(rnd, x, y, 40 + rnd() * 30, { opacity: 0.5 })),
+  ];
+  const l3 = [
+    circle(cx, cy, 30, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    path(`M${cx} ${cy} Q${cx + 360} ${cy + 40} ${cx + 430} ${cy + 260} L${cx + 430} ${cy + 420}`, { fill: 'none', stroke: GOLD, 'stroke-width': 14, 'stroke-linecap': 'round' }),
+    path(`M${cx + 400} ${cy + 420} L${cx + 460} ${cy + 420} L${cx + 490} ${cy + 620} L${cx + 370} ${cy + 620} Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    letter(CX, 1680, 'CONGRATS', { ...SANS, size: 170, spacing: 36 }, 'gold'),
+    letter(CX, 1890, 'Graduate', { ...SCRIPT, size: 240 }, 'ink'),
+    twinkles(rnd, 8, [150, 150, 1710, 1200], 30),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const rosette: Draw = (rnd) => {
+  const [rx, ry] = [CX, 700];
+  const scallop = Array.from({ length: 24 }, (_, i) => circle(...polar(rx, ry, 330, i * 15), 70)).join('');
+  const l2 = [
+    polygon([[rx - 220, ry + 150], [rx - 60, ry + 200], [rx - 170, ry + 760], [rx - 260, ry + 660], [rx - 360, ry + 700]], { opacity: 0.7 }),
+    polygon([[rx + 220, ry + 150], [rx + 60, ry + 200], [rx + 170, ry + 760], [rx + 260, ry + 660], [rx + 360, ry + 700]], { opacity: 0.7 }),
+    scallop,
+    circle(rx, ry, 340),
+    circle(rx, ry, 250, { opacity: 0 }),
+  ];
+  const l3 = [
+    circle(rx, ry, 250, { fill: 'none', stroke: GOLD, 'stroke-width': 14 }),
+    circle(rx, ry, 215, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.7, 'stroke-dasharray': '4 18' }),
+    star(rx, ry, 140, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 4 }),
+    letter(CX, 1700, 'Congratulations', { ...SERIF_ITALIC, size: 190 }, 'gold'),
+    letter(CX, 1860, 'YOU DID IT', { ...SANS, size: 80, spacing: 30 }, 'ink'),
+    scatter(rnd, 40, [60, 60, 1800, 1400], (x, y) => (Math.hypot(x - rx, y - ry) < 520 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }))),
+  ];
+  return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
+};
+
+const drawings: Record<string, Draw> = {
+  birthday_01: balloons,
+  birthday_02: confetti,
+  birthday_03: cake,
+  birthday_04: buntingCard,
+  christmas_01: evergreen,
+  christmas_02: snowfall,
+  christmas_03: hollyWreath,
+  christmas_04: baubles,
+  new_year_01: fireworks,
+  new_year_02: cheers,
+  new_year_03: starlit,
+  new_year_04: lanterns,
+  thank_you_01: botanical,
+  thank_you_02: bouquet,
+  thank_you_03: decoFrame,
+  thank_you_04: sunburst,
+  love_01: sweethearts,
+  love_02: bigHeart,
+  love_03: roses,
+  love_04: loveLetter,
+  congrats_01: shootingStars,
+  congrats_02: laurel,
+  congrats_03: graduate,
+  congrats_04: rosette,
+};
+
+/** The three layers of a design as SVG documents; the seed comes from the id, so rebuilds are identical. */
+export function drawCard(cardId: string): [string, string, string] {
+  const draw = drawings[cardId];
+  if (!draw) throw new Error(`No drawing for card design "${cardId}"`);
+  let seed = 0;
+  for (const ch of cardId) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const { l1, l2, l3 } = draw(seededRandom(seed));
+  const doc = (body: string, defs = '') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${CARD_W}" height="${CARD_H}" viewBox="0 0 ${CARD_W} ${CARD_H}"><defs>${defs}</defs>${body}</svg>`;
+  return [doc(l1), doc(l2), doc(l3, LAYER3_DEFS)];
+}

@@ -1,0 +1,62 @@
+// Renders every design tinted as the app shows it into scripts/out/contact-sheet.png.
+// One row per category; each design appears with three colour pairs, rotating so that every pair is seen.
+// Usage: tsx scripts/artwork/contactSheet.ts [--design <card id>]  (one design in every pair instead)
+import fs from 'fs';
+import path from 'path';
+import sharp from 'sharp';
+
+import { layerPath } from '../catalogue/build';
+import { categories, colourPairs, Design, designs } from '../catalogue/catalogue';
+import { composeCard } from './tint';
+
+const ASSETS = path.join(__dirname, '..', '..', 'assets');
+const OUT_DIR = path.join(__dirname, '..', 'out');
+const THUMB_W = 186;
+const THUMB_H = 255;
+const GAP = 14;
+
+const layersOf = (d: Design) => [1, 2, 3].map((n) => path.join(ASSETS, layerPath(d.cardId, n as 1 | 2 | 3))) as [string, string, string];
+
+async function sheet(cells: { design: Design; pair: number }[][], file: string) {
+  const cols = Math.max(...cells.map((r) => r.length));
+  const width = GAP + cols * (THUMB_W + GAP);
+  const height = GAP + cells.length * (THUMB_H + GAP);
+  const tiles: sharp.OverlayOptions[] = [];
+  for (const [row, line] of cells.entries()) {
+    for (const [col, { design, pair }] of line.entries()) {
+      const p = colourPairs[pair];
+      const img = await composeCard(layersOf(design), p.color01, p.color02, THUMB_W);
+      tiles.push({
+        input: img.data,
+        raw: { width: img.width, height: img.height, channels: 4 },
+        left: GAP + col * (THUMB_W + GAP),
+        top: GAP + row * (THUMB_H + GAP),
+      });
+    }
+  }
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  await sharp({ create: { width, height, channels: 4, background: '#8a817a' } }).composite(tiles).png().toFile(file);
+  console.log(`contact sheet -> ${file}`);
+}
+
+async function main() {
+  const i = process.argv.indexOf('--design');
+  if (i > 0) {
+    const design = designs.find((d) => d.cardId === process.argv[i + 1]);
+    if (!design) throw new Error(`Unknown design ${process.argv[i + 1]}`);
+    const all = colourPairs.map((_, pair) => ({ design, pair }));
+    await sheet([all.slice(0, 9), all.slice(9)], path.join(OUT_DIR, `contact-${design.cardId}.png`));
+    return;
+  }
+  const rows = categories.map((c, ci) =>
+    designs
+      .filter((d) => d.typeId === c.typeId)
+      .flatMap((design, di) => [0, 1, 2].map((k) => ({ design, pair: (ci * 3 + di * 5 + k * 7) % colourPairs.length }))),
+  );
+  await sheet(rows, path.join(OUT_DIR, 'contact-sheet.png'));
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
