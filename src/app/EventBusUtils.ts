@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<E> = new (...args: any[]) => E;
-type Handler<E> = (event: E) => void | Promise<void>;
+type Handler<E> = (event: E) => unknown;
 
 interface Registration {
   eventClass: EventClass<unknown>;
