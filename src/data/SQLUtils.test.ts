@@ -1,0 +1,346 @@
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { Utils } from '../app/Utils';
+import { StoredDataError } from './rowFields';
+import { SQLUtils } from './SQLUtils';
+import { Template } from './Template';
+import { TemplateText } from './TemplateText';
+
+// The data layer on the real shipped databases, copied into a fresh folder per test that plays
+// both the app bundle's assets and the documents directory.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const mockDirs = { assets: '', documents: '' };
+jest.mock('../platform/sqlite', () => {
+  const { nodeDatabaseFiles } = jest.requireActual('../platform/sqlite.node');
+  const files = () => nodeDatabaseFiles(mockDirs.documents, mockDirs.assets);
+  return {
+    databaseFiles: {
+      pathOf: (name: string) => files().pathOf(name),
+      copyFromAsset: (name: string, options: object) => files().copyFromAsset(name, options),
+      open: (name: string) => files().open(name),
+    },
+  };
+});
+
+const SHIPPED = path.join(__dirname, '../../assets');
+const CONTENT = 'Plumwick.db';
+const TEMPLATES = 'Plumwick_Template.db';
+
+let logMessage: jest.SpyInstance;
+let printed: jest.SpyInstance;
+
+beforeEach(() => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'plumwick-data-'));
+  mockDirs.assets = path.join(root, 'assets');
+  mockDirs.documents = path.join(root, 'documents');
+  fs.mkdirSync(mockDirs.assets);
+  fs.mkdirSync(mockDirs.documents);
+  for (const name of [CONTENT, TEMPLATES])
+    fs.copyFileSync(path.join(SHIPPED, name), path.join(mockDirs.assets, name));
+  logMessage = jest.spyOn(Utils.prototype, 'logMessage').mockImplementation(() => {});
+  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await closeEverything();
+  jest.restoreAllMocks();
+  fs.rmSync(path.dirname(mockDirs.assets), { recursive: true, force: true });
+});
+
+/** What the process does at its end: nothing stays open. */
+async function closeEverything() {
+  await new SQLUtils().closeSqlDatabase();
+  await SQLUtils.templateDatabase.close();
+}
+
+/** A start of the app: both initialisations begin and nobody waits for them, as the root does. */
+function start(): SQLUtils {
+  const sql = new SQLUtils();
+  sql.initSqlDatabase().catch(() => {});
+  sql.initTemplateSqlDatabase().catch(() => {});
+  return sql;
+}
+
+async function restart(): Promise<SQLUtils> {
+  await closeEverything();
+  return start();
+}
+
+/** Direct access to a database file, beside the app. */
+function withFile<T>(file: string, use: (db: Database.Database) => T): T {
+  const db = new Database(file);
+  try {
+    return use(db);
+  } finally {
+    db.close();
+  }
+}
+const inAssets = (name: string) => path.join(mockDirs.assets, name);
+const inDocuments = (name: string) => path.join(mockDirs.documents, name);
+
+function template(createTime: number, fields: Partial<Template> = {}): Template {
+  return new Template({
+    templateId: String(createTime),
+    cardList: ['images/cards/love_01_1.png', 'images/cards/love_01_2.png', 'images/cards/love_01_3.png'],
+    colorList: ['0xFFF2C6C9', '0xFF7A2438'],
+    textList: [],
+    createTime,
+    cardType: 'love',
+    base64Img: 'iVBORw0KGgo=',
+    ...fields,
+  });
+}
+
+function layer(text: string, dx: number, dy: number): TemplateText {
+  return new TemplateText({
+    text,
+    fontSize: 40,
+    fontFamily: 'Handwriting',
+    color: '0xFFffffff',
+    dx,
+    dy,
+    width: 300,
+  });
+}
+
+describe('start-up', () => {
+  it('creates both files at the first start and logs their paths', async () => {
+    const sql = start();
+    expect(await sql.getTemplateList()).toEqual([]);
+    expect((await sql.getCardTypeList()).length).toBeGreaterThan(0);
+    expect(fs.readFileSync(inDocuments(CONTENT))).toEqual(fs.readFileSync(inAssets(CONTENT)));
+    expect(fs.existsSync(inDocuments(TEMPLATES))).toBe(true);
+    expect(logMessage.mock.calls).toEqual([
+      ['initSqlDatabase path::' + inDocuments(CONTENT)],
+      ['initSqlDatabase path::' + inDocuments(TEMPLATES)],
+      ['SQL templateResult length:: 0'],
+    ]);
+  });
+
+  it('rewrites the content file at the next start but keeps the templates', async () => {
+    const sql = start();
+    await sql.insertTemplate(template(1000));
+    await closeEverything();
+    withFile(inDocuments(CONTENT), (db) => db.exec('DELETE FROM card_color'));
+
+    const again = await restart();
+    expect((await again.getColorList('0')).length).toBeGreaterThan(0);
+    expect(fs.readFileSync(inDocuments(CONTENT))).toEqual(fs.readFileSync(inAssets(CONTENT)));
+    expect((await again.getTemplateList()).map((t) => t.templateId)).toEqual(['1000']);
+  });
+
+  it('fails clearly after a failed start, and a later start tries again', async () => {
+    fs.renameSync(inAssets(TEMPLATES), inAssets('moved.db'));
+    const sql = new SQLUtils();
+    await expect(sql.initTemplateSqlDatabase()).rejects.toThrow(/ENOENT/);
+    await expect(sql.getTemplateList()).rejects.toThrow(/^Failed to load database: the template database/);
+
+    fs.renameSync(inAssets('moved.db'), inAssets(TEMPLATES));
+    await sql.initTemplateSqlDatabase();
+    expect(await sql.getTemplateList()).toEqual([]);
+  });
+
+  it('says which call is missing when nothing was opened', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { SQLUtils: Fresh } = require('./SQLUtils');
+      await expect(new Fresh().getCardList('love')).rejects.toThrow(
+        'The content database is not open: initSqlDatabase has not been called',
+      );
+    });
+  });
+});
+
+describe('catalogue', () => {
+  it('lists the shown categories by sort, each with its lowest-sort cover design', async () => {
+    // The shipped catalogue, with a hidden category, one moved to the end and one cover flag cleared.
+    withFile(inAssets(CONTENT), (db) =>
+      db.exec(`
+        INSERT INTO card_type VALUES ('hidden', 0, 'Hidden', 'en', 0);
+        INSERT INTO card_list VALUES ('hidden_01', 'H', 'h1', 'h2', 'h3', 'hidden', 1, '0');
+        UPDATE card_type SET sort = 99 WHERE type_id = 'christmas';
+        UPDATE card_list SET cover_flag = '1' WHERE card_id = 'birthday_01';`),
+    );
+    const cardTypes = await start().getCardTypeList();
+    expect(cardTypes.map((c) => [c.typeId, c.sort, c.isShown, c.cardList!.cardId])).toEqual([
+      ['birthday', 1, true, 'birthday_03'],
+      ['new_year', 3, true, 'new_year_01'],
+      ['thank_you', 4, true, 'thank_you_01'],
+      ['love', 5, true, 'love_01'],
+      ['congrats', 6, true, 'congrats_01'],
+      ['christmas', 99, true, 'christmas_01'],
+    ]);
+    expect(cardTypes[0].toMap()).toEqual({
+      type_id: 'birthday',
+      sort: 1,
+      type_name: 'Birthday',
+      language: 'en',
+      is_shown: true,
+      card_list: {
+        card_id: 'birthday_03',
+        card_name: null,
+        layer_01: 'images/cards/birthday_03_1.png',
+        layer_02: 'images/cards/birthday_03_2.png',
+        layer_03: 'images/cards/birthday_03_3.png',
+        type_id: 'birthday',
+        sort: 1,
+      },
+    });
+  });
+
+  it('lists the designs of a category by sort, matching ids literally', async () => {
+    withFile(inAssets(CONTENT), (db) =>
+      db.exec(`INSERT INTO card_list VALUES ('mum_01', 'Mum', 'm1', 'm2', 'm3', 'mother''s_day', 1, '0');`),
+    );
+    const sql = start();
+    const designs = await sql.getCardList('love');
+    expect(designs.map((d) => d.cardList!.cardId)).toEqual(['love_01', 'love_02', 'love_03', 'love_04']);
+    expect(designs[1].cardList!.toMap()).toEqual({
+      card_id: 'love_02',
+      card_name: 'Big Heart',
+      layer_01: 'images/cards/love_02_1.png',
+      layer_02: 'images/cards/love_02_2.png',
+      layer_03: 'images/cards/love_02_3.png',
+      type_id: null,
+      sort: null,
+    });
+    expect(designs[1].typeId).toBeNull();
+    expect((await sql.getCardList("mother's_day")).map((d) => d.cardList!.cardName)).toEqual(['Mum']);
+    expect(await sql.getCardList('no_such_category')).toEqual([]);
+    expect(await sql.getCardList("x' OR '1'='1")).toEqual([]);
+  });
+
+  it("partitions the colour pairs into the '0' and '1' lists, each by sort", async () => {
+    const table = withFile(inAssets(CONTENT), (db) =>
+      db.prepare('SELECT color_id, color_01 FROM card_color ORDER BY list_flag, sort').all(),
+    ) as { color_id: string; color_01: string }[];
+    const sql = start();
+    const all = [...(await sql.getColorList('0')), ...(await sql.getColorList('1'))];
+    expect(all.map((c) => [c.colorId, c.color01])).toEqual(table.map((r) => [r.color_id, '0x' + r.color_01]));
+    expect(logMessage).toHaveBeenCalledWith(expect.stringMatching(/^SQL getColorList length:: \d+$/));
+  });
+});
+
+describe('templates', () => {
+  it('inserts, lists newest first, updates in place and deletes', async () => {
+    const sql = start();
+    await sql.insertTemplate(template(1000));
+    await sql.insertTemplate(template(3000));
+    await sql.insertTemplate(template(2000));
+    const ids = async () => (await sql.getTemplateList()).map((t) => t.templateId);
+    expect(await ids()).toEqual(['3000', '2000', '1000']);
+
+    await sql.updateTemplate(template(2000, { base64Img: 'AAAA', cardType: 'birthday' }));
+    const list = await sql.getTemplateList();
+    expect(list.map((t) => [t.templateId, t.cardType])).toEqual([
+      ['3000', 'love'],
+      ['2000', 'birthday'],
+      ['1000', 'love'],
+    ]);
+    expect(list[1].base64Img).toBe('AAAA');
+
+    await sql.deleteTemplate(list[0]);
+    expect(await ids()).toEqual(['2000', '1000']);
+    expect(printed.mock.calls.map(([line]) => line.split(' == ')[0])).toEqual([
+      'InsertTemplate Template:: template',
+      'InsertTemplate Template:: template',
+      'InsertTemplate Template:: template',
+      'Update Template:: temple',
+      'DeleteTemplate Template:: template',
+    ]);
+    expect(printed.mock.calls[0][0]).toMatch(
+      / == \{template_id: 1000, card_list: \[.*base64_img: <12 characters>\}$/,
+    );
+  });
+
+  it('gives back every field of a template with two text layers', async () => {
+    const sql = start();
+    const saved = template(1734567890123, {
+      textList: [layer('Happy birthday,\nGrandma!', 57.25, 120), layer('生日快樂 🎂 Ünïcödé', 10, 400.5)],
+    });
+    saved.textList![1].fontSize = 22.5;
+    await sql.insertTemplate(saved);
+    const [read] = await sql.getTemplateList();
+    expect(read.toJson()).toEqual(saved.toJson());
+    expect(read.templateId).toBe('1734567890123');
+    expect(read.createTime).toBe(1734567890123);
+    expect(read.textList!.map((t) => [t.text, t.offset])).toEqual([
+      ['Happy birthday,\nGrandma!', { x: 57.25, y: 120 }],
+      ['生日快樂 🎂 Ünïcödé', { x: 10, y: 400.5 }],
+    ]);
+  });
+
+  it('runs statements in the order issued, even before the databases have opened', async () => {
+    const sql = start();
+    const first = template(1000);
+    void sql.insertTemplate(first);
+    void sql.insertTemplate(template(2000));
+    void sql.deleteTemplate(first);
+    const list = sql.getTemplateList();
+    expect(SQLUtils.templateDatabase.isOpen).toBe(false);
+    expect((await list).map((t) => t.templateId)).toEqual(['2000']);
+  });
+
+  it('refuses to store a template whose lists or time are unset', async () => {
+    const sql = start();
+    await expect(sql.insertTemplate(new Template({ cardType: '' }))).rejects.toThrow(StoredDataError);
+    await expect(sql.updateTemplate(template(1000, { textList: null }))).rejects.toThrow(StoredDataError);
+    expect(await sql.getTemplateList()).toEqual([]);
+  });
+});
+
+// Damaged rows in the files end the read with a clear error; the app's promise rejects, nothing crashes.
+describe('bad stored data', () => {
+  const storeRow = (textList: string) =>
+    withFile(inAssets(TEMPLATES), (db) =>
+      db
+        .prepare('INSERT INTO template_list VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run('1', '["a","b","c"]', '["0xFF000000","0xFFFFFFFF"]', textList, 1, 'love', ''),
+    );
+  it.each<[string, () => void, (sql: SQLUtils) => Promise<unknown>, RegExp]>([
+    [
+      'a template with malformed JSON in text_list',
+      () => storeRow('[{"text": "Hi", '),
+      (sql) => sql.getTemplateList(),
+      /Template: "text_list" is not JSON/,
+    ],
+    [
+      'a text layer without dx',
+      () =>
+        storeRow(
+          '[{"text":"Hi","fontSize":40,"fontFamily":"Comic","color":"0xFFffffff","dy":1,"width":300}]',
+        ),
+      (sql) => sql.getTemplateList(),
+      /TemplateText: "dx" is missing/,
+    ],
+    [
+      'a colour row without color_01',
+      () =>
+        withFile(inAssets(CONTENT), (db) =>
+          db.exec("UPDATE card_color SET color_01 = NULL WHERE color_id = 'color_14'"),
+        ),
+      (sql) => sql.getColorList('1'),
+      /CardColor: "color_01" is missing/,
+    ],
+    [
+      'a shown category without a cover design',
+      () =>
+        withFile(inAssets(CONTENT), (db) =>
+          db.exec("UPDATE card_list SET cover_flag = '1' WHERE type_id = 'love'"),
+        ),
+      (sql) => sql.getCardTypeList(),
+      /category "love" has no cover design/,
+    ],
+  ])('%s', async (_name, damage, read, message) => {
+    damage();
+    const result = read(start());
+    await expect(result).rejects.toThrow(StoredDataError);
+    await expect(result).rejects.toThrow(message);
+  });
+});
