@@ -1,0 +1,19 @@
+import { File, Paths } from 'expo-file-system';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+
+import { GalleryPermissionError, type SaveImageToGallery } from './gallery.types';
+
+// Android and iOS: the PNG is written to the cache folder and handed to the media library, which
+// copies it into the gallery and names it there.
+
+export const saveImageToGallery: SaveImageToGallery = async (png) => {
+  const permission = await requestPermissionsAsync(true, ['photo']);
+  if (!permission.granted) throw new GalleryPermissionError();
+  const file = new File(Paths.cache, `card-${Date.now()}.png`);
+  file.write(png);
+  try {
+    await Asset.create(file.uri);
+  } finally {
+    file.delete();
+  }
+};
