@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startStaticServer } from '../scripts/serve';
 
@@ -36,13 +36,16 @@ export interface OpenApp {
 export interface OpenOptions {
   /** Entries written to localStorage before the app loads (the app's saved preferences). */
   storage?: Record<string, string>;
+  /** Scripts run in the page before the app's own code, on every load. */
+  initScripts?: Array<() => void>;
   /** Logs the page's console into this list. */
   consoleLines?: string[];
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   const dist = process.env.E2E_DIST ?? 'dist';
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run npm run build:web`);
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error(`No web build in ${dist}: run npm run build:web`);
   const server = await startStaticServer(dist);
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const profile = mkdtempSync(join(tmpdir(), 'plumwick-profile-'));
@@ -61,8 +64,6 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
       '--disable-quic',
     ],
   });
-  const browser: Browser | null = context.browser();
-  void browser;
   if (options.storage) {
     const entries = options.storage;
     await context.addInitScript((e: Record<string, string>) => {
@@ -71,6 +72,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
       for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
     }, entries);
   }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const load = async (): Promise<Page> => {
     const page = await context.newPage();
     if (options.consoleLines) page.on('console', (m) => options.consoleLines!.push(m.text()));
