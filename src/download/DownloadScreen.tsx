@@ -1,11 +1,188 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
+import { CustomColors } from '../app/CustomColors';
+import { EventBusUtils } from '../app/EventBusUtils';
+import { SaveTemplate } from '../app/events';
+import { imageAspectRatio, imageSource } from '../app/images';
+import type { RootRoutes } from '../app/routes';
+import { h, sp, w } from '../app/screenMetrics';
+import { Utils } from '../app/Utils';
+import { saveImageToGallery as storeInGallery } from '../platform/gallery';
+import { shareFile as shareWithSheet } from '../platform/share';
+import { CustomText } from '../widget/CustomText';
+import { WidgetUtils } from '../widget/WidgetUtils';
+import { fitToHeight, pngDataUri, pngSize } from './cardImage';
 
-export function DownloadScreen() {
+// The finished card: stored in the gallery as soon as the screen opens, offered to the share
+// sheet, and handed back to the editor underneath when the user keeps it as a template.
+
+type Props = NativeStackScreenProps<RootRoutes, 'Download'>;
+
+/** Where the gallery save stands; the message under the card says so, and says only what happened. */
+export type GallerySave = 'saving' | 'saved' | 'failed';
+
+const MESSAGE_KEYS: Record<GallerySave, string> = {
+  saving: 'download_saving',
+  saved: 'download_saved',
+  failed: 'download_failed',
+};
+
+function HeaderButton({ image, label, onPress }: { image: string; label: string; onPress: () => void }) {
+  const width = w(26);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>DownloadScreen</Text>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={{ padding: w(10) }}
+    >
+      <Image source={imageSource(image)} style={{ width, height: width / imageAspectRatio(image) }} />
+    </Pressable>
+  );
+}
+
+export function DownloadScreen({ route }: Props) {
+  const { base64Image, uint8LisImage } = route.params;
+  const [gallerySave, setGallerySave] = useState<GallerySave>('saving');
+  const [isProgress, setIsProgress] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const saveImageToGallery = useCallback(async (bytes: Uint8Array) => {
+    setGallerySave('saving');
+    let outcome: GallerySave = 'saved';
+    try {
+      await storeInGallery(new Uint8Array(bytes));
+    } catch (error) {
+      console.error('The card could not be saved to the gallery', error);
+      outcome = 'failed';
+    }
+    if (mounted.current) setGallerySave(outcome);
+  }, []);
+
+  // Once per opening: a new capture opens a new screen, which saves again.
+  const saveStarted = useRef(false);
+  useEffect(() => {
+    if (saveStarted.current) return;
+    saveStarted.current = true;
+    void saveImageToGallery(uint8LisImage);
+  }, [saveImageToGallery, uint8LisImage]);
+
+  const shareFile = async () => {
+    try {
+      await shareWithSheet({
+        bytes: uint8LisImage,
+        fileName: 'card.png',
+        mimeType: 'image/png',
+        title: 'Plumwick',
+      });
+    } catch (error) {
+      console.error('The card could not be shared', error);
+    }
+  };
+
+  const _showProgressBar = (shown: boolean) => setIsProgress(shown);
+
+  const _saveTemplateAction = () => {
+    _showProgressBar(true);
+    // The editor underneath hears this after the pop has begun: the bus takes its listeners now.
+    EventBusUtils.eventBus.fire(new SaveTemplate(base64Image));
+    new Utils().popUntilNavigator('/home');
+    _showProgressBar(false);
+  };
+
+  const noSaveTemplateAction = () => new Utils().popUntilNavigator('/home');
+
+  console.log('base64Image length :: ' + base64Image.length);
+  const utils = new Utils();
+  const card = fitToHeight(pngSize(uint8LisImage), h(425));
+  const cardUri = pngDataUri(base64Image);
+
+  return (
+    <View style={styles.screen}>
+      {WidgetUtils.normalBackgroundWidget()}
+      <SafeAreaView style={styles.column}>
+        <View style={[styles.header, { marginTop: h(25), paddingHorizontal: w(15) }]}>
+          <HeaderButton
+            image="images/common_btn_back.png"
+            label="Back"
+            onPress={() => utils.popNavigator()}
+          />
+          <HeaderButton image="images/common_share.png" label="Share" onPress={() => void shareFile()} />
+        </View>
+        <View style={{ marginTop: h(45), width: card.width, height: card.height }}>
+          {cardUri && <Image source={{ uri: cardUri }} style={card} accessibilityLabel="Your card" />}
+        </View>
+        <View
+          style={{ marginTop: h(20), width: w(270), alignItems: 'center' }}
+          accessibilityLiveRegion="polite"
+        >
+          <CustomText text={utils.getString(MESSAGE_KEYS[gallerySave])} textAlign="center" />
+          {gallerySave === 'failed' && (
+            <Pressable
+              onPress={() => void saveImageToGallery(uint8LisImage)}
+              accessibilityRole="button"
+              style={{ marginTop: h(6) }}
+            >
+              <CustomText
+                text={utils.getString('download_try_again')}
+                isTitle
+                fontSize={sp(15)}
+                color={CustomColors.brownMedium}
+                padding={{ left: w(8), right: w(8), top: h(4), bottom: h(4) }}
+              />
+            </Pressable>
+          )}
+        </View>
+        <Pressable
+          onPress={_saveTemplateAction}
+          accessibilityRole="button"
+          style={[
+            styles.yes,
+            { marginTop: h(25), width: w(140), borderRadius: w(32), paddingVertical: w(10) },
+          ]}
+        >
+          <CustomText
+            text={utils.getString('download_yes')}
+            isTitle
+            fontSize={sp(20)}
+            letterSpacing={2}
+            color="#ffffff"
+            textAlign="center"
+          />
+        </Pressable>
+        <Pressable onPress={noSaveTemplateAction} accessibilityRole="button" style={{ marginTop: h(20) }}>
+          <CustomText
+            text={utils.getString('download_no_thanks')}
+            isTitle
+            fontSize={sp(15)}
+            letterSpacing={1}
+            color={CustomColors.greyDeep}
+          />
+        </Pressable>
+      </SafeAreaView>
+      {isProgress && (
+        <View style={styles.progress} pointerEvents="none">
+          <ActivityIndicator color={CustomColors.primary} style={styles.indicator} />
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  header: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  yes: { backgroundColor: CustomColors.brownMedium, alignItems: 'center' },
+  progress: { position: 'absolute', left: 0, top: 0, width: 70, height: 70 },
+  indicator: { position: 'absolute', left: 5, top: 5, right: 5, bottom: 5 },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useEvent } from '../app/EventBusUtils';
+import { SaveTemplate } from '../app/events';
+import { english, renderStack, routeNames } from '../home/testStack';
+import { saveImageToGallery } from '../platform/gallery';
+import { shareFile } from '../platform/share';
+import { DownloadScreen } from './DownloadScreen';
+
+// The gallery and the share sheet are the platform's; everything else is the app's own.
+jest.mock('../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
+const gallery = jest.mocked(saveImageToGallery);
+
+const png = new Uint8Array(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+const base64Image = Buffer.from(png).toString('base64');
+
+/** The editor underneath, as far as this screen knows it: it keeps what SaveTemplate brings. */
+const kept: string[] = [];
+function Editor() {
+  useEvent(SaveTemplate, (event) => void kept.push(event.base64Image));
+  return <Text>screen Editor</Text>;
+}
+
+async function openDownload() {
+  return renderStack({ Editor, Download: DownloadScreen }, [
+    { name: '/home' },
+    { name: 'Editor' },
+    { name: 'Download', params: { base64Image, uint8LisImage: png } },
+  ]);
+}
+
+/** A gallery save the test settles by hand. */
+function pendingSave() {
+  let settle!: { resolve: () => void; reject: (e: Error) => void };
+  gallery.mockImplementationOnce(
+    () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
+  );
+  return () => settle;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  kept.length = 0;
+  gallery.mockReset();
+  gallery.mockResolvedValue(undefined);
+});
+
+describe('DownloadScreen', () => {
+  it('says it is saving, then that the card is saved, with one gallery save of a copy of the bytes', async () => {
+    const save = pendingSave();
+    await openDownload();
+    expect(screen.getByText(english('download_saving'))).toBeTruthy();
+    expect(screen.queryByText(english('download_saved'))).toBeNull();
+    await act(async () => save().resolve());
+    expect(screen.getByText(english('download_saved'))).toBeTruthy();
+    expect(gallery).toHaveBeenCalledTimes(1);
+    expect(gallery.mock.calls[0][0]).toEqual(png);
+    expect(gallery.mock.calls[0][0]).not.toBe(png);
+  });
+
+  it('reports a failed save and offers to try again, never claiming success', async () => {
+    const save = pendingSave();
+    await openDownload();
+    await act(async () => save().reject(new Error('no permission')));
+    expect(screen.getByText(english('download_failed'))).toBeTruthy();
+    expect(screen.queryByText(english('download_saved'))).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: english('download_try_again') }));
+    await waitFor(() => expect(screen.getByText(english('download_saved'))).toBeTruthy());
+    expect(gallery).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the card: the editor popped underneath still receives it, and home is on top', async () => {
+    await openDownload();
+    await screen.findByText(english('download_saved'));
+    fireEvent.press(screen.getByRole('button', { name: english('download_yes') }));
+    await waitFor(() => expect(routeNames()).toEqual(['/home']));
+    expect(kept).toEqual([base64Image]);
+  });
+
+  it.each([
+    [
+      'no thanks',
+      'home',
+      () => screen.getByRole('button', { name: english('download_no_thanks') }),
+      ['/home'],
+    ],
+    ['back', 'the editor', () => screen.getByRole('button', { name: 'Back' }), ['/home', 'Editor']],
+  ])(
+    '%s keeps nothing and returns to %s, even after a failed save',
+    async (_name, _place, control, routes) => {
+      gallery.mockRejectedValueOnce(new Error('disk full'));
+      await openDownload();
+      await screen.findByText(english('download_failed'));
+      fireEvent.press(control());
+      await waitFor(() => expect(routeNames()).toEqual(routes));
+      expect(kept).toEqual([]);
+    },
+  );
+
+  it('shares the PNG as "card.png" as often as asked', async () => {
+    await openDownload();
+    await screen.findByText(english('download_saved'));
+    const share = screen.getByRole('button', { name: 'Share' });
+    fireEvent.press(share);
+    fireEvent.press(share);
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(2));
+    expect(shareFile).toHaveBeenCalledWith({
+      bytes: png,
+      fileName: 'card.png',
+      mimeType: 'image/png',
+      title: 'Plumwick',
+    });
+  });
+});
