@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
 import { imageAssets } from './imageAssets.generated';
@@ -12,6 +13,8 @@ export function imageSource(path: string): number {
 
 /** Width over height of a bundled image, so that a height alone can size it. */
 export function imageAspectRatio(path: string): number {
-  const { width, height } = Image.resolveAssetSource(imageSource(path));
+  const source = imageSource(path);
+  // react-native-web has no resolveAssetSource; the asset's own record carries its size there.
+  const { width, height } = Image.resolveAssetSource?.(source) ?? Asset.fromModule(source);
   return width && height ? width / height : 1;
 }

@@ -1,11 +1,172 @@
-import { Text, View } from 'react-native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
+import { CustomColors } from '../app/CustomColors';
+import { EventBusUtils, useEvent } from '../app/EventBusUtils';
+import {
+  ChangedNavBarIndex,
+  CreateCardStatus,
+  PushCloseBottomSheetScreen,
+  PushDownloadScreen,
+  PushInstructionScreen,
+} from '../app/events';
+import { imageAspectRatio, imageSource } from '../app/images';
+import type { RootRoutes } from '../app/routes';
+import { h, sp, w } from '../app/screenMetrics';
+import { Utils } from '../app/Utils';
+import { dismissKeyboard } from '../platform/keyboard';
+import { CustomText } from '../widget/CustomText';
+import { LoadingWidget } from '../widget/LoadingWidget';
+import { WidgetUtils } from '../widget/WidgetUtils';
+import { CardSelectScreen } from './CardSelectScreen';
+import { CloseBottomSheet } from './CloseBottomSheet';
+import { CurvedNavigationBar, type CurvedNavigationBarState } from './curved/CurvedNavigationBar';
 
-export function CardCurvedNavBar() {
+// The screen in which a card is made: the card editor as its body and, at the bottom, the curved
+// bar with one button per step, the step titles and the space kept for the banner. The shell owns
+// the current step and announces every change; it also answers the editor's requests to open the
+// tutorial, the download screen and the close sheet, and it guards the back button.
+
+const STEPS = [
+  { name: 'CATEGORY', label: 'Category', titleKey: 'nav_bar_title_01', icon: 'category' },
+  { name: 'SELECT', label: 'Card', titleKey: 'nav_bar_title_02', icon: 'card' },
+  { name: 'COLOR', label: 'Colour', titleKey: 'nav_bar_title_03', icon: 'colour' },
+  { name: 'TEXT', label: 'Text', titleKey: 'nav_bar_title_04', icon: 'text' },
+] as const;
+const TEXT_STEP = 3;
+
+const _stepNames = STEPS.map((s) => s.name);
+
+/** A step's picture in the bar: the active one for the current step, else the normal one. */
+function TabWidget({ picture }: { picture: string }) {
+  const width = w(25);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>CardCurvedNavBar</Text>
+    <Image
+      source={imageSource(picture)}
+      style={{ width, height: width / imageAspectRatio(picture) }}
+      resizeMode="contain"
+      accessible={false}
+    />
+  );
+}
+
+function NavBarTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.titleColumn}>
+      <CustomText
+        text={title}
+        isTitle
+        fontSize={sp(10)}
+        fontWeight="700"
+        letterSpacing={0.91}
+        numberOfLines={1}
+      />
     </View>
   );
 }
+
+export function CardCurvedNavBar() {
+  const { template } = useRoute<RouteProp<RootRoutes, 'Editor'>>().params;
+  const navigation = useNavigation();
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const _navigationKey = useRef<CurvedNavigationBarState>(null);
+  const mounted = useRef(true);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      dismissKeyboard();
+    };
+  }, []);
+
+  const _changeNavbarIndex = (i: number) => {
+    if (!mounted.current) return;
+    setCurrentIndex(i);
+    EventBusUtils.eventBus.fire(new CreateCardStatus(_stepNames[i], i));
+    // Only the text step keeps the keyboard and the field being edited.
+    if (i !== TEXT_STEP) dismissKeyboard();
+  };
+
+  const _switchNavigationIndex = (i: number) => _navigationKey.current?.setPage(i);
+
+  const _settingCloseBottomSheet = useCallback(() => setSheetOpen(true), []);
+
+  useEvent(ChangedNavBarIndex, (event) => {
+    if (!mounted.current) return;
+    setCurrentIndex(event.navIndex);
+    _switchNavigationIndex(event.navIndex);
+  });
+  useEvent(PushInstructionScreen, () => new Utils().pushNavigator('Instruction'));
+  useEvent(PushDownloadScreen, (event) =>
+    new Utils().pushNavigator('Download', { base64Image: event.base64, uint8LisImage: event.uint8List }),
+  );
+  useEvent(PushCloseBottomSheetScreen, _settingCloseBottomSheet);
+
+  // The back button never closes the editor itself: it opens the close sheet. Routes above the
+  // editor (the download screen) still pop back past it to the home screen.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !navigation.isFocused()) return;
+        event.preventDefault();
+        _settingCloseBottomSheet();
+      }),
+    [navigation, _settingCloseBottomSheet],
+  );
+
+  const discardChanges = () => {
+    leaving.current = true;
+    setSheetOpen(false);
+    new Utils().popUntilNavigator('/home');
+  };
+
+  const utils = new Utils();
+  return (
+    <View style={styles.screen}>
+      {WidgetUtils.normalBackgroundWidget()}
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.body}>
+          <CardSelectScreen template={template} />
+        </View>
+        <View style={{ height: h(60) + h(25) + Utils.bottomAdHeight }}>
+          <CurvedNavigationBar
+            ref={_navigationKey}
+            items={STEPS.map((step, i) => (
+              <TabWidget
+                key={step.name}
+                picture={`images/menu_icon_${i === _currentIndex ? 'active' : 'normal'}_${step.icon}.png`}
+              />
+            ))}
+            itemLabels={STEPS.map((s) => s.label)}
+            buttonBackgroundColor={CustomColors.brownMedium}
+            color="white"
+            backgroundColor="transparent"
+            onTap={_changeNavbarIndex}
+            height={h(60)}
+          />
+          <View style={[styles.titles, { height: h(25) }]}>
+            {STEPS.map((step) => (
+              <NavBarTitle key={step.name} title={utils.getString(step.titleKey)} />
+            ))}
+          </View>
+          <View style={{ height: Utils.bottomAdHeight, backgroundColor: 'white' }} />
+        </View>
+        <LoadingWidget isLoading={false} />
+      </SafeAreaView>
+      <CloseBottomSheet visible={sheetOpen} onDiscard={discardChanges} onCancel={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+  titles: { flexDirection: 'row', backgroundColor: 'white' },
+  titleColumn: { flex: 1, alignItems: 'center' },
+});

@@ -1,11 +1,268 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-// Placeholder until the screen is built.
+import { CustomColors } from '../app/CustomColors';
+import { EventBusUtils } from '../app/EventBusUtils';
+import { ChangedNavBarIndex, SelectedCardType } from '../app/events';
+import { imageAspectRatio, imageSource } from '../app/images';
+import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
+import { Utils } from '../app/Utils';
+import type { CardColor } from '../data/CardColor';
+import type { CardType } from '../data/CardType';
+import { colorTextToCss } from '../data/colorText';
+import { SQLUtils } from '../data/SQLUtils';
+import { CustomText } from '../widget/CustomText';
+import { drawRandomColors } from './randomColors';
+import { TintedLayer } from './TintedLayer';
 
-export function CardPickCategoryScreen(_props: Record<string, unknown>) {
+// The first step of a card: the categories as a carousel of cover pictures, each tinted with a
+// random colour pair and titled in outlined letters, with a row of dots under it. The picker tells
+// the editor which category is current, and asks the shell for the next step when the user taps
+// the category that is already current.
+
+/** Share of the carousel's width that one page takes; the neighbours show at the sides. */
+const PAGE_FRACTION = 0.6;
+/** Scale of the pages beside the current one. */
+const SIDE_PAGE_SCALE = 0.7;
+
+/**
+ * Display height of a category picture: 850 h in device pixels. Screens of pixel ratio under 2
+ * (desktop browsers) count as 2, so that the picture stays within the editor there too.
+ */
+export function categoryCardHeight(pixelRatio: number): number {
+  return h(850) / Math.max(2, pixelRatio);
+}
+
+/** The picture's size: `cardHeight` high unless the page is too narrow for its aspect ratio. */
+export function categoryPictureSize(cardHeight: number, pageWidth: number, aspectRatio: number) {
+  const width = Math.min(pageWidth, cardHeight * aspectRatio);
+  return { width, height: width / aspectRatio };
+}
+
+/** The category's id, as carried by its cover design. */
+const categoryId = (cardType: CardType): string => cardType.cardList?.typeId ?? cardType.typeId ?? '';
+
+/** Index of the first category with that id; 0 when none has it. */
+export function _getCardTypeIndex(cardTypeList: readonly CardType[], cardType: string): number {
+  return Math.max(
+    0,
+    cardTypeList.findIndex((c) => c.typeId === cardType),
+  );
+}
+
+function StokeText({ text }: { text: string }) {
+  const title = {
+    text,
+    isTitle: true,
+    fontSize: sp(38),
+    fontWeight: '400',
+    letterSpacing: 5,
+    textAlign: 'right',
+  } as const;
   return (
     <View>
-      <Text>CardPickCategoryScreen</Text>
+      <CustomText {...title} foreground={{ color: '#ffffff', strokeWidth: 2 }} />
+      <View style={[StyleSheet.absoluteFill, { opacity: 0.7 }]}>
+        <CustomText {...title} color={CustomColors.brownMedium} />
+      </View>
     </View>
   );
 }
+
+/** The cover design's three layers, the lower two tinted with the category's colour pair. */
+function CardLayerCombine({
+  cardType,
+  colors,
+  size,
+}: {
+  cardType: CardType;
+  colors?: CardColor;
+  size: { width: number; height: number };
+}) {
+  const design = cardType.cardList;
+  const layers = [design?.layer01, design?.layer02, design?.layer03];
+  const tints = [colors?.color01, colors?.color02, null];
+  return (
+    <View style={[styles.picture, size]}>
+      {layers.map((path, i) => {
+        if (!path) return null;
+        const tint = tints[i];
+        return (
+          <TintedLayer
+            key={i}
+            path={path}
+            color={tint ? colorTextToCss(tint) : undefined}
+            style={StyleSheet.absoluteFill}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  const dotWidth = w(14);
+  return (
+    <View style={styles.dots} accessibilityLabel={`Category ${current + 1} of ${count}`}>
+      {Array.from({ length: count }, (_, i) => {
+        const picture = i === current ? 'images/tutorial_dot_active.png' : 'images/tutorial_dot_normal.png';
+        return (
+          <Image
+            key={i}
+            source={imageSource(picture)}
+            style={{ width: dotWidth, height: dotWidth / imageAspectRatio(picture), marginHorizontal: w(8) }}
+            accessible={false}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
+  const [_cardTypeList, setCardTypeList] = useState<CardType[]>([]);
+  const [_randomColorList, setRandomColorList] = useState<CardColor[]>([]);
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const _isFirstInit = useRef(true);
+  const mounted = useRef(true);
+  const _carouselController = useRef<CarouselRef>(null);
+
+  const width = ScreenMetrics.width;
+  const pageWidth = width * PAGE_FRACTION;
+  const _cardHeight = categoryCardHeight(ScreenMetrics.pixelRatio);
+
+  useEffect(() => {
+    mounted.current = true;
+    const fire = (event: object) => EventBusUtils.eventBus.fire(event);
+
+    const initRandomColorList = (colorList: CardColor[], count: number) => {
+      const drawn = drawRandomColors(colorList, count);
+      if (mounted.current) setRandomColorList(drawn);
+    };
+
+    const initCardTypeImgList = async () => {
+      console.log('_isFirstInit: ' + _isFirstInit.current);
+      const sql = new SQLUtils();
+      let cardTypes: CardType[];
+      let colorList: CardColor[];
+      try {
+        cardTypes = await sql.getCardTypeList();
+        colorList = await sql.getColorList('0');
+      } catch (e) {
+        console.error('The categories could not be read', e);
+        new Utils().showSimpleToast('Failed to load database');
+        return;
+      }
+      if (!mounted.current) return;
+      setCardTypeList(cardTypes);
+      if (cardTypes.length === 0) {
+        console.warn('There is no category to show');
+        return;
+      }
+      new Utils().logMessage('SQL :: _cardTypeList::  ' + JSON.stringify(cardTypes[0].toMap()));
+      initRandomColorList(colorList, cardTypes.length);
+      console.log('pick cate: cardType:  ' + cardType);
+      if (cardType === '') {
+        setCurrentIndex(0);
+        fire(new SelectedCardType(categoryId(cardTypes[0])));
+      } else {
+        setCurrentIndex(_getCardTypeIndex(cardTypes, cardType));
+        fire(new SelectedCardType(cardType));
+      }
+      setLoaded(true);
+      _isFirstInit.current = false;
+      console.log('_isFirstInit after: false');
+    };
+
+    void initCardTypeImgList();
+    return () => {
+      mounted.current = false;
+    };
+    // The picker reads the database once per visit, with the category it was opened on.
+  }, []);
+
+  const _indexChanged = (i: number) => {
+    if (mounted.current) setCurrentIndex(i);
+  };
+
+  const announce = (i: number) =>
+    EventBusUtils.eventBus.fire(new SelectedCardType(categoryId(_cardTypeList[i])));
+
+  const onPageChanged = (i: number) => {
+    console.log('Category index changed');
+    announce(i);
+    _indexChanged(i);
+  };
+
+  const onPageTapped = (i: number) => {
+    if (i === _currentIndex) EventBusUtils.eventBus.fire(new ChangedNavBarIndex(1));
+    announce(i);
+    _indexChanged(i);
+    _carouselController.current?.scrollTo({ index: i, animated: true });
+  };
+
+  const pageAnimation = useCallback(
+    (value: number) => {
+      'worklet';
+      const distance = Math.abs(value);
+      return {
+        transform: [
+          { translateX: value * pageWidth + (width - pageWidth) / 2 },
+          { scale: interpolate(distance, [0, 1], [1, SIDE_PAGE_SCALE], Extrapolation.CLAMP) },
+        ],
+        zIndex: Math.round(interpolate(distance, [0, 1], [10, 0], Extrapolation.CLAMP)),
+      };
+    },
+    [pageWidth, width],
+  );
+
+  const renderPage = ({ item, index }: { item: CardType; index: number }) => {
+    const cover = item.cardList?.layer01;
+    const size = categoryPictureSize(_cardHeight, pageWidth, cover ? imageAspectRatio(cover) : 1);
+    return (
+      <Pressable
+        style={styles.page}
+        onPress={() => onPageTapped(index)}
+        accessibilityRole="button"
+        accessibilityLabel={item.typeName ?? ''}
+      >
+        <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />
+        <View style={[styles.title, { top: 0.9 * size.height, right: (pageWidth - size.width) / 2 }]}>
+          <StokeText text={item.typeName ?? ''} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={{ width, height: _cardHeight + h(50) }}>
+        {loaded && (
+          <Carousel
+            ref={_carouselController}
+            data={_cardTypeList}
+            renderItem={renderPage}
+            defaultIndex={_currentIndex}
+            loop={false}
+            itemSize={pageWidth}
+            itemAnimation={pageAnimation}
+            onSnapToItem={onPageChanged}
+            style={{ width, height: _cardHeight + h(50) }}
+          />
+        )}
+      </View>
+      {_cardTypeList.length > 0 && <Dots count={_cardTypeList.length} current={_currentIndex} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center' },
+  page: { flex: 1, alignItems: 'center' },
+  picture: { borderRadius: w(5), overflow: 'hidden' },
+  title: { position: 'absolute' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: h(10) },
+});
