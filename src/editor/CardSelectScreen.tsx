@@ -1,11 +1,173 @@
-import { Text, View } from 'react-native';
+import { useEffect, useReducer, useRef } from 'react';
+import { View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-// Placeholder until the screen is built.
+import { EventBusUtils, useEvent } from '../app/EventBusUtils';
+import {
+  CreateCardStatus,
+  PushCloseBottomSheetScreen,
+  PushInstructionScreen,
+  SaveTemplate,
+  SelectedCardType,
+} from '../app/events';
+import { h } from '../app/screenMetrics';
+import { Utils } from '../app/Utils';
+import type { Template } from '../data/Template';
+import type { TemplateText } from '../data/TemplateText';
+import { onKeyboardVisibility } from '../platform/keyboard';
+import { WidgetUtils } from '../widget/WidgetUtils';
+import { CardPickCategoryScreen } from './CardPickCategoryScreen';
+import { CardHeader, type HeaderActions, headerOptions } from './cardSelect/CardHeader';
+import { CardPreview, previewWidth } from './cardSelect/CardPreview';
+import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/CardSelectController';
+import { DraggableTextField } from './cardSelect/DraggableTextField';
+import { StripPanel } from './cardSelect/SelectStrips';
+import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
+import { usePainterFonts } from './painter/painterFonts';
 
-export function CardSelectScreen(_props: Record<string, unknown>) {
+// The body of the editor: the header, the step's title, and either the category picker or the
+// card with its text layers and the step's strip or text tools.
+
+const NO_PATHS: string[] = [];
+
+/** Stable keys for text layers, so that a field keeps its own state when a layer before it goes. */
+const layerKeys = new WeakMap<TemplateText, number>();
+let nextLayerKey = 0;
+function keyOf(layer: TemplateText): number {
+  if (!layerKeys.has(layer)) layerKeys.set(layer, nextLayerKey++);
+  return layerKeys.get(layer)!;
+}
+
+function useCardSelectController(template: Template): CardSelectController {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const controller = useRef<CardSelectController | null>(null);
+  controller.current ??= new CardSelectController(template, { rebuild, isMounted: () => mounted.current });
+  const editor = controller.current;
+
+  useEvent(SelectedCardType, (event) => {
+    console.log('SelectedCardType listen: event.cardType: ' + event.cardType);
+    return editor.initCardList({ cardType: event.cardType });
+  });
+  useEvent(CreateCardStatus, (event) => editor.onCreateCardStatus(event.status, event.index));
+  useEvent(SaveTemplate, () => editor.onSaveTemplate());
+  useEffect(() => {
+    mounted.current = true;
+    const stopKeyboard = onKeyboardVisibility((visible) => editor.onKeyboardVisibility(visible));
+    return () => {
+      mounted.current = false;
+      stopKeyboard();
+    };
+  }, [editor]);
+  return editor;
+}
+
+export function CardSelectScreen({ template }: { template: Template }) {
+  const editor = useCardSelectController(template);
+  const actions = useRef<HeaderActions>({
+    onClose: () => EventBusUtils.eventBus.fire(new PushCloseBottomSheetScreen()),
+    onInstruction: () => {
+      console.log('Taped InstructionScreen btn');
+      EventBusUtils.eventBus.fire(new PushInstructionScreen());
+    },
+    onDownload: () => editor._downloadAction(),
+    onTrash: () => editor._deleteTextLayer(),
+    onSave: () => editor._finishEditing(),
+  }).current;
+
+  const step = editor._currentStep;
+  const editing = editor._isEditingText;
+  const card = editor._template;
+  const layers = card.textList ?? [];
+  const current = editor.currentLayer;
+  console.log('Text index:: ' + editor._textIndex);
+
+  const utils = new Utils();
+  const keepEditing = () => current?.focusNode?.focus();
   return (
-    <View>
-      <Text>CardSelectScreen</Text>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <View>
+        <CardHeader options={headerOptions(step, editing)} actions={actions} />
+        {step === 'TEXT' && editing && current && (
+          <FontFamilyButton
+            family={current.fontFamily ?? ''}
+            onPress={() => {
+              editor.cycleFontFamily();
+              keepEditing();
+            }}
+          />
+        )}
+        {!editing &&
+          WidgetUtils.createCardTitleWidget({
+            title: utils.getString(TITLE_KEYS[editor._stepIndex]),
+            subTitle: utils.getString(SUBTITLE_KEYS[editor._stepIndex]),
+          })}
+      </View>
+      {step === 'CATEGORY' ? (
+        <View style={{ marginTop: h(35), alignItems: 'center' }}>
+          <CardPickCategoryScreen cardType={card.cardType ?? ''} />
+        </View>
+      ) : (
+        <View style={{ flex: 1, marginTop: h(11), overflow: 'hidden' }}>
+          <CardArea editor={editor} layers={layers} />
+          {step === 'TEXT' && editing && current && (
+            <TextTools
+              fontSize={current.fontSize}
+              onFontSize={(size) => editor._setInputTextFontSize(size)}
+              onColor={(color) => editor._setInputTextColor(color)}
+              onToolUsed={keepEditing}
+            />
+          )}
+          {(step === 'SELECT' || step === 'COLOR') && (
+            <StripPanel
+              step={step}
+              designs={editor._cardList}
+              randomColors={editor._randomColorList}
+              colors={editor._colorList}
+              onChooseDesign={(i) => editor.chooseDesign(i)}
+              onChooseColor={(i) => editor.chooseColor(i)}
+            />
+          )}
+        </View>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+/** The card at the top centre: the preview, where a touch in "TEXT" adds a layer, and the layers. */
+function CardArea({ editor, layers }: { editor: CardSelectController; layers: TemplateText[] }) {
+  const height = editor._previewHeight;
+  const paths = editor._template.cardList ?? NO_PATHS;
+  const colors = editor._template.colorList ?? NO_PATHS;
+  const inText = editor._currentStep === 'TEXT';
+  const addLayer = Gesture.Tap()
+    .runOnJS(true)
+    .enabled(inText)
+    .onBegin((e) => editor._createNewTextField(e.x, e.y));
+  const hasDesigns = editor._cardList.length > 0;
+  const fonts = usePainterFonts();
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <View style={{ width: hasDesigns ? previewWidth(paths, height) : undefined, height }}>
+        <GestureDetector gesture={addLayer}>
+          <View accessibilityLabel="Card preview" accessibilityRole={inText ? 'button' : undefined}>
+            <CardPreview height={height} hasDesigns={hasDesigns} layers={paths} colors={colors} />
+          </View>
+        </GestureDetector>
+        {hasDesigns &&
+          layers.map((layer, i) => (
+            <DraggableTextField
+              key={keyOf(layer)}
+              layer={layer}
+              index={i}
+              enabled={inText}
+              onEdit={(index) => editor._editTextLayer(index)}
+              onTextChanged={(l, text) => editor._onTextChanged(l, text)}
+              previewHeight={height}
+              fonts={fonts}
+            />
+          ))}
+      </View>
     </View>
   );
 }

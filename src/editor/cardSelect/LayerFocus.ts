@@ -1,0 +1,35 @@
+import type { FocusHandle } from '../../data/TemplateText';
+
+// The keyboard focus of one text layer's field. Focus asked for before the field is on screen is
+// given to it as soon as it appears (a new layer's field is focused on its first appearance).
+
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+export class LayerFocus implements FocusHandle {
+  private input: Focusable | null = null;
+  private wanted = false;
+
+  /** `onFocusChange` hears every focus change of the field. */
+  constructor(readonly onFocusChange?: () => void) {}
+
+  attach(input: Focusable | null): void {
+    this.input = input;
+    if (input && this.wanted) {
+      this.wanted = false;
+      input.focus();
+    }
+  }
+
+  focus(): void {
+    if (this.input) this.input.focus();
+    else this.wanted = true;
+  }
+
+  blur(): void {
+    this.wanted = false;
+    this.input?.blur();
+  }
+}

@@ -1,0 +1,61 @@
+import { TEXT_FONT_FAMILIES } from '../../app/fonts';
+import { TemplateText } from '../../data/TemplateText';
+
+// The edits a user makes to a card's text layers, as plain functions on the template's list.
+// Positions and sizes are logical pixels of the card preview.
+
+/** The text colours on offer, in the order of the colour column; the first is a new layer's. */
+export const TEXT_COLORS = [
+  { color: '0xFFffffff', name: 'white' },
+  { color: '0xFF000000', name: 'black' },
+  { color: '0xFF3897f0', name: 'blue' },
+  { color: '0xFF70c050', name: 'green' },
+  { color: '0xFFfdcb5c', name: 'yellow' },
+  { color: '0xFFfd8d32', name: 'orange' },
+  { color: '0xFFed4956', name: 'red' },
+  { color: '0xFFd10869', name: 'magenta' },
+  { color: '0xFFa307ba', name: 'purple' },
+] as const;
+
+export const FONT_SIZE_MIN = 10;
+export const FONT_SIZE_MAX = 100;
+const NEW_LAYER = { fontSize: 40, width: 300 };
+
+/** A new, empty layer whose box starts at (x, y) of the preview. */
+export function createTextLayer(x: number, y: number): TemplateText {
+  return new TemplateText({
+    text: '',
+    fontSize: NEW_LAYER.fontSize,
+    fontFamily: TEXT_FONT_FAMILIES[0],
+    color: TEXT_COLORS[0].color,
+    dx: x,
+    dy: y,
+    width: NEW_LAYER.width,
+  });
+}
+
+/** Removes the layer at `index`, if there is one. */
+export function removeLayerAt(layers: TemplateText[], index: number): void {
+  if (index >= 0 && index < layers.length) layers.splice(index, 1);
+}
+
+/** When editing ends, the layer at `index` is dropped if nothing was written into it. */
+export function dropEmptyLayerAt(layers: TemplateText[], index: number): void {
+  if (layers[index] && !layers[index].text) removeLayerAt(layers, index);
+}
+
+/** Where `family` stands in the list of text families; -1 when it is not one of them. */
+export const fontFamilyIndex = (family: string | null): number =>
+  TEXT_FONT_FAMILIES.indexOf(family as (typeof TEXT_FONT_FAMILIES)[number]);
+
+/** The family after `family` in the list, wrapping round; an unknown family goes to the first. */
+export function nextFontFamily(family: string | null): string {
+  return TEXT_FONT_FAMILIES[(fontFamilyIndex(family) + 1) % TEXT_FONT_FAMILIES.length];
+}
+
+export const clampFontSize = (size: number): number => Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, size));
+
+/** Moves a layer by a drag's change; there is no bound, a layer may leave the card. */
+export function dragLayer(layer: TemplateText, changeX: number, changeY: number): void {
+  layer.setPosition(layer.offset.x + changeX, layer.offset.y + changeY);
+}
