@@ -1,5 +1,5 @@
 // Rebuilds every image under assets/images, the bundled fonts and src/app/imageAssets.generated.ts.
-// Usage: tsx scripts/artwork/build.ts [--only <card id or image name prefix>]
+// Usage: tsx scripts/artwork/build.ts [--only <card id or image name prefix>] [--no-cards]
 import fs from 'fs';
 import path from 'path';
 
@@ -65,7 +65,7 @@ async function main() {
   const onlyIndex = process.argv.indexOf('--only');
   const only = onlyIndex > 0 ? process.argv[onlyIndex + 1] : undefined;
   copyBundledFonts();
-  await buildCards(only);
+  if (!process.argv.includes('--no-cards')) await buildCards(only);
   await buildAppImages(only);
   writeImageAssetsModule();
 }

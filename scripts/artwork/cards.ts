@@ -67,8 +67,9 @@ function letter(x: number, y: number, content: string, o: LetterOptions, finish:
   switch (finish) {
     case 'gold':
       return g([
-        t({ fill: '#2A1A08', opacity: 0.4, filter: 'url(#soft)', transform: drop }),
-        t({ fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': Math.max(2.5, o.size * 0.012), 'paint-order': 'stroke' }),
+        t({ fill: 'none', stroke: '#24160A', 'stroke-width': o.size * 0.06, 'stroke-linejoin': 'round', opacity: 0.3, filter: 'url(#haze)' }),
+        t({ fill: '#24160A', opacity: 0.5, filter: 'url(#soft)', transform: drop }),
+        t({ fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': Math.max(3, o.size * 0.016), 'paint-order': 'stroke', 'stroke-linejoin': 'round' }),
       ]);
     case 'white':
       return g([t({ fill: '#1E140C', opacity: 0.45, filter: 'url(#soft)', transform: drop }), t({ fill: WHITE })]);
@@ -249,7 +250,7 @@ const balloons: Draw = (rnd) => {
     ),
     path(`M${CX} ${tie[1]} c-90 -70 -150 20 -60 40 z M${CX} ${tie[1]} c90 -70 150 20 60 40 z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
     path(`M${CX} ${tie[1]} q-20 90 -70 150 M${CX} ${tie[1]} q20 90 70 150`, { fill: 'none', stroke: GOLD, 'stroke-width': 8, 'stroke-linecap': 'round' }),
-    letter(CX, 1890, 'Happy Birthday', { ...SCRIPT, size: 300 }, 'gold'),
+    letter(CX, 1890, 'Happy Birthday', { ...SCRIPT, size: 250 }, 'gold'),
     twinkles(rnd, 9, [120, 200, 1740, 1300], 34),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
@@ -368,7 +369,7 @@ const snowfall: Draw = (rnd) => {
   const hills = `M0 2050 Q450 1900 930 2040 T1860 1990 L1860 2550 L0 2550 Z`;
   const l2 = [cutOut('snow', path(hills)), path(`M0 2260 Q700 2120 1300 2280 T1860 2260 L1860 2550 L0 2550 Z`, { opacity: 0.28 })];
   const flakes = scatter(rnd, 34, [60, 60, 1800, 1900], (x, y) =>
-    Math.abs(x - CX) < 650 && y > 520 && y < 1750 ? '' : snowflake(x, y, 40 + rnd() * 60, { stroke: WHITE, opacity: 0.65 + rnd() * 0.35 }),
+    (Math.abs(x - CX) < 650 && y > 520 && y < 1750) || (Math.abs(x - CX) < 560 && y < 560) ? '' : snowflake(x, y, 40 + rnd() * 60, { stroke: WHITE, opacity: 0.65 + rnd() * 0.35 }),
   );
   const dots = scatter(rnd, 80, [30, 30, 1830, 1950], (x, y) => circle(x, y, 4 + rnd() * 8, { fill: WHITE, opacity: 0.4 + rnd() * 0.4 }));
   const l3 = [
@@ -446,7 +447,7 @@ const fireworks: Draw = (rnd) => {
   const l3 = [
     ...bursts.map(([x, y, r]) => g([circle(x, y, r * 0.7, { fill: 'url(#glow)', opacity: 0.35 }), burst(x, y, r * 0.55, 10, { fill: GOLD, stroke: GOLD }, r * 0.02)])),
     twinkles(rnd, 14, [60, 80, 1800, 1500], 30),
-    letter(CX, 1560, 'Happy New Year', { ...SCRIPT, size: 270 }, 'gold'),
+    letter(CX, 1560, 'Happy New Year', { ...SCRIPT, size: 235 }, 'gold'),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };

@@ -1,6 +1,7 @@
 // Renders every design tinted as the app shows it into scripts/out/contact-sheet.png.
 // One row per category; each design appears with three colour pairs, rotating so that every pair is seen.
 // Usage: tsx scripts/artwork/contactSheet.ts [--design <card id>]  (one design in every pair instead)
+//        tsx scripts/artwork/contactSheet.ts --images               (the app's other images, on light and brown grounds)
 import fs from 'fs';
 import path from 'path';
 import sharp from 'sharp';
@@ -39,7 +40,32 @@ async function sheet(cells: { design: Design; pair: number }[][], file: string) 
   console.log(`contact sheet -> ${file}`);
 }
 
+/** Every app image (not the card layers) at a readable size, each on a light tile and on a brown tile. */
+async function imagesSheet(file: string) {
+  const names = fs.readdirSync(path.join(ASSETS, 'images')).filter((n) => /\.(png|gif)$/.test(n)).sort();
+  const cell = 300;
+  const cols = 8;
+  const rows = Math.ceil(names.length / cols) * 2;
+  const tiles: sharp.OverlayOptions[] = [];
+  for (const [i, name] of names.entries()) {
+    const input = await sharp(path.join(ASSETS, 'images', name), { pages: 1 })
+      .resize({ width: cell - 20, height: cell - 20, fit: 'inside' })
+      .png()
+      .toBuffer();
+    for (const [k, ground] of ['#F4EEE7', '#7D7267'].entries()) {
+      const left = (i % cols) * cell;
+      const top = (Math.floor(i / cols) * 2 + k) * cell;
+      tiles.push({ input: await sharp({ create: { width: cell - 6, height: cell - 6, channels: 4, background: ground } }).png().toBuffer(), left, top });
+      tiles.push({ input, left: left + 10, top: top + 10 });
+    }
+  }
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  await sharp({ create: { width: cols * cell, height: rows * cell, channels: 4, background: '#ffffff' } }).composite(tiles).png().toFile(file);
+  console.log(`images sheet -> ${file}`);
+}
+
 async function main() {
+  if (process.argv.includes('--images')) return imagesSheet(path.join(OUT_DIR, 'contact-images.png'));
   const i = process.argv.indexOf('--design');
   if (i > 0) {
     const design = designs.find((d) => d.cardId === process.argv[i + 1]);

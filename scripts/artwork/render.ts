@@ -16,30 +16,48 @@ export function renderSvg(svg: string): { data: Buffer; width: number; height: n
     textRendering: 1,
   });
   const image = resvg.render();
-  return { data: Buffer.from(image.pixels), width: image.width, height: image.height };
+  const data = Buffer.from(image.pixels);
+  // resvg hands out premultiplied alpha; PNG wants straight alpha.
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let c = i; c < i + 3; c++) data[c] = Math.min(255, Math.round((data[c] * 255) / a));
+  }
+  return { data, width: image.width, height: image.height };
 }
 
 const rawImage = (data: Buffer, width: number, height: number) => sharp(data, { raw: { width, height, channels: 4 } });
 
-/** Largest per-channel difference between two RGBA buffers, counting colour only where the pixel is visible. */
-function maxDifference(a: Buffer, b: Buffer) {
-  let max = 0;
+/**
+ * How far a re-encoded image strays from the original, per visible pixel: the mean error and the error
+ * that only one pixel in a thousand exceeds (colour errors weighted by the pixel's opacity).
+ */
+function difference(a: Buffer, b: Buffer) {
+  const histogram = new Array<number>(256).fill(0);
+  let sum = 0;
+  let visible = 0;
   for (let i = 0; i < a.length; i += 4) {
     const alpha = Math.max(a[i + 3], b[i + 3]);
-    const da = Math.abs(a[i + 3] - b[i + 3]);
+    if (alpha === 0) continue;
     const dc = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]));
-    max = Math.max(max, da, (dc * alpha) / 255);
+    const e = Math.round(Math.max(Math.abs(a[i + 3] - b[i + 3]), (dc * alpha) / 255));
+    histogram[e]++;
+    sum += e;
+    visible++;
   }
-  return max;
+  let seen = 0;
+  let rare = 0;
+  while (rare < 255 && (seen += histogram[rare]) < visible * 0.999) rare++;
+  return { mean: visible ? sum / visible : 0, rare };
 }
 
-/** Encodes RGBA pixels as PNG: a 256-colour palette when it is visually identical, else full colour. */
+/** Encodes RGBA pixels as PNG: a 256-colour palette when it looks the same, else full colour. */
 export async function encodePng({ data, width, height }: { data: Buffer; width: number; height: number }) {
   const palette = await rawImage(data, width, height)
     .png({ palette: true, colours: 256, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();
-  const decoded = await sharp(palette).ensureAlpha().raw().toBuffer();
-  if (maxDifference(data, decoded) <= 6) return palette;
+  const { mean, rare } = difference(data, await sharp(palette).ensureAlpha().raw().toBuffer());
+  if (mean <= 1.5 && rare <= 16) return palette;
   return rawImage(data, width, height).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
 
