@@ -1,11 +1,159 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
+import { CustomColors } from '../app/CustomColors';
+import { imageAspectRatio, imageSource } from '../app/images';
+import { h, sp, w } from '../app/screenMetrics';
+import { Utils } from '../app/Utils';
+import { CustomText } from '../widget/CustomText';
+import { DeviceFontScaling } from '../widget/fontScaling';
+import { WidgetUtils } from '../widget/WidgetUtils';
 
-export function InstructionScreen() {
+// The tutorial: four swiped pages, one per step of making a card, with dots for the position and
+// a way out on every page (skip, or start on the last).
+
+const PAGE_IMAGES = [
+  'images/tutorial_01_category.png',
+  'images/tutorial_02_card.png',
+  'images/tutorial_03_color.png',
+  'images/tutorial_04_text.png',
+];
+const SUBTITLE_KEYS = [
+  'instruction_subtitle_01',
+  'instruction_subtitle_02',
+  'instruction_subtitle_03',
+  'instruction_subtitle_04',
+];
+const LAST_PAGE = PAGE_IMAGES.length - 1;
+
+/** A page's picture at its natural size, scaled down when the page is smaller. */
+function PageImage({ path, width, height }: { path: string; width: number; height: number }) {
+  const natural = Image.resolveAssetSource(imageSource(path));
+  const naturalWidth = natural?.width || width;
+  const naturalHeight = natural?.height || naturalWidth / imageAspectRatio(path);
+  const scale = Math.min(1, width / naturalWidth, height / naturalHeight);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>InstructionScreen</Text>
+    <View style={[styles.page, { width, height }]}>
+      <Image
+        source={imageSource(path)}
+        style={{ width: naturalWidth * scale, height: naturalHeight * scale }}
+      />
     </View>
   );
 }
+
+function _circleBar(isActive: boolean) {
+  const path = isActive ? 'images/tutorial_dot_active.png' : 'images/tutorial_dot_normal.png';
+  return (
+    <Image
+      source={imageSource(path)}
+      style={{ height: h(14), width: h(14) * imageAspectRatio(path), marginHorizontal: h(5) }}
+    />
+  );
+}
+
+export function InstructionScreen() {
+  const [currentPage, setCurrentPage] = useState(0);
+  const { width: pageWidth } = useWindowDimensions();
+  const utils = new Utils();
+  const isLastPage = currentPage === LAST_PAGE;
+
+  const _getChangedPageAndMoveBar = (page: number) => setCurrentPage(page);
+
+  // A swipe is complete when the pager has come to rest on a page.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = nativeEvent.contentOffset.x / pageWidth;
+    const page = Math.round(position);
+    if (Math.abs(position - page) < 0.01 && page !== currentPage) _getChangedPageAndMoveBar(page);
+  };
+
+  const _buildViewPagerIndicator = () =>
+    isLastPage ? null : (
+      <View
+        style={[styles.dots, { marginTop: h(13) }]}
+        accessibilityLabel={`Page ${currentPage + 1} of ${PAGE_IMAGES.length}`}
+      >
+        {PAGE_IMAGES.map((path, page) => (
+          <View key={path}>{_circleBar(page === currentPage)}</View>
+        ))}
+      </View>
+    );
+
+  const initSkipStartBtn = () =>
+    isLastPage ? (
+      <View style={[styles.start, { width: h(140), height: h(50), borderRadius: w(88) }]}>
+        <CustomText
+          text={utils.getString('start')}
+          isTitle
+          fontSize={sp(15)}
+          letterSpacing={2}
+          color="#ffffff"
+        />
+      </View>
+    ) : (
+      <CustomText text={utils.getString('skip')} isTitle fontSize={sp(20)} />
+    );
+
+  return (
+    <DeviceFontScaling.Provider value>
+      <View style={styles.screen}>
+        {WidgetUtils.normalBackgroundWidget()}
+        <SafeAreaView style={styles.screen}>
+          <View style={[styles.column, { paddingTop: h(83) }]}>
+            <View style={{ width: w(270) }}>
+              <CustomText
+                text={utils.getString('instruction_title')}
+                isTitle
+                fontSize={sp(23)}
+                textAlign="center"
+              />
+            </View>
+            <View style={{ marginTop: h(8) }}>
+              <CustomText text={utils.getString(SUBTITLE_KEYS[currentPage])} fontSize={sp(13)} />
+            </View>
+            <ScrollView
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onScroll={onScroll}
+              onMomentumScrollEnd={onScroll}
+              scrollEventThrottle={16}
+              style={{ marginTop: h(20), width: pageWidth, height: h(470), flexGrow: 0 }}
+              accessibilityLabel="Tutorial pages"
+            >
+              {PAGE_IMAGES.map((path) => (
+                <PageImage key={path} path={path} width={pageWidth} height={h(470)} />
+              ))}
+            </ScrollView>
+            {_buildViewPagerIndicator()}
+            <Pressable
+              onPress={() => utils.popNavigator()}
+              accessibilityRole="button"
+              style={{ paddingTop: h(8) }}
+            >
+              {initSkipStartBtn()}
+            </Pressable>
+          </View>
+        </SafeAreaView>
+      </View>
+    </DeviceFontScaling.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { alignItems: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row' },
+  start: { backgroundColor: CustomColors.brownMedium, alignItems: 'center', justifyContent: 'center' },
+});

@@ -39,7 +39,14 @@ export function staggeredGrid(count: number, { width, gap, tallCellTop }: GridMe
     const height = tall ? 3 * column + 2 * gap : 2.74 * column + 1.74 * gap;
     const half = halfEnds[1] < halfEnds[0] ? 1 : 0;
     const top = halfEnds[half] + gap;
-    cells.push({ index, left: half * (cellWidth + gap), top, width: cellWidth, height, boxTop: tall ? tallCellTop : 0 });
+    cells.push({
+      index,
+      left: half * (cellWidth + gap),
+      top,
+      width: cellWidth,
+      height,
+      boxTop: tall ? tallCellTop : 0,
+    });
     halfEnds[half] = top + height;
   }
   return { cells, height: Math.max(0, ...halfEnds) };

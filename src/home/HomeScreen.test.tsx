@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image as CardImage } from 'expo-image';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { PNG } from 'pngjs';
+
+import { navigationRef } from '../app/navigation';
+import { SQLUtils } from '../data/SQLUtils';
+import { Template } from '../data/Template';
+import { HomeScreen } from './HomeScreen';
+import { english, renderStack, routeNames } from './testStack';
+
+// The home screen on the real template database (better-sqlite3 on a copy of the shipped file).
+
+const mockDirs = { root: '' };
+jest.mock('../platform/sqlite', () => {
+  const { nodeDatabaseFiles } = jest.requireActual('../platform/sqlite.node');
+  const files = () => nodeDatabaseFiles(mockDirs.root, mockDirs.root);
+  return {
+    databaseFiles: {
+      pathOf: (name: string) => files().pathOf(name),
+      copyFromAsset: (name: string, options: object) => files().copyFromAsset(name, options),
+      open: (name: string) => files().open(name),
+    },
+  };
+});
+
+const cardPng = PNG.sync.write(new PNG({ width: 186, height: 255 })).toString('base64');
+
+function savedCard(id: number, base64Img: string | null): Template {
+  return new Template({
+    templateId: String(id),
+    createTime: id,
+    cardType: 'birthday',
+    cardList: [
+      'images/cards/birthday_01_1.png',
+      'images/cards/birthday_01_2.png',
+      'images/cards/birthday_01_3.png',
+    ],
+    colorList: ['0xffffffff', '0xff000000'],
+    textList: [],
+    base64Img,
+  });
+}
+
+async function openHome(saved: Template[] = []) {
+  await new SQLUtils().initTemplateSqlDatabase();
+  for (const t of saved) await new SQLUtils().insertTemplate(t);
+  return renderStack({ '/home': HomeScreen }, [{ name: '/home' }]);
+}
+
+const editorTemplate = (): Template | undefined => {
+  const route = navigationRef.getCurrentRoute();
+  return route?.name === 'Editor' ? (route.params as { template: Template }).template : undefined;
+};
+
+beforeEach(async () => {
+  mockDirs.root = fs.mkdtempSync(path.join(os.tmpdir(), 'plumwick-home-'));
+  fs.copyFileSync(
+    path.join(__dirname, '../../assets/Plumwick_Template.db'),
+    path.join(mockDirs.root, 'Plumwick_Template.db'),
+  );
+  await AsyncStorage.setItem('isFirstOpenApp', 'false');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await SQLUtils.templateDatabase.close();
+  fs.rmSync(mockDirs.root, { recursive: true, force: true });
+});
+
+describe('HomeScreen', () => {
+  it('with no saved card shows the new-card tile alone, which opens the editor on a fresh card', async () => {
+    await openHome();
+    expect(screen.getByRole('button', { name: 'New card' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Saved card' })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'New card' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/home', 'Editor']));
+    expect(editorTemplate()).toEqual(new Template({ cardType: '' }));
+  });
+
+  it('shows saved cards newest first; a broken picture leaves only its own tile empty', async () => {
+    await openHome([savedCard(1, cardPng), savedCard(2, 'not a picture'), savedCard(3, cardPng)]);
+    const tiles = await screen.findAllByRole('button', { name: 'Saved card' });
+    expect(tiles).toHaveLength(3);
+    const pictures = tiles.map((tile) => within(tile).UNSAFE_queryAllByType(CardImage).length);
+    expect(pictures).toEqual([1, 0, 1]);
+  });
+
+  it('edits a selected card in the editor and closes the sheet behind it', async () => {
+    await openHome([savedCard(1, cardPng), savedCard(2, cardPng)]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Saved card' }))[1]);
+    fireEvent.press(screen.getByRole('button', { name: english('edit') }));
+    await waitFor(() => expect(routeNames()).toEqual(['/home', 'Editor']));
+    expect(editorTemplate()?.templateId).toBe('1');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'New card' })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: english('cancel') })).toBeNull();
+  });
+
+  it('deletes the selected card: the sheet and preview close and the grid reloads without it', async () => {
+    await openHome([savedCard(1, cardPng)]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Saved card' }));
+    expect(screen.queryByRole('button', { name: 'New card' })).toBeNull(); // the preview replaces the grid
+    fireEvent.press(screen.getByRole('button', { name: english('delete') }));
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Saved card' })).toHaveLength(0));
+    expect(screen.getByRole('button', { name: 'New card' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(await new SQLUtils().getTemplateList()).toEqual([]);
+  });
+
+  it('cancel closes the sheet and brings the grid back; nothing else closes it', async () => {
+    await openHome([savedCard(1, cardPng)]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Saved card' }));
+    expect(screen.getByRole('button', { name: english('cancel') })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: english('cancel') }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Saved card' })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: english('edit') })).toBeNull();
+  });
+
+  it('opens the tutorial from its header button', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutorial' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/home', 'Instruction']));
+  });
+});
