@@ -6,6 +6,7 @@ import { CardType } from './CardType';
 import { StoredDataError } from './rowFields';
 import { SharedDatabase } from './SharedDatabase';
 import { Template, type TemplateRow } from './Template';
+import { TemplateText } from './TemplateText';
 
 // The only access to the two databases. The content database (the catalogue) is refreshed from
 // the bundle at every start; the template database is created from the bundle once and then
@@ -171,4 +172,10 @@ export class SQLUtils {
       template.templateId,
     ]);
   }
+}
+
+// Browser tests reach the data layer through this hook. It exists only in development builds
+// (release builds drop it) and only on a page opened with "?e2e".
+if (__DEV__ && globalThis.location?.search.includes('e2e')) {
+  Object.assign(globalThis, { __plumwickData: { SQLUtils, Template, TemplateText } });
 }

@@ -1,0 +1,3 @@
+import { expoDatabaseFiles } from './expoSqlite';
+
+export const databaseFiles = expoDatabaseFiles((error) => error);
