@@ -58,7 +58,7 @@ const GOLD_EDGE = '#7A5519';
 const INK = '#3B2C25';
 const WHITE = '#FFFDF7';
 
-type Finish = 'gold' | 'white' | 'ink';
+type Finish = 'gold' | 'white';
 
 /** Greeting lettering, with a shadow or halo so that it reads over light and deep tints alike. */
 function letter(x: number, y: number, content: string, o: LetterOptions, finish: Finish) {
@@ -73,11 +73,6 @@ function letter(x: number, y: number, content: string, o: LetterOptions, finish:
       ]);
     case 'white':
       return g([t({ fill: '#1E140C', opacity: 0.45, filter: 'url(#soft)', transform: drop }), t({ fill: WHITE })]);
-    case 'ink':
-      return g([
-        t({ fill: 'none', stroke: WHITE, 'stroke-width': o.size * 0.1, 'stroke-linejoin': 'round', opacity: 0.8, filter: 'url(#soft)' }),
-        t({ fill: INK }),
-      ]);
   }
 }
 
@@ -141,21 +136,38 @@ function blossom(cx: number, cy: number, r: number, rot: number, petal: Attrs, h
   return g(parts, { transform: transform(cx, cy) });
 }
 
-/** A rose seen from above: overlapping petal arcs spiralling inwards. */
-function rose(cx: number, cy: number, r: number, rot: number, a: Attrs = {}) {
-  const parts: string[] = [circle(0, 0, r, { opacity: 0.55 })];
-  for (let ring = 0; ring < 4; ring++) {
-    const rr = r * (0.92 - ring * 0.22);
-    const petals = 5 - Math.min(ring, 2);
-    for (let i = 0; i < petals; i++) {
-      const d = rot + ring * 37 + (360 / petals) * i;
-      const [x1, y1] = polar(0, 0, rr, d);
-      const [x2, y2] = polar(0, 0, rr, d + 360 / petals + 25);
-      const [qx, qy] = polar(0, 0, rr * 0.15, d + 180 / petals);
-      parts.push(path(`M${x1} ${y1} A${rr} ${rr} 0 0 1 ${x2} ${y2} Q${qx} ${qy} ${x1} ${y1} Z`, { opacity: 0.32 + ring * 0.14 }));
+/** A rose seen from above: rings of rounded petals, deeper towards the heart. Returns the mask and its petal lines. */
+function rose(cx: number, cy: number, r: number, rot: number) {
+  const petal = (len: number, w: number) => `M0 0 C${-w} ${-len * 0.2} ${-w * 1.1} ${-len} 0 ${-len} C${w * 1.1} ${-len} ${w} ${-len * 0.2} 0 0 Z`;
+  const rings = [
+    { n: 5, len: r, w: r * 0.62, alpha: 0.6, turn: 0 },
+    { n: 5, len: r * 0.72, w: r * 0.46, alpha: 0.8, turn: 36 },
+    { n: 4, len: r * 0.46, w: r * 0.34, alpha: 1, turn: 15 },
+  ];
+  const shapes: string[] = [];
+  const lines: string[] = [];
+  for (const ring of rings) {
+    for (let i = 0; i < ring.n; i++) {
+      const deg = rot + ring.turn + (360 / ring.n) * i;
+      const d = petal(ring.len, ring.w);
+      shapes.push(path(d, { transform: `rotate(${deg})`, opacity: ring.alpha }));
+      lines.push(path(d, { transform: `rotate(${deg})` }));
     }
   }
-  return g(parts, { transform: transform(cx, cy), ...a });
+  const s = r * 0.16;
+  const spiral = `M0 ${-s * 0.2} C${s} ${-s * 0.6} ${s * 1.2} ${s * 0.8} 0 ${s} C${-s * 1.5} ${s * 1.1} ${-s * 1.6} ${-s * 1.3} ${s * 0.2} ${-s * 1.5}`;
+  return {
+    mask: g(shapes, { transform: transform(cx, cy) }),
+    lines: g([...lines, path(spiral)], {
+      transform: transform(cx, cy),
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': Math.max(3, r * 0.022),
+      opacity: 0.55,
+      'stroke-linejoin': 'round',
+      'stroke-linecap': 'round',
+    }),
+  };
 }
 
 /** Points along a hanging string from (x0, y0) to (x1, y1), sagging by `sag`. */
@@ -264,7 +276,7 @@ const confetti: Draw = (rnd) => {
   const l2 = cutOut('confetti', panel + pieces);
   const l3 = [
     rect(250, 800, 1360, 1500, { rx: 36, fill: 'none', stroke: GOLD, 'stroke-width': 6 }),
-    letter(CX, 460, 'HAPPY', { ...SANS, size: 200, spacing: 40 }, 'gold'),
+    letter(CX, 460, 'HAPPY', { ...SANS, size: 200, spacing: 40 }, 'white'),
     letter(CX, 660, 'BIRTHDAY', { ...SANS, size: 150, spacing: 36 }, 'white'),
     scatter(rnd, 26, [40, 40, 1820, 2510], (x, y) =>
       x > 200 && x < 1660 && y > 740 && y < 2350 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }),
@@ -284,13 +296,15 @@ const cake: Draw = (rnd) => {
     ...tiers.map(([w, h, y], i) => rect(CX - w / 2, y, w, h, { rx: 26, opacity: i ? 0.7 : 1 })),
     ...[-240, -80, 80, 240].map((dx, i) => rect(CX + dx - 26, base - 560 - 190, 52, 190, { rx: 14, opacity: i % 2 ? 1 : 0.6 })),
   ];
+  /** Icing along the top of a tier: a rounded cap with scalloped drips. */
   const drips = (w: number, y: number) => {
-    let d = `M${CX - w / 2} ${y + 30} Q${CX - w / 2} ${y} ${CX - w / 2 + 30} ${y} L${CX + w / 2 - 30} ${y} Q${CX + w / 2} ${y} ${CX + w / 2} ${y + 30}`;
     const n = 9;
-    for (let i = n; i >= 0; i--) {
-      const x = CX - w / 2 + (w * i) / n;
-      const depth = 50 + ((i * 37) % 5) * 18;
-      d += ` L${x} ${y + depth - 20} q-${w / n / 4} ${26} -${w / n / 2} 0`;
+    let d = `M${CX - w / 2} ${y + 40} Q${CX - w / 2} ${y} ${CX - w / 2 + 30} ${y} L${CX + w / 2 - 30} ${y} Q${CX + w / 2} ${y} ${CX + w / 2} ${y + 40}`;
+    for (let i = n; i > 0; i--) {
+      const x0 = CX - w / 2 + (w * i) / n;
+      const x1 = CX - w / 2 + (w * (i - 1)) / n;
+      const depth = 60 + ((i * 37) % 5) * 16;
+      d += ` Q${(x0 + x1) / 2} ${y + depth * 1.7} ${x1} ${y + 40}`;
     }
     return path(d + ' Z', { fill: WHITE, opacity: 0.92 });
   };
@@ -307,7 +321,8 @@ const cake: Draw = (rnd) => {
       ]),
     ),
     letter(CX, 430, 'Happy Birthday', { ...DANCING, size: 230 }, 'gold'),
-    twinkles(rnd, 8, [150, 520, 1710, 1100], 36),
+    twinkles(rnd, 4, [120, 560, 520, 1300], 36),
+    twinkles(rnd, 4, [1340, 560, 1740, 1300], 36),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
@@ -321,7 +336,7 @@ const buntingCard: Draw = (rnd) => {
   const l3 = [
     path(stringPath(-40, 150, 1900, 170, 230), { fill: 'none', stroke: INK, 'stroke-width': 6, opacity: 0.6 }),
     path(stringPath(-40, 520, 1900, 470, 170), { fill: 'none', stroke: INK, 'stroke-width': 6, opacity: 0.6 }),
-    letter(CX, 1130, 'Happy', { ...SERIF_ITALIC, size: 220 }, 'ink'),
+    letter(CX, 1130, 'Happy', { ...SERIF_ITALIC, size: 220 }, 'gold'),
     letter(CX, 1360, 'Birthday', { ...SERIF, size: 250 }, 'gold'),
     flourish(1480, 640),
     twinkles(rnd, 7, [150, 850, 1710, 1550], 34),
@@ -375,34 +390,48 @@ const snowfall: Draw = (rnd) => {
   const l3 = [
     dots,
     flakes,
-    letter(CX, 330, "SEASON'S", { ...CAPS, size: 150, spacing: 30 }, 'gold'),
-    letter(CX, 480, 'GREETINGS', { ...CAPS, size: 150, spacing: 30 }, 'gold'),
+    letter(CX, 330, "SEASON'S", { ...CAPS, size: 150, spacing: 30 }, 'white'),
+    letter(CX, 480, 'GREETINGS', { ...CAPS, size: 150, spacing: 30 }, 'white'),
     path(`M0 2050 Q450 1900 930 2040 T1860 1990`, { fill: 'none', stroke: WHITE, 'stroke-width': 10, opacity: 0.7 }),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
 const hollyWreath: Draw = (rnd) => {
-  const [wx, wy, wr] = [CX, 1020, 560];
+  const [wx, wy, wr] = [CX, 1000, 610];
   const leaves: string[] = [];
-  const l3: string[] = [];
-  for (let i = 0; i < 30; i++) {
-    const d = i * 12 + (rnd() - 0.5) * 5;
-    const [x, y] = polar(wx, wy, wr + (i % 2 ? 40 : -40), d);
-    leaves.push(hollyLeaf(x, y, 230, d + (i % 2 ? 60 : 120), { opacity: i % 3 === 0 ? 0.65 : 1 }));
-    if (i % 3 === 1) {
-      const [bx, by] = polar(wx, wy, wr, d + 6);
-      l3.push(...[0, 1, 2].map((k) => circle(bx + [0, 30, -18][k], by + [0, 18, 28][k], 22, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })));
+  const veins: string[] = [];
+  const berries: string[] = [];
+  const rings = [
+    { r: wr + 70, count: 22, lean: 35, len: 210, alpha: 0.6 },
+    { r: wr - 60, count: 22, lean: -35, len: 200, alpha: 0.75 },
+    { r: wr, count: 24, lean: 20, len: 230, alpha: 1 },
+  ];
+  for (const ring of rings) {
+    for (let i = 0; i < ring.count; i++) {
+      const d = (360 / ring.count) * i + (rnd() - 0.5) * 6 + ring.lean / 3;
+      const [x, y] = polar(wx, wy, ring.r, d);
+      const deg = d + 90 + ring.lean + (rnd() - 0.5) * 16;
+      leaves.push(hollyLeaf(x, y, ring.len, deg, { opacity: ring.alpha }));
+      if (ring.alpha === 1) veins.push(line(0, 0, ring.len * 0.85, 0, { transform: transform(x, y, deg), stroke: WHITE, 'stroke-width': 4, opacity: 0.5 }));
     }
   }
-  const bowY = wy + wr + 30;
-  const l2 = [...leaves, path(`M${CX} ${bowY} c-160 -120 -260 40 -120 80 z M${CX} ${bowY} c160 -120 260 40 120 80 z`, { opacity: 0.85 })];
-  l3.push(
+  for (let i = 0; i < 12; i++) {
+    const [bx, by] = polar(wx, wy, wr + 10, i * 30 + 12);
+    berries.push(...[0, 1, 2].map((k) => circle(bx + [0, 32, -20][k], by + [0, 20, 30][k], 23, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })));
+  }
+  const bowY = wy + wr + 40;
+  const bow = `M${CX} ${bowY} c-170 -130 -280 40 -130 86 z M${CX} ${bowY} c170 -130 280 40 130 86 z`;
+  const l2 = [circle(wx, wy, wr, { fill: 'none', stroke: '#000', 'stroke-width': 90, opacity: 0.35 }), ...leaves];
+  const l3 = [
+    ...veins,
+    ...berries,
+    path(bow, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
     path(`M${CX} ${bowY} q-40 150 -140 240 M${CX} ${bowY} q40 150 140 240`, { fill: 'none', stroke: GOLD, 'stroke-width': 16, 'stroke-linecap': 'round' }),
-    circle(CX, bowY, 34, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
-    letter(CX, 950, 'Merry', { ...SCRIPT, size: 250 }, 'gold'),
-    letter(CX, 1200, 'Christmas', { ...SCRIPT, size: 250 }, 'gold'),
-  );
+    circle(CX, bowY, 36, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    letter(CX, 960, 'Merry', { ...SCRIPT, size: 240 }, 'gold'),
+    letter(CX, 1190, 'Christmas', { ...SCRIPT, size: 240 }, 'gold'),
+  ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
@@ -447,7 +476,7 @@ const fireworks: Draw = (rnd) => {
   const l3 = [
     ...bursts.map(([x, y, r]) => g([circle(x, y, r * 0.7, { fill: 'url(#glow)', opacity: 0.35 }), burst(x, y, r * 0.55, 10, { fill: GOLD, stroke: GOLD }, r * 0.02)])),
     twinkles(rnd, 14, [60, 80, 1800, 1500], 30),
-    letter(CX, 1560, 'Happy New Year', { ...SCRIPT, size: 235 }, 'gold'),
+    letter(CX, 1560, 'Happy New Year', { ...SCRIPT, size: 235 }, 'white'),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
@@ -470,22 +499,37 @@ const cheers: Draw = (rnd) => {
     ...[-1, 1].map((s) => ellipse(CX + s * 200 - s * 80, 620, 18, 90, { fill: WHITE, opacity: 0.45, transform: `rotate(${s * 14} ${CX + s * 200} 520)` })),
     burst(CX, 420, 210, 14, { fill: GOLD, stroke: GOLD }, 7),
     letter(CX, 1520, 'Cheers!', { ...SCRIPT, size: 330 }, 'gold'),
-    letter(CX, 1700, 'TO THE NEW YEAR', { ...SANS, size: 82, spacing: 26 }, 'ink'),
+    letter(CX, 1700, 'TO THE NEW YEAR', { ...SANS, size: 82, spacing: 26 }, 'gold'),
     twinkles(rnd, 10, [120, 150, 1740, 1300], 34),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
 const starlit: Draw = (rnd) => {
-  const moon = `<path d="M${1420} ${360} a230 230 0 1 0 190 380 a190 190 0 1 1 -190 -380 z"/>`;
-  const stars = scatter(rnd, 40, [60, 60, 1800, 2480], (x, y) => (Math.abs(x - CX) < 680 && y > 1100 && y < 2150 ? '' : star(x, y, 14 + rnd() * 22, {}, undefined, 5, rnd() * 70)));
-  const l2 = [cutOut('starlit', moon + stars), rect(0, 0, CARD_W, CARD_H, { opacity: 0 })];
+  const moon = path(`M1290 250 a300 300 0 1 0 250 500 a250 250 0 1 1 -250 -500 z`);
+  const constellation: [number, number][] = [
+    [260, 330],
+    [420, 250],
+    [560, 380],
+    [720, 300],
+    [830, 450],
+  ];
+  const stars = [
+    ...constellation.map(([x, y], i) => star(x, y, i === 2 ? 44 : 30, {}, undefined, 5, rnd() * 70)),
+    scatter(rnd, 34, [60, 60, 1800, 2100], (x, y) =>
+      (Math.abs(x - CX) < 700 && y > 820 && y < 2050) || Math.hypot(x - 1330, y - 520) < 380 ? '' : star(x, y, 10 + rnd() * 20, {}, undefined, 5, rnd() * 70),
+    ),
+  ].join('');
+  const hills = `M0 2210 Q420 2080 900 2190 T1860 2150 L1860 2550 L0 2550 Z`;
+  const l2 = [cutOut('starlit', moon + stars + path(hills, { opacity: 0.45 }))];
   const l3 = [
-    ellipse(1470, 560, 330, 330, { fill: 'url(#glow)', opacity: 0.35 }),
-    twinkles(rnd, 18, [60, 60, 1800, 2480], 34).replace(/<path[^>]*>/g, (p) => p),
-    letter(CX, 830, 'HAPPY', { ...CAPS, size: 140, spacing: 40 }, 'gold'),
-    letter(CX, 1010, 'NEW YEAR', { ...CAPS, size: 170, spacing: 30 }, 'gold'),
-    flourish(1100, 700),
+    ellipse(1330, 520, 430, 430, { fill: 'url(#glow)', opacity: 0.3 }),
+    path(`M${constellation.map(([x, y]) => `${x} ${y}`).join(' L')}`, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.55, 'stroke-dasharray': '2 14', 'stroke-linecap': 'round' }),
+    twinkles(rnd, 16, [60, 60, 1800, 2100], 34),
+    letter(CX, 1000, 'HAPPY', { ...CAPS, size: 150, spacing: 44 }, 'white'),
+    letter(CX, 1200, 'NEW YEAR', { ...CAPS, size: 190, spacing: 30 }, 'white'),
+    flourish(1310, 760),
+    path(`M0 2210 Q420 2080 900 2190 T1860 2150`, { fill: 'none', stroke: GOLD, 'stroke-width': 6, opacity: 0.9 }),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
@@ -568,7 +612,7 @@ const bouquet: Draw = (rnd) => {
     ...heads.map(([x, y, r]) => circle(x, y, r * 0.2, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })),
     path(`M${CX - 130} 2330 L${CX + 130} 2330 L${CX + 80} 2450 L${CX - 80} 2450 Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
     letter(CX, 520, 'Thank You', { ...DANCING, size: 260 }, 'gold'),
-    letter(CX, 690, 'FROM THE BOTTOM OF MY HEART', { ...SANS, size: 64, spacing: 14 }, 'ink'),
+    letter(CX, 690, 'FROM THE BOTTOM OF MY HEART', { ...SANS, size: 64, spacing: 14 }, 'gold'),
     twinkles(rnd, 6, [300, 1450, 1560, 1700], 26),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
@@ -604,7 +648,7 @@ const sunburst: Draw = (rnd) => {
   const l2 = [...rays, circle(sx, sy, 520, { opacity: 1 }), circle(sx, sy, 640, { opacity: 0.4 })];
   const l3 = [
     letter(CX, 700, 'Thank You', { ...SCRIPT, size: 330 }, 'gold'),
-    letter(CX, 880, 'SO MUCH', { ...SANS, size: 100, spacing: 50 }, 'ink'),
+    letter(CX, 880, 'SO MUCH', { ...SANS, size: 100, spacing: 50 }, 'gold'),
     circle(sx, sy, 560, { fill: 'none', stroke: GOLD, 'stroke-width': 8, 'stroke-dasharray': '3 30', 'stroke-linecap': 'round' }),
     twinkles(rnd, 9, [150, 250, 1710, 1200], 32),
   ];
@@ -638,24 +682,30 @@ const bigHeart: Draw = (rnd) => {
 };
 
 const roses: Draw = (rnd) => {
-  const corner = (x: number, y: number, s: number, deg: number) =>
-    g(
-      [
-        leaf(-60, 120, 300, 130, 140, { opacity: 0.6 }),
-        leaf(120, -40, 300, 130, -40, { opacity: 0.6 }),
-        leaf(160, 150, 240, 100, 40, { opacity: 0.45 }),
-        rose(0, 0, 190, 10),
-        rose(260, 170, 130, 70),
-        rose(-180, -200, 120, 140),
-      ],
-      { transform: transform(x, y, deg, s) },
-    );
-  const l2 = [corner(230, 260, 1.1, 0), corner(1640, 2300, 1.1, 180)];
+  const cluster = (x: number, y: number, deg: number) => {
+    const blooms = [rose(0, 0, 230, 10), rose(300, 170, 160, 50), rose(-150, 260, 140, 80), rose(230, -200, 120, 20)];
+    const sprays = [
+      [-40, 200, 320, 135],
+      [200, -20, 300, -30],
+      [380, 320, 260, 40],
+      [-260, 60, 250, 190],
+      [60, 400, 240, 100],
+    ];
+    const leaves = sprays.map(([lx, ly, len, d]) => leaf(lx, ly, len, len * 0.42, d, { opacity: 0.5 }));
+    const veins = sprays.map(([lx, ly, len, d]) => line(0, 0, len * 0.85, 0, { transform: transform(lx, ly, d), stroke: WHITE, 'stroke-width': 4, opacity: 0.45 }));
+    const at = { transform: transform(x, y, deg) };
+    return { mask: g([...leaves, ...blooms.map((b) => b.mask)], at), lines: g([...veins, ...blooms.map((b) => b.lines)], at) };
+  };
+  const top = cluster(180, 200, 0);
+  const bottom = cluster(1680, 2350, 180);
+  const l2 = [top.mask, bottom.mask, scatter(rnd, 10, [300, 600, 1560, 2000], (x, y) => (Math.abs(y - 1200) < 260 ? '' : circle(x, y, 10 + rnd() * 10, { opacity: 0.35 })))];
   const l3 = [
+    top.lines,
+    bottom.lines,
     letter(CX, 1130, 'Love', { ...SCRIPT, size: 360 }, 'gold'),
-    letter(CX, 1330, 'ALWAYS', { ...CAPS, size: 110, spacing: 60 }, 'ink'),
+    letter(CX, 1330, 'ALWAYS', { ...CAPS, size: 110, spacing: 60 }, 'gold'),
     flourish(1440, 520),
-    twinkles(rnd, 8, [400, 600, 1460, 1900], 28),
+    twinkles(rnd, 8, [300, 1520, 1560, 2000], 28),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
@@ -672,7 +722,7 @@ const loveLetter: Draw = (rnd) => {
     path(`M${ex + 20} ${ey + 20} L${CX} ${ey + 430} L${ex + ew - 20} ${ey + 20}`, { fill: 'none', stroke: WHITE, 'stroke-width': 10, opacity: 0.75, 'stroke-linejoin': 'round' }),
     circle(CX, ey + 430, 90, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 4 }),
     heart(CX, ey + 432, 90, { fill: '#B98A35', opacity: 0.9 }),
-    letter(CX, 440, 'You Have', { ...SERIF_ITALIC, size: 170 }, 'ink'),
+    letter(CX, 440, 'You Have', { ...SERIF_ITALIC, size: 170 }, 'gold'),
     letter(CX, 660, 'My Heart', { ...SCRIPT, size: 250 }, 'gold'),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
@@ -693,7 +743,7 @@ const shootingStars: Draw = (rnd) => {
       [1560, 1220, 60],
     ].map(([x, y, r]) => circle(x, y, r * 1.6, { fill: 'url(#glow)', opacity: 0.5 })),
     twinkles(rnd, 16, [60, 60, 1800, 2480], 30),
-    letter(CX, 1620, 'Congratulations', { ...SCRIPT, size: 260 }, 'gold'),
+    letter(CX, 1620, 'Congratulations', { ...SCRIPT, size: 260 }, 'white'),
     flourish(1750, 640),
   ];
   return { l1: mask(full()), l2: mask(l2), l3: l3.join('') };
@@ -736,7 +786,7 @@ const graduate: Draw = (rnd) => {
     path(`M${cx} ${cy} Q${cx + 360} ${cy + 40} ${cx + 430} ${cy + 260} L${cx + 430} ${cy + 420}`, { fill: 'none', stroke: GOLD, 'stroke-width': 14, 'stroke-linecap': 'round' }),
     path(`M${cx + 400} ${cy + 420} L${cx + 460} ${cy + 420} L${cx + 490} ${cy + 620} L${cx + 370} ${cy + 620} Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
     letter(CX, 1680, 'CONGRATS', { ...SANS, size: 170, spacing: 36 }, 'gold'),
-    letter(CX, 1890, 'Graduate', { ...SCRIPT, size: 240 }, 'ink'),
+    letter(CX, 1890, 'Graduate', { ...SCRIPT, size: 240 }, 'gold'),
     twinkles(rnd, 8, [150, 150, 1710, 1200], 30),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
@@ -757,7 +807,7 @@ const rosette: Draw = (rnd) => {
     circle(rx, ry, 215, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.7, 'stroke-dasharray': '4 18' }),
     star(rx, ry, 140, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 4 }),
     letter(CX, 1700, 'Congratulations', { ...SERIF_ITALIC, size: 190 }, 'gold'),
-    letter(CX, 1860, 'YOU DID IT', { ...SANS, size: 80, spacing: 30 }, 'ink'),
+    letter(CX, 1860, 'YOU DID IT', { ...SANS, size: 80, spacing: 30 }, 'gold'),
     scatter(rnd, 40, [60, 60, 1800, 1400], (x, y) => (Math.hypot(x - rx, y - ry) < 520 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }))),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
