@@ -53,9 +53,15 @@ afterEach(async () => {
   await app.close();
 });
 
+/** Waits until the app has started and opened its template database. */
+const appStarted = (page: Page) =>
+  page.waitForFunction(
+    () => typeof __plumwickData !== 'undefined' && __plumwickData.SQLUtils.templateDatabase.isOpen,
+  );
+
 async function openWithHook(page: Page): Promise<Page> {
   await page.goto(app.baseUrl + '/?e2e');
-  await page.waitForFunction(() => typeof __plumwickData !== 'undefined');
+  await appStarted(page);
   return page;
 }
 
@@ -92,7 +98,7 @@ it('finds a saved template again after a reload and after a restart', async () =
   expect(await savedTemplates(page)).toEqual([saved]);
 
   await page.reload();
-  await page.waitForFunction(() => typeof __plumwickData !== 'undefined');
+  await appStarted(page);
   expect(await savedTemplates(page)).toEqual([saved]);
 
   await openWithHook(await app.reopen());
@@ -106,7 +112,12 @@ it('finds a saved template again after a reload and after a restart', async () =
 it('tells a second tab that the database is in use', async () => {
   await openWithHook(app.page);
   await savedTemplates(app.page);
-  const second = await openWithHook(await app.page.context().newPage());
+  const second = await app.page.context().newPage();
+  const startFailed = second.waitForEvent('console', (line) =>
+    /Template database failed to open/.test(line.text()),
+  );
+  await second.goto(app.baseUrl + '/?e2e');
+  await startFailed;
   const failure = await second.evaluate(() =>
     new __plumwickData.SQLUtils().getTemplateList().then(
       () => 'opened',
