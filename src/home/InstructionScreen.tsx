@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import {
   Image,
@@ -38,9 +39,9 @@ const LAST_PAGE = PAGE_IMAGES.length - 1;
 
 /** A page's picture at its natural size, scaled down when the page is smaller. */
 function PageImage({ path, width, height }: { path: string; width: number; height: number }) {
-  const natural = Image.resolveAssetSource(imageSource(path));
-  const naturalWidth = natural?.width || width;
-  const naturalHeight = natural?.height || naturalWidth / imageAspectRatio(path);
+  const natural = Asset.fromModule(imageSource(path));
+  const naturalWidth = natural.width || width;
+  const naturalHeight = natural.height || naturalWidth / imageAspectRatio(path);
   const scale = Math.min(1, width / naturalWidth, height / naturalHeight);
   return (
     <View style={[styles.page, { width, height }]}>
