@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -64,6 +64,7 @@ function useCardSelectController(template: Template): CardSelectController {
 
 export function CardSelectScreen({ template }: { template: Template }) {
   const editor = useCardSelectController(template);
+  const [titleHeight, setTitleHeight] = useState(0);
   const actions = useRef<HeaderActions>({
     onClose: () => EventBusUtils.eventBus.fire(new PushCloseBottomSheetScreen()),
     onInstruction: () => {
@@ -88,27 +89,33 @@ export function CardSelectScreen({ template }: { template: Template }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <View>
         <CardHeader options={headerOptions(step, editing)} actions={actions} />
-        {step === 'TEXT' && editing && current && (
-          <FontFamilyButton
-            family={current.fontFamily ?? ''}
-            onPress={() => {
-              editor.cycleFontFamily();
-              keepEditing();
-            }}
-          />
-        )}
-        {!editing &&
-          WidgetUtils.createCardTitleWidget({
-            title: utils.getString(TITLE_KEYS[editor._stepIndex]),
-            subTitle: utils.getString(SUBTITLE_KEYS[editor._stepIndex]),
-          })}
+        {/* The slot keeps the title's height, so that the card stays put while a text is edited. */}
+        <View style={{ minHeight: titleHeight }}>
+          {step === 'TEXT' && editing && current && (
+            <FontFamilyButton
+              family={current.fontFamily ?? ''}
+              onPress={() => {
+                editor.cycleFontFamily();
+                keepEditing();
+              }}
+            />
+          )}
+          {!editing && (
+            <View onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
+              {WidgetUtils.createCardTitleWidget({
+                title: utils.getString(TITLE_KEYS[editor._stepIndex]),
+                subTitle: utils.getString(SUBTITLE_KEYS[editor._stepIndex]),
+              })}
+            </View>
+          )}
+        </View>
       </View>
       {step === 'CATEGORY' ? (
         <View style={{ marginTop: h(35), alignItems: 'center' }}>
           <CardPickCategoryScreen cardType={card.cardType ?? ''} />
         </View>
       ) : (
-        <View style={{ flex: 1, marginTop: h(11), overflow: 'hidden' }}>
+        <View style={{ flex: 1, marginTop: h(11) }}>
           <CardArea editor={editor} layers={layers} />
           {step === 'TEXT' && editing && current && (
             <TextTools
@@ -143,7 +150,9 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
   const addLayer = Gesture.Tap()
     .runOnJS(true)
     .enabled(inText)
-    .onBegin((e) => editor._createNewTextField(e.x, e.y));
+    .onBegin((e) => editor._createNewTextField(e.x, e.y))
+    // The new field appears under the finger; once it is lifted, the field keeps the focus.
+    .onFinalize(() => editor.currentLayer?.focusNode?.focus());
   const hasDesigns = editor._cardList.length > 0;
   const fonts = usePainterFonts();
   return (

@@ -4,9 +4,13 @@ import type { FocusHandle } from '../../data/TemplateText';
 // given to it as soon as it appears (a new layer's field is focused on its first appearance).
 
 export interface Focusable {
-  focus(): void;
+  focus(options?: { preventScroll?: boolean }): void;
   blur(): void;
 }
+
+// A field that reaches past the screen's edge must not scroll the screen when it takes the focus
+// (browsers do, phones ignore the option).
+const STAY = { preventScroll: true };
 
 export class LayerFocus implements FocusHandle {
   private input: Focusable | null = null;
@@ -19,12 +23,12 @@ export class LayerFocus implements FocusHandle {
     this.input = input;
     if (input && this.wanted) {
       this.wanted = false;
-      input.focus();
+      input.focus(STAY);
     }
   }
 
   focus(): void {
-    if (this.input) this.input.focus();
+    if (this.input) this.input.focus(STAY);
     else this.wanted = true;
   }
 
