@@ -21,9 +21,15 @@ describe('bundled images', () => {
 
 describe('bundled fonts', () => {
   it('ships every family as a TrueType file, the seven text families distinct, with licences', () => {
-    const bytes = Object.values(fontFileNames).map((name) => fs.readFileSync(path.join(ASSETS, 'fonts', name)));
+    const bytes = Object.values(fontFileNames).map((name) =>
+      fs.readFileSync(path.join(ASSETS, 'fonts', name)),
+    );
     for (const b of bytes) expect(b.readUInt32BE(0)).toBe(0x00010000);
-    const textFonts = new Set(TEXT_FONT_FAMILIES.map((f) => fs.readFileSync(path.join(ASSETS, 'fonts', fontFileNames[f])).toString('base64')));
+    const textFonts = new Set(
+      TEXT_FONT_FAMILIES.map((f) =>
+        fs.readFileSync(path.join(ASSETS, 'fonts', fontFileNames[f])).toString('base64'),
+      ),
+    );
     expect(textFonts.size).toBe(TEXT_FONT_FAMILIES.length);
     const licences = fs.readdirSync(path.join(ASSETS, 'fonts', 'licenses'));
     expect(licences.filter((l) => l.endsWith('-OFL.txt')).length).toBeGreaterThanOrEqual(7);

@@ -45,7 +45,8 @@ export function listImageAssets(): string[] {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (/\.(png|gif)$/.test(entry.name)) found.push(path.relative(path.join(ROOT, 'assets'), full).split(path.sep).join('/'));
+      else if (/\.(png|gif)$/.test(entry.name))
+        found.push(path.relative(path.join(ROOT, 'assets'), full).split(path.sep).join('/'));
     }
   };
   walk(IMAGES_DIR);

@@ -55,6 +55,8 @@ export const LAYER3_DEFS = `
 
 export const GOLD = 'url(#gold)';
 const GOLD_EDGE = '#7A5519';
+/** Strokes take a flat gold: a gradient over a straight line's empty bounding box would not paint. */
+const GOLD_LINE = '#D3AA55';
 const INK = '#3B2C25';
 const WHITE = '#FFFDF7';
 
@@ -67,12 +69,28 @@ function letter(x: number, y: number, content: string, o: LetterOptions, finish:
   switch (finish) {
     case 'gold':
       return g([
-        t({ fill: 'none', stroke: '#24160A', 'stroke-width': o.size * 0.06, 'stroke-linejoin': 'round', opacity: 0.3, filter: 'url(#haze)' }),
+        t({
+          fill: 'none',
+          stroke: '#24160A',
+          'stroke-width': o.size * 0.06,
+          'stroke-linejoin': 'round',
+          opacity: 0.3,
+          filter: 'url(#haze)',
+        }),
         t({ fill: '#24160A', opacity: 0.5, filter: 'url(#soft)', transform: drop }),
-        t({ fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': Math.max(3, o.size * 0.016), 'paint-order': 'stroke', 'stroke-linejoin': 'round' }),
+        t({
+          fill: GOLD,
+          stroke: GOLD_EDGE,
+          'stroke-width': Math.max(3, o.size * 0.016),
+          'paint-order': 'stroke',
+          'stroke-linejoin': 'round',
+        }),
       ]);
     case 'white':
-      return g([t({ fill: '#1E140C', opacity: 0.45, filter: 'url(#soft)', transform: drop }), t({ fill: WHITE })]);
+      return g([
+        t({ fill: '#1E140C', opacity: 0.45, filter: 'url(#soft)', transform: drop }),
+        t({ fill: WHITE }),
+      ]);
   }
 }
 
@@ -91,16 +109,24 @@ const cutOut = (id: string, cut: string, base = full()) =>
   `<mask id="${id}"><g fill="#fff">${base}</g><g fill="#000" stroke="#000">${cut}</g></mask><g mask="url(#${id})">${full()}</g>`;
 const mask = (body: string) => g(body, { fill: '#000' });
 
-function scatter(rnd: Random, n: number, area: [number, number, number, number], draw: (x: number, y: number, i: number) => string) {
+function scatter(
+  rnd: Random,
+  n: number,
+  area: [number, number, number, number],
+  draw: (x: number, y: number, i: number) => string,
+) {
   const [x0, y0, x1, y1] = area;
-  return Array.from({ length: n }, (_, i) => draw(x0 + rnd() * (x1 - x0), y0 + rnd() * (y1 - y0), i)).join('');
+  return Array.from({ length: n }, (_, i) => draw(x0 + rnd() * (x1 - x0), y0 + rnd() * (y1 - y0), i)).join(
+    '',
+  );
 }
 
 /** Confetti pieces: small rounded strips, dots and triangles. */
 function confettiPiece(rnd: Random, x: number, y: number, s: number, a: Attrs = {}) {
   const kind = Math.floor(rnd() * 3);
   const rot = rnd() * 360;
-  if (kind === 0) return rect(-s * 0.5, -s * 0.18, s, s * 0.36, { rx: s * 0.12, transform: transform(x, y, rot), ...a });
+  if (kind === 0)
+    return rect(-s * 0.5, -s * 0.18, s, s * 0.36, { rx: s * 0.12, transform: transform(x, y, rot), ...a });
   if (kind === 1) return circle(x, y, s * 0.28, a);
   return polygon(
     [
@@ -113,8 +139,24 @@ function confettiPiece(rnd: Random, x: number, y: number, s: number, a: Attrs = 
 }
 
 /** A sprig: a curved stem with leaves on both sides. */
-function sprig(x: number, y: number, len: number, deg: number, leafLen: number, a: Attrs = {}, stemAttrs: Attrs = {}) {
-  const parts: string[] = [path(`M0 0 Q${len * 0.5} ${-len * 0.08} ${len} 0`, { fill: 'none', 'stroke-width': leafLen * 0.09, 'stroke-linecap': 'round', stroke: '#000', ...stemAttrs })];
+function sprig(
+  x: number,
+  y: number,
+  len: number,
+  deg: number,
+  leafLen: number,
+  a: Attrs = {},
+  stemAttrs: Attrs = {},
+) {
+  const parts: string[] = [
+    path(`M0 0 Q${len * 0.5} ${-len * 0.08} ${len} 0`, {
+      fill: 'none',
+      'stroke-width': leafLen * 0.09,
+      'stroke-linecap': 'round',
+      stroke: '#000',
+      ...stemAttrs,
+    }),
+  ];
   const n = 6;
   for (let i = 1; i <= n; i++) {
     const t = i / (n + 0.6);
@@ -138,7 +180,8 @@ function blossom(cx: number, cy: number, r: number, rot: number, petal: Attrs, h
 
 /** A rose seen from above: rings of rounded petals, deeper towards the heart. Returns the mask and its petal lines. */
 function rose(cx: number, cy: number, r: number, rot: number) {
-  const petal = (len: number, w: number) => `M0 0 C${-w} ${-len * 0.2} ${-w * 1.1} ${-len} 0 ${-len} C${w * 1.1} ${-len} ${w} ${-len * 0.2} 0 0 Z`;
+  const petal = (len: number, w: number) =>
+    `M0 0 C${-w} ${-len * 0.2} ${-w * 1.1} ${-len} 0 ${-len} C${w * 1.1} ${-len} ${w} ${-len * 0.2} 0 0 Z`;
   const rings = [
     { n: 5, len: r, w: r * 0.62, alpha: 0.6, turn: 0 },
     { n: 5, len: r * 0.72, w: r * 0.46, alpha: 0.8, turn: 36 },
@@ -176,7 +219,16 @@ function sagPoint(x0: number, y0: number, x1: number, y1: number, sag: number, t
 }
 
 /** Bunting: triangular flags hanging from a sagging string. */
-function bunting(x0: number, y0: number, x1: number, y1: number, sag: number, flags: number, size: number, alphaOf: (i: number) => number) {
+function bunting(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  sag: number,
+  flags: number,
+  size: number,
+  alphaOf: (i: number) => number,
+) {
   const out: string[] = [];
   for (let i = 0; i < flags; i++) {
     const t = (i + 0.5) / flags;
@@ -203,15 +255,18 @@ const stringPath = (x0: number, y0: number, x1: number, y1: number, sag: number)
 /** Twinkles of gold and white scattered over an area (layer 3). */
 function twinkles(rnd: Random, n: number, area: [number, number, number, number], size: number) {
   return scatter(rnd, n, area, (x, y, i) =>
-    sparkle(x, y, size * (0.5 + rnd() * 0.7), { fill: i % 3 === 0 ? WHITE : GOLD, opacity: i % 3 === 0 ? 0.85 : 1 }),
+    sparkle(x, y, size * (0.5 + rnd() * 0.7), {
+      fill: i % 3 === 0 ? WHITE : GOLD,
+      opacity: i % 3 === 0 ? 0.85 : 1,
+    }),
   );
 }
 
 /** A thin double rule with a diamond, as a divider under lettering (layer 3). */
 const flourish = (cy: number, w: number) =>
   g([
-    line(CX - w / 2, cy, CX - 40, cy, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
-    line(CX + 40, cy, CX + w / 2, cy, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    line(CX - w / 2, cy, CX - 40, cy, { stroke: GOLD_LINE, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    line(CX + 40, cy, CX + w / 2, cy, { stroke: GOLD_LINE, 'stroke-width': 5, 'stroke-linecap': 'round' }),
     polygon(
       [
         [CX, cy - 22],
@@ -240,10 +295,20 @@ const balloons: Draw = (rnd) => {
   const knotY = (y: number, r: number) => y + r * 1.22;
   const tie: [number, number] = [CX, 1560];
   const l2 = spots.map(([x, y, r, rot], i) =>
-    g([ellipse(0, 0, r, r * 1.2), polygon([[0, r * 1.16], [r * 0.13, r * 1.32], [-r * 0.13, r * 1.32]])], {
-      transform: transform(x, y, rot),
-      opacity: i % 2 ? 0.62 : 1,
-    }),
+    g(
+      [
+        ellipse(0, 0, r, r * 1.2),
+        polygon([
+          [0, r * 1.16],
+          [r * 0.13, r * 1.32],
+          [-r * 0.13, r * 1.32],
+        ]),
+      ],
+      {
+        transform: transform(x, y, rot),
+        opacity: i % 2 ? 0.62 : 1,
+      },
+    ),
   );
   const l3 = [
     ...spots.map(([x, y, r, rot]) => {
@@ -256,12 +321,31 @@ const balloons: Draw = (rnd) => {
       });
     }),
     ...spots.map(([x, y, r, rot]) =>
-      g([ellipse(-r * 0.42, -r * 0.5, r * 0.16, r * 0.3, { transform: 'rotate(28)', fill: WHITE, opacity: 0.7 }), circle(-r * 0.2, -r * 0.8, r * 0.05, { fill: WHITE, opacity: 0.8 })], {
-        transform: transform(x, y, rot),
-      }),
+      g(
+        [
+          ellipse(-r * 0.42, -r * 0.5, r * 0.16, r * 0.3, {
+            transform: 'rotate(28)',
+            fill: WHITE,
+            opacity: 0.7,
+          }),
+          circle(-r * 0.2, -r * 0.8, r * 0.05, { fill: WHITE, opacity: 0.8 }),
+        ],
+        {
+          transform: transform(x, y, rot),
+        },
+      ),
     ),
-    path(`M${CX} ${tie[1]} c-90 -70 -150 20 -60 40 z M${CX} ${tie[1]} c90 -70 150 20 60 40 z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
-    path(`M${CX} ${tie[1]} q-20 90 -70 150 M${CX} ${tie[1]} q20 90 70 150`, { fill: 'none', stroke: GOLD, 'stroke-width': 8, 'stroke-linecap': 'round' }),
+    path(`M${CX} ${tie[1]} c-90 -70 -150 20 -60 40 z M${CX} ${tie[1]} c90 -70 150 20 60 40 z`, {
+      fill: GOLD,
+      stroke: GOLD_EDGE,
+      'stroke-width': 3,
+    }),
+    path(`M${CX} ${tie[1]} q-20 90 -70 150 M${CX} ${tie[1]} q20 90 70 150`, {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 8,
+      'stroke-linecap': 'round',
+    }),
     letter(CX, 1890, 'Happy Birthday', { ...SCRIPT, size: 250 }, 'gold'),
     twinkles(rnd, 9, [120, 200, 1740, 1300], 34),
   ];
@@ -275,7 +359,7 @@ const confetti: Draw = (rnd) => {
   );
   const l2 = cutOut('confetti', panel + pieces);
   const l3 = [
-    rect(250, 800, 1360, 1500, { rx: 36, fill: 'none', stroke: GOLD, 'stroke-width': 6 }),
+    rect(250, 800, 1360, 1500, { rx: 36, fill: 'none', stroke: GOLD_LINE, 'stroke-width': 6 }),
     letter(CX, 460, 'HAPPY', { ...SANS, size: 200, spacing: 40 }, 'white'),
     letter(CX, 660, 'BIRTHDAY', { ...SANS, size: 150, spacing: 36 }, 'white'),
     scatter(rnd, 26, [40, 40, 1820, 2510], (x, y) =>
@@ -294,7 +378,9 @@ const cake: Draw = (rnd) => {
   const l2 = [
     ellipse(CX, base + 10, 720, 70, { opacity: 0.35 }),
     ...tiers.map(([w, h, y], i) => rect(CX - w / 2, y, w, h, { rx: 26, opacity: i ? 0.7 : 1 })),
-    ...[-240, -80, 80, 240].map((dx, i) => rect(CX + dx - 26, base - 560 - 190, 52, 190, { rx: 14, opacity: i % 2 ? 1 : 0.6 })),
+    ...[-240, -80, 80, 240].map((dx, i) =>
+      rect(CX + dx - 26, base - 560 - 190, 52, 190, { rx: 14, opacity: i % 2 ? 1 : 0.6 }),
+    ),
   ];
   /** Icing along the top of a tier: a rounded cap with scalloped drips. */
   const drips = (w: number, y: number) => {
@@ -311,7 +397,9 @@ const cake: Draw = (rnd) => {
   const l3 = [
     ...tiers.map(([w, , y]) => drips(w, y)),
     ...tiers.map(([w, h, y]) =>
-      Array.from({ length: 7 }, (_, i) => circle(CX - w / 2 + (w * (i + 0.5)) / 7, y + h * 0.62, 16, { fill: GOLD })).join(''),
+      Array.from({ length: 7 }, (_, i) =>
+        circle(CX - w / 2 + (w * (i + 0.5)) / 7, y + h * 0.62, 16, { fill: GOLD }),
+      ).join(''),
     ),
     ...[-240, -80, 80, 240].map((dx) =>
       g([
@@ -331,11 +419,23 @@ const buntingCard: Draw = (rnd) => {
   const l2 = [
     bunting(-40, 150, 1900, 170, 230, 11, 230, (i) => (i % 2 ? 0.6 : 1)),
     bunting(-40, 520, 1900, 470, 170, 9, 190, (i) => (i % 2 ? 1 : 0.6)),
-    scatter(rnd, 60, [60, 1900, 1800, 2490], (x, y) => circle(x, y, 10 + rnd() * 16, { opacity: 0.25 + rnd() * 0.3 })),
+    scatter(rnd, 60, [60, 1900, 1800, 2490], (x, y) =>
+      circle(x, y, 10 + rnd() * 16, { opacity: 0.25 + rnd() * 0.3 }),
+    ),
   ];
   const l3 = [
-    path(stringPath(-40, 150, 1900, 170, 230), { fill: 'none', stroke: INK, 'stroke-width': 6, opacity: 0.6 }),
-    path(stringPath(-40, 520, 1900, 470, 170), { fill: 'none', stroke: INK, 'stroke-width': 6, opacity: 0.6 }),
+    path(stringPath(-40, 150, 1900, 170, 230), {
+      fill: 'none',
+      stroke: INK,
+      'stroke-width': 6,
+      opacity: 0.6,
+    }),
+    path(stringPath(-40, 520, 1900, 470, 170), {
+      fill: 'none',
+      stroke: INK,
+      'stroke-width': 6,
+      opacity: 0.6,
+    }),
     letter(CX, 1130, 'Happy', { ...SERIF_ITALIC, size: 220 }, 'gold'),
     letter(CX, 1360, 'Birthday', { ...SERIF, size: 250 }, 'gold'),
     flourish(1480, 640),
@@ -352,7 +452,10 @@ const evergreen: Draw = (rnd) => {
     [top + 430, 520, 360],
   ];
   const tree = tiers.map(([y, w, h], i) =>
-    path(`M${CX} ${y} L${CX + w} ${y + h} Q${CX} ${y + h - 60} ${CX - w} ${y + h} Z`, { opacity: [1, 0.82, 0.66][i], 'stroke-linejoin': 'round' }),
+    path(`M${CX} ${y} L${CX + w} ${y + h} Q${CX} ${y + h - 60} ${CX - w} ${y + h} Z`, {
+      opacity: [1, 0.82, 0.66][i],
+      'stroke-linejoin': 'round',
+    }),
   );
   const l2 = [
     ...tree,
@@ -369,30 +472,65 @@ const evergreen: Draw = (rnd) => {
     [CX + 60, top + 480],
   ];
   const l3 = [
-    path(`M${CX - 180} ${top + 330} Q${CX} ${top + 420} ${CX + 230} ${top + 300}`, { fill: 'none', stroke: WHITE, 'stroke-width': 8, opacity: 0.75, 'stroke-dasharray': '2 26', 'stroke-linecap': 'round' }),
-    path(`M${CX - 330} ${top + 640} Q${CX} ${top + 720} ${CX + 360} ${top + 560}`, { fill: 'none', stroke: WHITE, 'stroke-width': 8, opacity: 0.75, 'stroke-dasharray': '2 26', 'stroke-linecap': 'round' }),
-    ...baubles.map(([x, y]) => g([circle(x, y, 28, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }), circle(x - 9, y - 9, 8, { fill: WHITE, opacity: 0.8 })])),
+    path(`M${CX - 180} ${top + 330} Q${CX} ${top + 420} ${CX + 230} ${top + 300}`, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 8,
+      opacity: 0.75,
+      'stroke-dasharray': '2 26',
+      'stroke-linecap': 'round',
+    }),
+    path(`M${CX - 330} ${top + 640} Q${CX} ${top + 720} ${CX + 360} ${top + 560}`, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 8,
+      opacity: 0.75,
+      'stroke-dasharray': '2 26',
+      'stroke-linecap': 'round',
+    }),
+    ...baubles.map(([x, y]) =>
+      g([
+        circle(x, y, 28, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
+        circle(x - 9, y - 9, 8, { fill: WHITE, opacity: 0.8 }),
+      ]),
+    ),
     circle(CX, top - 10, 140, { fill: 'url(#glow)' }),
     star(CX, top - 10, 90, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
     letter(CX, 1560, 'Merry Christmas', { ...SCRIPT, size: 290 }, 'gold'),
-    scatter(rnd, 40, [60, 120, 1800, 2200], (x, y) => (Math.abs(x - CX) < 620 && y < 1350 ? '' : circle(x, y, 6 + rnd() * 10, { fill: WHITE, opacity: 0.55 + rnd() * 0.35 }))),
+    scatter(rnd, 40, [60, 120, 1800, 2200], (x, y) =>
+      Math.abs(x - CX) < 620 && y < 1350
+        ? ''
+        : circle(x, y, 6 + rnd() * 10, { fill: WHITE, opacity: 0.55 + rnd() * 0.35 }),
+    ),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
 const snowfall: Draw = (rnd) => {
   const hills = `M0 2050 Q450 1900 930 2040 T1860 1990 L1860 2550 L0 2550 Z`;
-  const l2 = [cutOut('snow', path(hills)), path(`M0 2260 Q700 2120 1300 2280 T1860 2260 L1860 2550 L0 2550 Z`, { opacity: 0.28 })];
+  const l2 = [
+    cutOut('snow', path(hills)),
+    path(`M0 2260 Q700 2120 1300 2280 T1860 2260 L1860 2550 L0 2550 Z`, { opacity: 0.28 }),
+  ];
   const flakes = scatter(rnd, 34, [60, 60, 1800, 1900], (x, y) =>
-    (Math.abs(x - CX) < 650 && y > 520 && y < 1750) || (Math.abs(x - CX) < 560 && y < 560) ? '' : snowflake(x, y, 40 + rnd() * 60, { stroke: WHITE, opacity: 0.65 + rnd() * 0.35 }),
+    (Math.abs(x - CX) < 650 && y > 520 && y < 1750) || (Math.abs(x - CX) < 560 && y < 560)
+      ? ''
+      : snowflake(x, y, 40 + rnd() * 60, { stroke: WHITE, opacity: 0.65 + rnd() * 0.35 }),
   );
-  const dots = scatter(rnd, 80, [30, 30, 1830, 1950], (x, y) => circle(x, y, 4 + rnd() * 8, { fill: WHITE, opacity: 0.4 + rnd() * 0.4 }));
+  const dots = scatter(rnd, 80, [30, 30, 1830, 1950], (x, y) =>
+    circle(x, y, 4 + rnd() * 8, { fill: WHITE, opacity: 0.4 + rnd() * 0.4 }),
+  );
   const l3 = [
     dots,
     flakes,
     letter(CX, 330, "SEASON'S", { ...CAPS, size: 150, spacing: 30 }, 'white'),
     letter(CX, 480, 'GREETINGS', { ...CAPS, size: 150, spacing: 30 }, 'white'),
-    path(`M0 2050 Q450 1900 930 2040 T1860 1990`, { fill: 'none', stroke: WHITE, 'stroke-width': 10, opacity: 0.7 }),
+    path(`M0 2050 Q450 1900 930 2040 T1860 1990`, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 10,
+      opacity: 0.7,
+    }),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
@@ -413,21 +551,45 @@ const hollyWreath: Draw = (rnd) => {
       const [x, y] = polar(wx, wy, ring.r, d);
       const deg = d + 90 + ring.lean + (rnd() - 0.5) * 16;
       leaves.push(hollyLeaf(x, y, ring.len, deg, { opacity: ring.alpha }));
-      if (ring.alpha === 1) veins.push(line(0, 0, ring.len * 0.85, 0, { transform: transform(x, y, deg), stroke: WHITE, 'stroke-width': 4, opacity: 0.5 }));
+      if (ring.alpha === 1)
+        veins.push(
+          line(0, 0, ring.len * 0.85, 0, {
+            transform: transform(x, y, deg),
+            stroke: WHITE,
+            'stroke-width': 4,
+            opacity: 0.5,
+          }),
+        );
     }
   }
   for (let i = 0; i < 12; i++) {
     const [bx, by] = polar(wx, wy, wr + 10, i * 30 + 12);
-    berries.push(...[0, 1, 2].map((k) => circle(bx + [0, 32, -20][k], by + [0, 20, 30][k], 23, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })));
+    berries.push(
+      ...[0, 1, 2].map((k) =>
+        circle(bx + [0, 32, -20][k], by + [0, 20, 30][k], 23, {
+          fill: GOLD,
+          stroke: GOLD_EDGE,
+          'stroke-width': 2,
+        }),
+      ),
+    );
   }
   const bowY = wy + wr + 40;
   const bow = `M${CX} ${bowY} c-170 -130 -280 40 -130 86 z M${CX} ${bowY} c170 -130 280 40 130 86 z`;
-  const l2 = [circle(wx, wy, wr, { fill: 'none', stroke: '#000', 'stroke-width': 90, opacity: 0.35 }), ...leaves];
+  const l2 = [
+    circle(wx, wy, wr, { fill: 'none', stroke: '#000', 'stroke-width': 90, opacity: 0.35 }),
+    ...leaves,
+  ];
   const l3 = [
     ...veins,
     ...berries,
     path(bow, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
-    path(`M${CX} ${bowY} q-40 150 -140 240 M${CX} ${bowY} q40 150 140 240`, { fill: 'none', stroke: GOLD, 'stroke-width': 16, 'stroke-linecap': 'round' }),
+    path(`M${CX} ${bowY} q-40 150 -140 240 M${CX} ${bowY} q40 150 140 240`, {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 16,
+      'stroke-linecap': 'round',
+    }),
     circle(CX, bowY, 36, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
     letter(CX, 960, 'Merry', { ...SCRIPT, size: 240 }, 'gold'),
     letter(CX, 1190, 'Christmas', { ...SCRIPT, size: 240 }, 'gold'),
@@ -444,15 +606,33 @@ const baubles: Draw = (rnd) => {
     [1560, 620, 150],
   ];
   const l2 = hang.map(([x, y, r], i) =>
-    g([circle(x, y, r, { opacity: i % 2 ? 0.7 : 1 }), rect(x - r, y - r * 0.18, r * 2, r * 0.36, { opacity: 0.35, 'clip-path': undefined })], {}),
+    g(
+      [
+        circle(x, y, r, { opacity: i % 2 ? 0.7 : 1 }),
+        rect(x - r, y - r * 0.18, r * 2, r * 0.36, { opacity: 0.35, 'clip-path': undefined }),
+      ],
+      {},
+    ),
   );
   const l3 = [
     ...hang.map(([x, y, r]) => line(x, 0, x, y - r - 40, { stroke: INK, 'stroke-width': 5, opacity: 0.5 })),
     ...hang.map(([x, y, r]) =>
       g([
-        rect(x - r * 0.22, y - r - 46, r * 0.44, 52, { rx: 8, fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
-        path(`M${x - r * 0.96} ${y - r * 0.18} L${x + r * 0.96} ${y - r * 0.18} M${x - r * 0.96} ${y + r * 0.18} L${x + r * 0.96} ${y + r * 0.18}`, { stroke: GOLD, 'stroke-width': 7 }),
-        ellipse(x - r * 0.4, y - r * 0.45, r * 0.14, r * 0.26, { fill: WHITE, opacity: 0.7, transform: `rotate(35 ${x - r * 0.4} ${y - r * 0.45})` }),
+        rect(x - r * 0.22, y - r - 46, r * 0.44, 52, {
+          rx: 8,
+          fill: GOLD,
+          stroke: GOLD_EDGE,
+          'stroke-width': 2,
+        }),
+        path(
+          `M${x - r * 0.96} ${y - r * 0.18} L${x + r * 0.96} ${y - r * 0.18} M${x - r * 0.96} ${y + r * 0.18} L${x + r * 0.96} ${y + r * 0.18}`,
+          { stroke: GOLD_LINE, 'stroke-width': 7 },
+        ),
+        ellipse(x - r * 0.4, y - r * 0.45, r * 0.14, r * 0.26, {
+          fill: WHITE,
+          opacity: 0.7,
+          transform: `rotate(35 ${x - r * 0.4} ${y - r * 0.45})`,
+        }),
         ...[-0.55, 0, 0.55].map((k) => star(x + r * k, y, r * 0.1, { fill: WHITE, opacity: 0.9 })),
       ]),
     ),
@@ -474,7 +654,12 @@ const fireworks: Draw = (rnd) => {
   const skyline = `M0 2200 L0 2050 L120 2050 L120 1960 L260 1960 L260 2080 L380 2080 L380 1900 L470 1860 L560 1900 L560 2060 L700 2060 L700 1990 L860 1990 L860 2100 L1000 2100 L1000 1930 L1120 1930 L1120 2040 L1280 2040 L1280 1880 L1400 1880 L1400 2010 L1540 2010 L1540 1950 L1700 1950 L1700 2070 L1860 2070 L1860 2550 L0 2550 Z`;
   const l2 = [cutOut('fireworks', g(cut, { stroke: '#000' })), path(skyline, { opacity: 0.45 })];
   const l3 = [
-    ...bursts.map(([x, y, r]) => g([circle(x, y, r * 0.7, { fill: 'url(#glow)', opacity: 0.35 }), burst(x, y, r * 0.55, 10, { fill: GOLD, stroke: GOLD }, r * 0.02)])),
+    ...bursts.map(([x, y, r]) =>
+      g([
+        circle(x, y, r * 0.7, { fill: 'url(#glow)', opacity: 0.35 }),
+        burst(x, y, r * 0.55, 10, { fill: GOLD, stroke: GOLD_LINE }, r * 0.02),
+      ]),
+    ),
     twinkles(rnd, 14, [60, 80, 1800, 1500], 30),
     letter(CX, 1560, 'Happy New Year', { ...SCRIPT, size: 235 }, 'white'),
   ];
@@ -493,11 +678,19 @@ const cheers: Draw = (rnd) => {
       { transform: transform(x, 520, rot), opacity: i ? 0.8 : 1 },
     );
   const l2 = [glass(CX - 200, -14, 0), glass(CX + 200, 14, 1)];
-  const bubbles = scatter(rnd, 26, [CX - 330, 650, CX + 330, 900], (x, y) => circle(x, y, 8 + rnd() * 12, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.8 }));
+  const bubbles = scatter(rnd, 26, [CX - 330, 650, CX + 330, 900], (x, y) =>
+    circle(x, y, 8 + rnd() * 12, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.8 }),
+  );
   const l3 = [
     bubbles,
-    ...[-1, 1].map((s) => ellipse(CX + s * 200 - s * 80, 620, 18, 90, { fill: WHITE, opacity: 0.45, transform: `rotate(${s * 14} ${CX + s * 200} 520)` })),
-    burst(CX, 420, 210, 14, { fill: GOLD, stroke: GOLD }, 7),
+    ...[-1, 1].map((s) =>
+      ellipse(CX + s * 200 - s * 80, 620, 18, 90, {
+        fill: WHITE,
+        opacity: 0.45,
+        transform: `rotate(${s * 14} ${CX + s * 200} 520)`,
+      }),
+    ),
+    burst(CX, 420, 210, 14, { fill: GOLD, stroke: GOLD_LINE }, 7),
     letter(CX, 1520, 'Cheers!', { ...SCRIPT, size: 330 }, 'gold'),
     letter(CX, 1700, 'TO THE NEW YEAR', { ...SANS, size: 82, spacing: 26 }, 'gold'),
     twinkles(rnd, 10, [120, 150, 1740, 1300], 34),
@@ -517,19 +710,33 @@ const starlit: Draw = (rnd) => {
   const stars = [
     ...constellation.map(([x, y], i) => star(x, y, i === 2 ? 44 : 30, {}, undefined, 5, rnd() * 70)),
     scatter(rnd, 34, [60, 60, 1800, 2100], (x, y) =>
-      (Math.abs(x - CX) < 700 && y > 820 && y < 2050) || Math.hypot(x - 1330, y - 520) < 380 ? '' : star(x, y, 10 + rnd() * 20, {}, undefined, 5, rnd() * 70),
+      (Math.abs(x - CX) < 700 && y > 820 && y < 2050) || Math.hypot(x - 1330, y - 520) < 380
+        ? ''
+        : star(x, y, 10 + rnd() * 20, {}, undefined, 5, rnd() * 70),
     ),
   ].join('');
   const hills = `M0 2210 Q420 2080 900 2190 T1860 2150 L1860 2550 L0 2550 Z`;
   const l2 = [cutOut('starlit', moon + stars + path(hills, { opacity: 0.45 }))];
   const l3 = [
     ellipse(1330, 520, 430, 430, { fill: 'url(#glow)', opacity: 0.3 }),
-    path(`M${constellation.map(([x, y]) => `${x} ${y}`).join(' L')}`, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.55, 'stroke-dasharray': '2 14', 'stroke-linecap': 'round' }),
+    path(`M${constellation.map(([x, y]) => `${x} ${y}`).join(' L')}`, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 4,
+      opacity: 0.55,
+      'stroke-dasharray': '2 14',
+      'stroke-linecap': 'round',
+    }),
     twinkles(rnd, 16, [60, 60, 1800, 2100], 34),
     letter(CX, 1000, 'HAPPY', { ...CAPS, size: 150, spacing: 44 }, 'white'),
     letter(CX, 1200, 'NEW YEAR', { ...CAPS, size: 190, spacing: 30 }, 'white'),
     flourish(1310, 760),
-    path(`M0 2210 Q420 2080 900 2190 T1860 2150`, { fill: 'none', stroke: GOLD, 'stroke-width': 6, opacity: 0.9 }),
+    path(`M0 2210 Q420 2080 900 2190 T1860 2150`, {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 6,
+      opacity: 0.9,
+    }),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
@@ -550,17 +757,35 @@ const lanterns: Draw = (rnd) => {
       { transform: transform(x, y, 0, s), opacity: i === 1 ? 1 : 0.75 },
     );
   const cloud = (x: number, y: number, s: number) =>
-    path(`M0 0 q40 -80 120 -40 q60 -70 140 0 q80 -30 100 40 z`, { transform: transform(x, y, 0, s), opacity: 0.22 });
-  const l2 = [...hang.map(([x, y, s], i) => lantern(x, y, s, i)), cloud(80, 2250, 2.2), cloud(1100, 2380, 2), cloud(1300, 1300, 1.4), cloud(40, 1400, 1.3)];
+    path(`M0 0 q40 -80 120 -40 q60 -70 140 0 q80 -30 100 40 z`, {
+      transform: transform(x, y, 0, s),
+      opacity: 0.22,
+    });
+  const l2 = [
+    ...hang.map(([x, y, s], i) => lantern(x, y, s, i)),
+    cloud(80, 2250, 2.2),
+    cloud(1100, 2380, 2),
+    cloud(1300, 1300, 1.4),
+    cloud(40, 1400, 1.3),
+  ];
   const l3 = [
     ...hang.map(([x, y, s]) =>
-      g([
-        line(0, -1000, 0, -195, { stroke: INK, 'stroke-width': 5 / s, opacity: 0.5 }),
-        ...[-120, -45, 45, 120].map((k) => path(`M${k * 0.5} -150 Q${k * 1.45} 0 ${k * 0.5} 150`, { fill: 'none', stroke: GOLD, 'stroke-width': 6 / s })),
-        line(0, 195, 0, 240, { stroke: GOLD, 'stroke-width': 10 / s }),
-        path(`M-24 240 L24 240 L36 380 L-36 380 Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
-        ellipse(0, 0, 150, 120, { fill: 'url(#glow)', opacity: 0.45 }),
-      ], { transform: transform(x, y, 0, s) }),
+      g(
+        [
+          line(0, -1000, 0, -195, { stroke: INK, 'stroke-width': 5 / s, opacity: 0.5 }),
+          ...[-120, -45, 45, 120].map((k) =>
+            path(`M${k * 0.5} -150 Q${k * 1.45} 0 ${k * 0.5} 150`, {
+              fill: 'none',
+              stroke: GOLD_LINE,
+              'stroke-width': 6 / s,
+            }),
+          ),
+          line(0, 195, 0, 240, { stroke: GOLD_LINE, 'stroke-width': 10 / s }),
+          path(`M-24 240 L24 240 L36 380 L-36 380 Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
+          ellipse(0, 0, 150, 120, { fill: 'url(#glow)', opacity: 0.45 }),
+        ],
+        { transform: transform(x, y, 0, s) },
+      ),
     ),
     letter(CX, 1620, 'Happy New Year', { ...SERIF_ITALIC, size: 200 }, 'gold'),
     flourish(1740, 560),
@@ -571,10 +796,10 @@ const lanterns: Draw = (rnd) => {
 
 const botanical: Draw = (rnd) => {
   const l2 = [
-    sprig(-40, 330, 720, -20, 170, { opacity: 0.95 }),
-    sprig(80, -40, 560, 55, 140, { opacity: 0.6 }),
-    sprig(1900, 2220, 720, 160, 170, { opacity: 0.95 }),
-    sprig(1780, 2590, 560, -125, 140, { opacity: 0.6 }),
+    sprig(-60, 380, 900, -22, 210, { opacity: 0.95 }),
+    sprig(60, -60, 700, 55, 170, { opacity: 0.6 }),
+    sprig(1920, 2170, 900, 158, 210, { opacity: 0.95 }),
+    sprig(1800, 2610, 700, -125, 170, { opacity: 0.6 }),
     ...[
       [420, 520],
       [1440, 2030],
@@ -587,51 +812,106 @@ const botanical: Draw = (rnd) => {
       [420, 520],
       [1440, 2030],
     ].map(([x, y]) => circle(x, y, 22, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })),
-    twinkles(rnd, 6, [300, 700, 1560, 1300], 28),
+    twinkles(rnd, 6, [300, 1200, 1560, 1500], 28),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
 const bouquet: Draw = (rnd) => {
-  const base: [number, number] = [CX, 2500];
+  const base: [number, number] = [CX, 2380];
   const heads: [number, number, number][] = [
-    [CX, 1680, 150],
-    [CX - 260, 1800, 125],
-    [CX + 260, 1790, 130],
-    [CX - 130, 1990, 110],
-    [CX + 150, 2010, 115],
-    [CX - 420, 2020, 95],
-    [CX + 420, 2000, 95],
+    [CX, 1560, 175],
+    [CX - 320, 1690, 145],
+    [CX + 320, 1680, 150],
+    [CX - 150, 1880, 130],
+    [CX + 170, 1900, 135],
+    [CX - 500, 1900, 115],
+    [CX + 500, 1890, 115],
+  ];
+  const wrap: [number, number][] = [
+    [CX - 430, 2030],
+    [CX + 430, 2030],
+    [CX + 100, 2550],
+    [CX - 100, 2550],
   ];
   const l2 = [
-    ...heads.map(([x, y]) => path(`M${base[0]} ${base[1]} Q${(x + base[0]) / 2} ${y + 300} ${x} ${y}`, { fill: 'none', stroke: '#000', 'stroke-width': 14, opacity: 0.55 })),
-    ...heads.map(([x, y], i) => leaf(x, y + 160, 170, 70, i % 2 ? -30 : 210, { opacity: 0.55 })),
+    ...heads.map(([x, y]) =>
+      path(`M${base[0]} ${base[1]} Q${(x + base[0]) / 2} ${y + 300} ${x} ${y}`, {
+        fill: 'none',
+        stroke: '#000',
+        'stroke-width': 16,
+        opacity: 0.55,
+      }),
+    ),
+    ...heads.map(([x, y], i) => leaf(x, y + 180, 200, 80, i % 2 ? -30 : 210, { opacity: 0.55 })),
     ...heads.map(([x, y, r], i) => blossom(x, y, r, i * 17, { opacity: i % 2 ? 0.7 : 1 }, null)),
+    polygon(wrap, { 'stroke-linejoin': 'round', stroke: '#000', 'stroke-width': 10 }),
   ];
   const l3 = [
     ...heads.map(([x, y, r]) => circle(x, y, r * 0.2, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 })),
-    path(`M${CX - 130} 2330 L${CX + 130} 2330 L${CX + 80} 2450 L${CX - 80} 2450 Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    path(`M${CX - 250} 2040 L${CX - 20} 2550 M${CX + 250} 2040 L${CX + 20} 2550`, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 6,
+      opacity: 0.45,
+    }),
+    path(`M${CX} 2240 c-140 -110 -230 30 -110 70 z M${CX} 2240 c140 -110 230 30 110 70 z`, {
+      fill: GOLD,
+      stroke: GOLD_EDGE,
+      'stroke-width': 3,
+    }),
+    path(`M${CX} 2240 q-30 120 -110 200 M${CX} 2240 q30 120 110 200`, {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 14,
+      'stroke-linecap': 'round',
+    }),
+    circle(CX, 2240, 30, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
     letter(CX, 520, 'Thank You', { ...DANCING, size: 260 }, 'gold'),
     letter(CX, 690, 'FROM THE BOTTOM OF MY HEART', { ...SANS, size: 64, spacing: 14 }, 'gold'),
-    twinkles(rnd, 6, [300, 1450, 1560, 1700], 26),
+    twinkles(rnd, 6, [200, 1300, 1660, 1480], 26),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
 const decoFrame: Draw = () => {
   const m = 110;
-  const band = cutOut('deco', rect(m + 70, m + 70, CARD_W - 2 * (m + 70), CARD_H - 2 * (m + 70), { rx: 10 }), rect(m, m, CARD_W - 2 * m, CARD_H - 2 * m, { rx: 18 }));
+  const band = cutOut(
+    'deco',
+    rect(m + 70, m + 70, CARD_W - 2 * (m + 70), CARD_H - 2 * (m + 70), { rx: 10 }),
+    rect(m, m, CARD_W - 2 * m, CARD_H - 2 * m, { rx: 18 }),
+  );
   const fan = (x: number, y: number, deg: number) =>
     g(
-      [0, 1, 2, 3, 4].map((i) => path(`M0 0 L${polar(0, 0, 300, -90 + i * 22.5).join(' ')} A300 300 0 0 1 ${polar(0, 0, 300, -90 + (i + 1) * 22.5).join(' ')} Z`, { opacity: i % 2 ? 0.45 : 0.8 })),
+      [0, 1, 2, 3, 4].map((i) =>
+        path(
+          `M0 0 L${polar(0, 0, 300, -90 + i * 22.5).join(' ')} A300 300 0 0 1 ${polar(0, 0, 300, -90 + (i + 1) * 22.5).join(' ')} Z`,
+          { opacity: i % 2 ? 0.45 : 0.8 },
+        ),
+      ),
       { transform: transform(x, y, deg) },
     );
   const i0 = m + 70;
-  const l2 = [band, fan(i0, i0, 90), fan(CARD_W - i0, i0, 180), fan(CARD_W - i0, CARD_H - i0, 270), fan(i0, CARD_H - i0, 0)];
+  const l2 = [
+    band,
+    fan(i0, i0, 90),
+    fan(CARD_W - i0, i0, 180),
+    fan(CARD_W - i0, CARD_H - i0, 270),
+    fan(i0, CARD_H - i0, 0),
+  ];
   const inner = m + 110;
   const l3 = [
-    rect(inner, inner, CARD_W - 2 * inner, CARD_H - 2 * inner, { fill: 'none', stroke: GOLD, 'stroke-width': 6 }),
-    rect(m + 35, m + 35, CARD_W - 2 * (m + 35), CARD_H - 2 * (m + 35), { fill: 'none', stroke: GOLD, 'stroke-width': 4, rx: 12 }),
+    rect(inner, inner, CARD_W - 2 * inner, CARD_H - 2 * inner, {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 6,
+    }),
+    rect(m + 35, m + 35, CARD_W - 2 * (m + 35), CARD_H - 2 * (m + 35), {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 4,
+      rx: 12,
+    }),
     letter(CX, 720, 'WITH', { ...CAPS, size: 110, spacing: 60 }, 'gold'),
     letter(CX, 930, 'Gratitude', { ...SCRIPT, size: 300 }, 'gold'),
     flourish(1060, 600),
@@ -643,27 +923,42 @@ const sunburst: Draw = (rnd) => {
   const [sx, sy] = [CX, 2550];
   const rays = Array.from({ length: 18 }, (_, i) => {
     const a0 = 180 + (180 / 18) * i;
-    return i % 2 ? '' : polygon([[sx, sy], polar(sx, sy, 2600, a0), polar(sx, sy, 2600, a0 + 10)], { opacity: 0.16 });
+    return i % 2
+      ? ''
+      : polygon([[sx, sy], polar(sx, sy, 2600, a0), polar(sx, sy, 2600, a0 + 10)], { opacity: 0.16 });
   });
   const l2 = [...rays, circle(sx, sy, 520, { opacity: 1 }), circle(sx, sy, 640, { opacity: 0.4 })];
   const l3 = [
     letter(CX, 700, 'Thank You', { ...SCRIPT, size: 330 }, 'gold'),
     letter(CX, 880, 'SO MUCH', { ...SANS, size: 100, spacing: 50 }, 'gold'),
-    circle(sx, sy, 560, { fill: 'none', stroke: GOLD, 'stroke-width': 8, 'stroke-dasharray': '3 30', 'stroke-linecap': 'round' }),
+    circle(sx, sy, 560, {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 8,
+      'stroke-dasharray': '3 30',
+      'stroke-linecap': 'round',
+    }),
     twinkles(rnd, 9, [150, 250, 1710, 1200], 32),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
 const sweethearts: Draw = (rnd) => {
-  const hearts = scatter(rnd, 46, [60, 60, 1800, 1050], (x, y) => heart(x, y, 60 + rnd() * 120, { opacity: 0.35 + rnd() * 0.65, transform: `rotate(${(rnd() - 0.5) * 40} ${x} ${y})` }));
-  const low = scatter(rnd, 14, [60, 2150, 1800, 2500], (x, y) => heart(x, y, 50 + rnd() * 60, { opacity: 0.3 + rnd() * 0.3 }));
+  const hearts = scatter(rnd, 46, [60, 60, 1800, 1050], (x, y) =>
+    heart(x, y, 60 + rnd() * 120, {
+      opacity: 0.35 + rnd() * 0.65,
+      transform: `rotate(${(rnd() - 0.5) * 40} ${x} ${y})`,
+    }),
+  );
+  const low = scatter(rnd, 14, [60, 2150, 1800, 2500], (x, y) =>
+    heart(x, y, 50 + rnd() * 60, { opacity: 0.3 + rnd() * 0.3 }),
+  );
   const l2 = [hearts, low];
   const l3 = [
     letter(CX, 1390, 'With Love', { ...SCRIPT, size: 340 }, 'gold'),
     heart(CX, 1560, 70, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
-    line(CX - 330, 1560, CX - 70, 1560, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
-    line(CX + 70, 1560, CX + 330, 1560, { stroke: GOLD, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    line(CX - 330, 1560, CX - 70, 1560, { stroke: GOLD_LINE, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    line(CX + 70, 1560, CX + 330, 1560, { stroke: GOLD_LINE, 'stroke-width': 5, 'stroke-linecap': 'round' }),
     twinkles(rnd, 10, [100, 100, 1760, 1100], 30),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
@@ -673,8 +968,20 @@ const bigHeart: Draw = (rnd) => {
   const [hx, hy, hs] = [CX, 1260, 1700];
   const l2 = [path(heartPath(hx, hy, hs)), path(heartPath(hx, hy, hs * 1.08), { opacity: 0.25 })];
   const l3 = [
-    path(heartPath(hx, hy, hs * 0.94), { fill: 'none', stroke: GOLD, 'stroke-width': 6, 'stroke-dasharray': '2 24', 'stroke-linecap': 'round' }),
-    path(`M${hx - hs * 0.4} ${hy - hs * 0.34} q${hs * 0.08} -${hs * 0.1} ${hs * 0.2} -${hs * 0.08}`, { fill: 'none', stroke: WHITE, 'stroke-width': 26, 'stroke-linecap': 'round', opacity: 0.5 }),
+    path(heartPath(hx, hy, hs * 0.94), {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 6,
+      'stroke-dasharray': '2 24',
+      'stroke-linecap': 'round',
+    }),
+    path(`M${hx - hs * 0.4} ${hy - hs * 0.34} q${hs * 0.08} -${hs * 0.1} ${hs * 0.2} -${hs * 0.08}`, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 26,
+      'stroke-linecap': 'round',
+      opacity: 0.5,
+    }),
     letter(CX, 900, 'I Love You', { ...SCRIPT, size: 300 }, 'white'),
     twinkles(rnd, 10, [80, 100, 1780, 2450], 30),
   ];
@@ -683,7 +990,12 @@ const bigHeart: Draw = (rnd) => {
 
 const roses: Draw = (rnd) => {
   const cluster = (x: number, y: number, deg: number) => {
-    const blooms = [rose(0, 0, 230, 10), rose(300, 170, 160, 50), rose(-150, 260, 140, 80), rose(230, -200, 120, 20)];
+    const blooms = [
+      rose(0, 0, 230, 10),
+      rose(300, 170, 160, 50),
+      rose(-150, 260, 140, 80),
+      rose(230, -200, 120, 20),
+    ];
     const sprays = [
       [-40, 200, 320, 135],
       [200, -20, 300, -30],
@@ -692,13 +1004,29 @@ const roses: Draw = (rnd) => {
       [60, 400, 240, 100],
     ];
     const leaves = sprays.map(([lx, ly, len, d]) => leaf(lx, ly, len, len * 0.42, d, { opacity: 0.5 }));
-    const veins = sprays.map(([lx, ly, len, d]) => line(0, 0, len * 0.85, 0, { transform: transform(lx, ly, d), stroke: WHITE, 'stroke-width': 4, opacity: 0.45 }));
+    const veins = sprays.map(([lx, ly, len, d]) =>
+      line(0, 0, len * 0.85, 0, {
+        transform: transform(lx, ly, d),
+        stroke: WHITE,
+        'stroke-width': 4,
+        opacity: 0.45,
+      }),
+    );
     const at = { transform: transform(x, y, deg) };
-    return { mask: g([...leaves, ...blooms.map((b) => b.mask)], at), lines: g([...veins, ...blooms.map((b) => b.lines)], at) };
+    return {
+      mask: g([...leaves, ...blooms.map((b) => b.mask)], at),
+      lines: g([...veins, ...blooms.map((b) => b.lines)], at),
+    };
   };
   const top = cluster(180, 200, 0);
   const bottom = cluster(1680, 2350, 180);
-  const l2 = [top.mask, bottom.mask, scatter(rnd, 10, [300, 600, 1560, 2000], (x, y) => (Math.abs(y - 1200) < 260 ? '' : circle(x, y, 10 + rnd() * 10, { opacity: 0.35 })))];
+  const l2 = [
+    top.mask,
+    bottom.mask,
+    scatter(rnd, 10, [300, 600, 1560, 2000], (x, y) =>
+      Math.abs(y - 1200) < 260 ? '' : circle(x, y, 10 + rnd() * 10, { opacity: 0.35 }),
+    ),
+  ];
   const l3 = [
     top.lines,
     bottom.lines,
@@ -714,12 +1042,35 @@ const loveLetter: Draw = (rnd) => {
   const [ex, ey, ew, eh] = [CX - 560, 1620, 1120, 740];
   const l2 = [
     rect(ex, ey, ew, eh, { rx: 30 }),
-    path(`M${ex} ${ey + 20} L${CX} ${ey + 440} L${ex + ew} ${ey + 20}`, { fill: 'none', stroke: '#000', 'stroke-width': 0, opacity: 0 }),
-    polygon([[ex, ey + eh], [CX, ey + 360], [ex + ew, ey + eh]], { opacity: 0.55 }),
-    scatter(rnd, 16, [CX - 520, 700, CX + 520, 1520], (x, y) => heart(x, y, 60 + rnd() * 110, { opacity: 0.4 + rnd() * 0.6, transform: `rotate(${(rnd() - 0.5) * 36} ${x} ${y})` })),
+    path(`M${ex} ${ey + 20} L${CX} ${ey + 440} L${ex + ew} ${ey + 20}`, {
+      fill: 'none',
+      stroke: '#000',
+      'stroke-width': 0,
+      opacity: 0,
+    }),
+    polygon(
+      [
+        [ex, ey + eh],
+        [CX, ey + 360],
+        [ex + ew, ey + eh],
+      ],
+      { opacity: 0.55 },
+    ),
+    scatter(rnd, 16, [CX - 520, 700, CX + 520, 1520], (x, y) =>
+      heart(x, y, 60 + rnd() * 110, {
+        opacity: 0.4 + rnd() * 0.6,
+        transform: `rotate(${(rnd() - 0.5) * 36} ${x} ${y})`,
+      }),
+    ),
   ];
   const l3 = [
-    path(`M${ex + 20} ${ey + 20} L${CX} ${ey + 430} L${ex + ew - 20} ${ey + 20}`, { fill: 'none', stroke: WHITE, 'stroke-width': 10, opacity: 0.75, 'stroke-linejoin': 'round' }),
+    path(`M${ex + 20} ${ey + 20} L${CX} ${ey + 430} L${ex + ew - 20} ${ey + 20}`, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 10,
+      opacity: 0.75,
+      'stroke-linejoin': 'round',
+    }),
     circle(CX, ey + 430, 90, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 4 }),
     heart(CX, ey + 432, 90, { fill: '#B98A35', opacity: 0.9 }),
     letter(CX, 440, 'You Have', { ...SERIF_ITALIC, size: 170 }, 'gold'),
@@ -730,10 +1081,29 @@ const loveLetter: Draw = (rnd) => {
 
 const shootingStars: Draw = (rnd) => {
   const trail = (x: number, y: number, len: number, r: number) =>
-    g([polygon([[0, -r * 0.35], [len, -r * 0.08], [len, r * 0.08], [0, r * 0.35]], { fill: 'url(#trail)' }), polygon(starPoints(0, 0, r, r * 0.45, 5, -90 + 18))], {
-      transform: transform(x, y, 148),
-    });
-  const cut = [trail(1500, 420, 900, 120), trail(1100, 900, 700, 90), trail(600, 560, 520, 70), trail(1560, 1220, 500, 60)].join('');
+    g(
+      [
+        polygon(
+          [
+            [0, -r * 0.35],
+            [len, -r * 0.08],
+            [len, r * 0.08],
+            [0, r * 0.35],
+          ],
+          { fill: 'url(#trail)' },
+        ),
+        polygon(starPoints(0, 0, r, r * 0.45, 5, -90 + 18)),
+      ],
+      {
+        transform: transform(x, y, 148),
+      },
+    );
+  const cut = [
+    trail(1500, 420, 900, 120),
+    trail(1100, 900, 700, 90),
+    trail(600, 560, 520, 70),
+    trail(1560, 1220, 500, 60),
+  ].join('');
   const l2 = `<linearGradient id="trail" x1="0" x2="1"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>${cutOut('stars', cut)}`;
   const l3 = [
     ...[
@@ -756,16 +1126,27 @@ const laurel: Draw = (rnd) => {
       const d = 90 + s * (30 + i * 10.5);
       const [x, y] = polar(lx, ly, lr, d);
       const tangent = d + s * 90;
-      return [leaf(x, y, 170 - i * 4, 62, tangent + s * 38 + 180, { opacity: i % 2 ? 0.7 : 1 }), leaf(x, y, 150 - i * 4, 56, tangent - s * 30 + 180, { opacity: i % 2 ? 1 : 0.7 })].join('');
+      return [
+        leaf(x, y, 170 - i * 4, 62, tangent + s * 38 + 180, { opacity: i % 2 ? 0.7 : 1 }),
+        leaf(x, y, 150 - i * 4, 56, tangent - s * 30 + 180, { opacity: i % 2 ? 1 : 0.7 }),
+      ].join('');
     }).join('');
   const arc = (s: 1 | -1) => {
     const [x0, y0] = polar(lx, ly, lr, 90 + s * 24);
     const [x1, y1] = polar(lx, ly, lr, 90 + s * 168);
-    return path(`M${x0} ${y0} A${lr} ${lr} 0 0 ${s === 1 ? 1 : 0} ${x1} ${y1}`, { fill: 'none', stroke: '#000', 'stroke-width': 14 });
+    return path(`M${x0} ${y0} A${lr} ${lr} 0 0 ${s === 1 ? 1 : 0} ${x1} ${y1}`, {
+      fill: 'none',
+      stroke: '#000',
+      'stroke-width': 14,
+    });
   };
   const l2 = [side(1), side(-1), arc(1), arc(-1)];
   const l3 = [
-    path(`M${CX - 120} ${ly + lr + 10} q120 -60 240 0 q-120 60 -240 0 z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    path(`M${CX - 120} ${ly + lr + 10} q120 -60 240 0 q-120 60 -240 0 z`, {
+      fill: GOLD,
+      stroke: GOLD_EDGE,
+      'stroke-width': 3,
+    }),
     letter(CX, 990, 'Well', { ...SCRIPT, size: 280 }, 'gold'),
     letter(CX, 1230, 'Done', { ...SCRIPT, size: 280 }, 'gold'),
     star(CX, 660, 60, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
@@ -777,14 +1158,35 @@ const laurel: Draw = (rnd) => {
 const graduate: Draw = (rnd) => {
   const [cx, cy] = [CX, 620];
   const l2 = [
-    polygon([[cx, cy - 260], [cx + 620, cy], [cx, cy + 260], [cx - 620, cy]], { 'stroke-linejoin': 'round', stroke: '#000', 'stroke-width': 20 }),
-    path(`M${cx - 380} ${cy + 110} L${cx - 380} ${cy + 360} Q${cx} ${cy + 520} ${cx + 380} ${cy + 360} L${cx + 380} ${cy + 110} L${cx} ${cy + 270} Z`, { opacity: 0.72 }),
-    scatter(rnd, 40, [60, 1250, 1800, 1500], (x, y) => confettiPiece(rnd, x, y, 40 + rnd() * 30, { opacity: 0.5 })),
+    polygon(
+      [
+        [cx, cy - 260],
+        [cx + 620, cy],
+        [cx, cy + 260],
+        [cx - 620, cy],
+      ],
+      { 'stroke-linejoin': 'round', stroke: '#000', 'stroke-width': 20 },
+    ),
+    path(
+      `M${cx - 380} ${cy + 110} L${cx - 380} ${cy + 360} Q${cx} ${cy + 520} ${cx + 380} ${cy + 360} L${cx + 380} ${cy + 110} L${cx} ${cy + 270} Z`,
+      { opacity: 0.72 },
+    ),
+    scatter(rnd, 40, [60, 1250, 1800, 1500], (x, y) =>
+      confettiPiece(rnd, x, y, 40 + rnd() * 30, { opacity: 0.5 }),
+    ),
   ];
   const l3 = [
     circle(cx, cy, 30, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
-    path(`M${cx} ${cy} Q${cx + 360} ${cy + 40} ${cx + 430} ${cy + 260} L${cx + 430} ${cy + 420}`, { fill: 'none', stroke: GOLD, 'stroke-width': 14, 'stroke-linecap': 'round' }),
-    path(`M${cx + 400} ${cy + 420} L${cx + 460} ${cy + 420} L${cx + 490} ${cy + 620} L${cx + 370} ${cy + 620} Z`, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    path(`M${cx} ${cy} Q${cx + 360} ${cy + 40} ${cx + 430} ${cy + 260} L${cx + 430} ${cy + 420}`, {
+      fill: 'none',
+      stroke: GOLD_LINE,
+      'stroke-width': 14,
+      'stroke-linecap': 'round',
+    }),
+    path(
+      `M${cx + 400} ${cy + 420} L${cx + 460} ${cy + 420} L${cx + 490} ${cy + 620} L${cx + 370} ${cy + 620} Z`,
+      { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 },
+    ),
     letter(CX, 1680, 'CONGRATS', { ...SANS, size: 170, spacing: 36 }, 'gold'),
     letter(CX, 1890, 'Graduate', { ...SCRIPT, size: 240 }, 'gold'),
     twinkles(rnd, 8, [150, 150, 1710, 1200], 30),
@@ -796,19 +1198,45 @@ const rosette: Draw = (rnd) => {
   const [rx, ry] = [CX, 700];
   const scallop = Array.from({ length: 24 }, (_, i) => circle(...polar(rx, ry, 330, i * 15), 70)).join('');
   const l2 = [
-    polygon([[rx - 220, ry + 150], [rx - 60, ry + 200], [rx - 170, ry + 760], [rx - 260, ry + 660], [rx - 360, ry + 700]], { opacity: 0.7 }),
-    polygon([[rx + 220, ry + 150], [rx + 60, ry + 200], [rx + 170, ry + 760], [rx + 260, ry + 660], [rx + 360, ry + 700]], { opacity: 0.7 }),
+    polygon(
+      [
+        [rx - 220, ry + 150],
+        [rx - 60, ry + 200],
+        [rx - 170, ry + 760],
+        [rx - 260, ry + 660],
+        [rx - 360, ry + 700],
+      ],
+      { opacity: 0.7 },
+    ),
+    polygon(
+      [
+        [rx + 220, ry + 150],
+        [rx + 60, ry + 200],
+        [rx + 170, ry + 760],
+        [rx + 260, ry + 660],
+        [rx + 360, ry + 700],
+      ],
+      { opacity: 0.7 },
+    ),
     scallop,
     circle(rx, ry, 340),
     circle(rx, ry, 250, { opacity: 0 }),
   ];
   const l3 = [
-    circle(rx, ry, 250, { fill: 'none', stroke: GOLD, 'stroke-width': 14 }),
-    circle(rx, ry, 215, { fill: 'none', stroke: WHITE, 'stroke-width': 4, opacity: 0.7, 'stroke-dasharray': '4 18' }),
+    circle(rx, ry, 250, { fill: 'none', stroke: GOLD_LINE, 'stroke-width': 14 }),
+    circle(rx, ry, 215, {
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 4,
+      opacity: 0.7,
+      'stroke-dasharray': '4 18',
+    }),
     star(rx, ry, 140, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 4 }),
     letter(CX, 1700, 'Congratulations', { ...SERIF_ITALIC, size: 190 }, 'gold'),
     letter(CX, 1860, 'YOU DID IT', { ...SANS, size: 80, spacing: 30 }, 'gold'),
-    scatter(rnd, 40, [60, 60, 1800, 1400], (x, y) => (Math.hypot(x - rx, y - ry) < 520 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }))),
+    scatter(rnd, 40, [60, 60, 1800, 1400], (x, y) =>
+      Math.hypot(x - rx, y - ry) < 520 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }),
+    ),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };

@@ -4,7 +4,7 @@
 //        tsx scripts/artwork/contactSheet.ts --images               (the app's other images, on light and brown grounds)
 import fs from 'fs';
 import path from 'path';
-import sharp from 'sharp';
+import sharp, { OverlayOptions } from 'sharp';
 
 import { layerPath } from '../catalogue/build';
 import { categories, colourPairs, Design, designs } from '../catalogue/catalogue';
@@ -16,13 +16,14 @@ const THUMB_W = 186;
 const THUMB_H = 255;
 const GAP = 14;
 
-const layersOf = (d: Design) => [1, 2, 3].map((n) => path.join(ASSETS, layerPath(d.cardId, n as 1 | 2 | 3))) as [string, string, string];
+const layersOf = (d: Design) =>
+  [1, 2, 3].map((n) => path.join(ASSETS, layerPath(d.cardId, n as 1 | 2 | 3))) as [string, string, string];
 
 async function sheet(cells: { design: Design; pair: number }[][], file: string) {
   const cols = Math.max(...cells.map((r) => r.length));
   const width = GAP + cols * (THUMB_W + GAP);
   const height = GAP + cells.length * (THUMB_H + GAP);
-  const tiles: sharp.OverlayOptions[] = [];
+  const tiles: OverlayOptions[] = [];
   for (const [row, line] of cells.entries()) {
     for (const [col, { design, pair }] of line.entries()) {
       const p = colourPairs[pair];
@@ -36,17 +37,23 @@ async function sheet(cells: { design: Design; pair: number }[][], file: string) 
     }
   }
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  await sharp({ create: { width, height, channels: 4, background: '#8a817a' } }).composite(tiles).png().toFile(file);
+  await sharp({ create: { width, height, channels: 4, background: '#8a817a' } })
+    .composite(tiles)
+    .png()
+    .toFile(file);
   console.log(`contact sheet -> ${file}`);
 }
 
 /** Every app image (not the card layers) at a readable size, each on a light tile and on a brown tile. */
 async function imagesSheet(file: string) {
-  const names = fs.readdirSync(path.join(ASSETS, 'images')).filter((n) => /\.(png|gif)$/.test(n)).sort();
+  const names = fs
+    .readdirSync(path.join(ASSETS, 'images'))
+    .filter((n) => /\.(png|gif)$/.test(n))
+    .sort();
   const cell = 300;
   const cols = 8;
   const rows = Math.ceil(names.length / cols) * 2;
-  const tiles: sharp.OverlayOptions[] = [];
+  const tiles: OverlayOptions[] = [];
   for (const [i, name] of names.entries()) {
     const input = await sharp(path.join(ASSETS, 'images', name), { pages: 1 })
       .resize({ width: cell - 20, height: cell - 20, fit: 'inside' })
@@ -55,12 +62,21 @@ async function imagesSheet(file: string) {
     for (const [k, ground] of ['#F4EEE7', '#7D7267'].entries()) {
       const left = (i % cols) * cell;
       const top = (Math.floor(i / cols) * 2 + k) * cell;
-      tiles.push({ input: await sharp({ create: { width: cell - 6, height: cell - 6, channels: 4, background: ground } }).png().toBuffer(), left, top });
+      tiles.push({
+        input: await sharp({ create: { width: cell - 6, height: cell - 6, channels: 4, background: ground } })
+          .png()
+          .toBuffer(),
+        left,
+        top,
+      });
       tiles.push({ input, left: left + 10, top: top + 10 });
     }
   }
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  await sharp({ create: { width: cols * cell, height: rows * cell, channels: 4, background: '#ffffff' } }).composite(tiles).png().toFile(file);
+  await sharp({ create: { width: cols * cell, height: rows * cell, channels: 4, background: '#ffffff' } })
+    .composite(tiles)
+    .png()
+    .toFile(file);
   console.log(`images sheet -> ${file}`);
 }
 
@@ -77,7 +93,9 @@ async function main() {
   const rows = categories.map((c, ci) =>
     designs
       .filter((d) => d.typeId === c.typeId)
-      .flatMap((design, di) => [0, 1, 2].map((k) => ({ design, pair: (ci * 3 + di * 5 + k * 7) % colourPairs.length }))),
+      .flatMap((design, di) =>
+        [0, 1, 2].map((k) => ({ design, pair: (ci * 3 + di * 5 + k * 7) % colourPairs.length })),
+      ),
   );
   await sheet(rows, path.join(OUT_DIR, 'contact-sheet.png'));
 }

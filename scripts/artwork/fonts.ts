@@ -45,10 +45,17 @@ export function copyBundledFonts() {
     packages.add(pkg);
   }
   for (const pkg of packages) {
-    fs.copyFileSync(path.join(FONT_PACKAGES, pkg, 'LICENSE_FONT'), path.join(FONTS_DIR, 'licenses', `${pkg}-OFL.txt`));
+    fs.copyFileSync(
+      path.join(FONT_PACKAGES, pkg, 'LICENSE_FONT'),
+      path.join(FONTS_DIR, 'licenses', `${pkg}-OFL.txt`),
+    );
   }
   const lines = Object.entries(bundledFonts).map(
-    ([family, { pkg, file }]) => `${family}.ttf  <-  @expo-google-fonts/${pkg} ${path.basename(file)}  (SIL OFL 1.1, licenses/${pkg}-OFL.txt)`,
+    ([family, { pkg, file }]) =>
+      `${family}.ttf  <-  @expo-google-fonts/${pkg} ${path.basename(file)}  (SIL OFL 1.1, licenses/${pkg}-OFL.txt)`,
   );
-  fs.writeFileSync(path.join(FONTS_DIR, 'licenses', 'README.txt'), `Bundled font families and their sources:\n\n${lines.join('\n')}\n`);
+  fs.writeFileSync(
+    path.join(FONTS_DIR, 'licenses', 'README.txt'),
+    `Bundled font families and their sources:\n\n${lines.join('\n')}\n`,
+  );
 }

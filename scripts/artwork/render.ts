@@ -26,7 +26,8 @@ export function renderSvg(svg: string): { data: Buffer; width: number; height: n
   return { data, width: image.width, height: image.height };
 }
 
-const rawImage = (data: Buffer, width: number, height: number) => sharp(data, { raw: { width, height, channels: 4 } });
+const rawImage = (data: Buffer, width: number, height: number) =>
+  sharp(data, { raw: { width, height, channels: 4 } });
 
 /**
  * How far a re-encoded image strays from the original, per visible pixel: the mean error and the error

@@ -52,7 +52,14 @@ export function heartPath(cx: number, cy: number, s: number) {
 export const heart = (cx: number, cy: number, s: number, a: Attrs = {}) => path(heartPath(cx, cy, s), a);
 
 /** Star with `n` points, outer radius r, inner radius ri. */
-export function starPoints(cx: number, cy: number, r: number, ri: number, n = 5, rot = -90): [number, number][] {
+export function starPoints(
+  cx: number,
+  cy: number,
+  r: number,
+  ri: number,
+  n = 5,
+  rot = -90,
+): [number, number][] {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) pts.push(polar(cx, cy, i % 2 ? ri : r, rot + (180 / n) * i));
   return pts;

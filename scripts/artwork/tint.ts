@@ -8,7 +8,11 @@ export interface Rgba {
 }
 
 async function loadScaled(file: string, width: number): Promise<Rgba> {
-  const { data, info } = await sharp(file).resize({ width }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(file)
+    .resize({ width })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
 
@@ -28,7 +32,12 @@ function over(out: Buffer, top: Buffer, tint?: number[]) {
   }
 }
 
-export async function composeCard(layers: [string, string, string], color01: string, color02: string, width: number): Promise<Rgba> {
+export async function composeCard(
+  layers: [string, string, string],
+  color01: string,
+  color02: string,
+  width: number,
+): Promise<Rgba> {
   const [l1, l2, l3] = await Promise.all(layers.map((f) => loadScaled(f, width)));
   const out = Buffer.alloc(l1.data.length);
   over(out, l1.data, argb(color01));

@@ -1,19 +1,33 @@
 // The app's own images: backgrounds, splash decorations and animation, buttons, step icons, tutorial pictures.
 // One visual language: soft paper tones, warm brown (0xFF7D7267) line work, rose, sage and gold accents.
 // Sizes are at least three times the largest size the screens show them at, so they stay sharp on 3x phones.
+import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import path from 'path';
-
-import { colourPairs, designs } from '../catalogue/catalogue';
-import { layerPath } from '../catalogue/build';
-import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import sharp from 'sharp';
 
+import { layerPath } from '../catalogue/build';
+import { colourPairs, designs } from '../catalogue/catalogue';
 import { LAYER3_DEFS } from './cards';
 import { renderSvg, svgDocument } from './render';
-import { circle, ellipse, g, heart, heartPath, hollyLeaf, path as svgPath, polar, rect, seededRandom, sparkle, star, text } from './shapes';
+import {
+  circle,
+  ellipse,
+  g,
+  heart,
+  heartPath,
+  hollyLeaf,
+  path as svgPath,
+  polar,
+  rect,
+  seededRandom,
+  sparkle,
+  star,
+  text,
+} from './shapes';
 import { composeCard } from './tint';
 
-export type AppImage = { name: string; kind: 'svg'; svg: string } | { name: string; kind: 'raw'; render: () => Promise<Buffer> };
+export type AppImage =
+  { name: string; kind: 'svg'; svg: string } | { name: string; kind: 'raw'; render: () => Promise<Buffer> };
 
 export const BROWN = '#7D7267';
 const BROWN_DEEP = '#5F564E';
@@ -41,7 +55,15 @@ type Glyph = (colour: string) => string;
 
 const stepGlyphs: Record<string, Glyph> = {
   category: (c) =>
-    g([rect(16, 16, 27, 27, { rx: 7 }), rect(53, 16, 27, 27, { rx: 7 }), rect(16, 53, 27, 27, { rx: 7 }), rect(53, 53, 27, 27, { rx: 7 })], stroke(c, 6)),
+    g(
+      [
+        rect(16, 16, 27, 27, { rx: 7 }),
+        rect(53, 16, 27, 27, { rx: 7 }),
+        rect(16, 53, 27, 27, { rx: 7 }),
+        rect(53, 53, 27, 27, { rx: 7 }),
+      ],
+      stroke(c, 6),
+    ),
   card: (c) =>
     g([
       rect(22, 12, 52, 72, { rx: 8, ...stroke(c, 6) }),
@@ -54,17 +76,24 @@ const stepGlyphs: Record<string, Glyph> = {
       svgPath('M30 62 A18 18 0 0 0 48 78', stroke(c, 5)),
     ]),
   text: (c) =>
-    g([svgPath('M22 22 L74 22 M48 22 L48 78 M38 78 L58 78', stroke(c, 7)), svgPath('M22 22 L22 30 M74 22 L74 30', stroke(c, 6))]),
+    g([
+      svgPath('M22 22 L74 22 M48 22 L48 78 M38 78 L58 78', stroke(c, 7)),
+      svgPath('M22 22 L22 30 M74 22 L74 30', stroke(c, 6)),
+    ]),
 };
 
-const icon = (size: number, body: string, scale = size / 96) => svgDocument(size, size, g(body, { transform: `scale(${scale})` }));
+const icon = (size: number, body: string, scale = size / 96) =>
+  svgDocument(size, size, g(body, { transform: `scale(${scale})` }));
 
 // ---- header buttons (120 x 120: a round plate with a glyph) ----
 
 const buttonGlyphs: Record<string, Glyph> = {
   close: (c) => svgPath('M42 42 L78 78 M78 42 L42 78', stroke(c, 8)),
   instruction: (c) =>
-    g([svgPath('M47 48 Q47 36 60 36 Q73 36 73 48 Q73 56 64 60 Q60 62 60 68 L60 71', stroke(c, 8)), circle(60, 85, 5.5, { fill: c })]),
+    g([
+      svgPath('M47 48 Q47 36 60 36 Q73 36 73 48 Q73 56 64 60 Q60 62 60 68 L60 71', stroke(c, 8)),
+      circle(60, 85, 5.5, { fill: c }),
+    ]),
   download: (c) => svgPath('M60 34 L60 74 M44 60 L60 76 L76 60 M40 86 L80 86', stroke(c, 8)),
   trash: (c) =>
     g([
@@ -86,12 +115,14 @@ function headerButton(name: string) {
 
 // ---- backgrounds ----
 
-function paperBackground(seed: number, strength: number) {
+function paperBackground(seed: number, strength: number, centre = '') {
   const [w, h] = [1242, 2688];
   const rnd = seededRandom(seed);
   const blob = (cx: number, cy: number, r: number, colour: string, opacity: number) =>
     ellipse(cx, cy, r, r * 0.85, { fill: colour, opacity: opacity * strength, filter: 'url(#blur)' });
-  const speckles = Array.from({ length: 260 }, () => circle(rnd() * w, rnd() * h, 1.5 + rnd() * 2.5, { fill: BROWN, opacity: 0.05 + rnd() * 0.05 })).join('');
+  const speckles = Array.from({ length: 260 }, () =>
+    circle(rnd() * w, rnd() * h, 1.5 + rnd() * 2.5, { fill: BROWN, opacity: 0.05 + rnd() * 0.05 }),
+  ).join('');
   const defs = `<filter id="blur" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="120"/></filter>
 <linearGradient id="paper" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PAPER}"/><stop offset="1" stop-color="${PAPER_DEEP}"/></linearGradient>`;
   return svgDocument(
@@ -104,10 +135,22 @@ function paperBackground(seed: number, strength: number) {
       blob(160, 2000, 520, GOLD, 0.4),
       blob(1150, 2550, 480, ROSE, 0.45),
       speckles,
+      centre,
     ].join(''),
     defs,
   );
 }
+
+/** The brand in the middle of the splash background: plum, name and line. */
+const splashBrand = () =>
+  g([
+    ellipse(621, 1130, 110, 104, { fill: PLUM }),
+    ellipse(582, 1096, 20, 40, { fill: '#FFFFFF', opacity: 0.3, transform: 'rotate(28 582 1096)' }),
+    svgPath('M621 1028 Q618 996 634 974', stroke(BROWN_DEEP, 9)),
+    svgPath('M630 998 Q682 958 732 992 Q682 1034 630 998 Z', { fill: '#9DB092' }),
+    text(621, 1420, 'Plumwick', { ...TITLE, size: 190, spacing: 4 }, { fill: BROWN }),
+    text(621, 1520, 'CARD MAKER', { ...TITLE, size: 58, spacing: 22 }, { fill: '#A79C91' }),
+  ]);
 
 // ---- splash decorations ----
 
@@ -130,21 +173,31 @@ const decoXmas = () =>
     ]),
   );
 
+/** A letter with a card peeking out, sealed with the plum. */
 const decoPlumwick = () =>
   svgDocument(
-    380,
     400,
-    g([
-      ellipse(196, 250, 140, 132, { fill: PLUM }),
-      svgPath('M196 126 Q160 200 184 378', stroke('#5E3550', 6)),
-      ellipse(146, 210, 26, 52, { fill: '#FFFFFF', opacity: 0.28, transform: 'rotate(28 146 210)' }),
-      svgPath('M196 128 Q190 90 204 62', stroke(BROWN_DEEP, 9)),
-      svgPath('M204 86 Q262 40 318 78 Q262 124 204 86 Z', { fill: '#9DB092' }),
-      svgPath('M210 86 Q262 74 306 80', stroke('#7F9576', 4)),
-      sparkle(78, 96, 26, { fill: GOLD }),
-      sparkle(330, 186, 16, { fill: GOLD }),
-      circle(62, 300, 7, { fill: ROSE }),
-    ]),
+    380,
+    g(
+      [
+        rect(70, 40, 250, 250, { rx: 14, fill: '#FFFFFF', stroke: LINE, 'stroke-width': 4 }),
+        rect(96, 66, 198, 120, { rx: 8, fill: ROSE }),
+        svgPath(heartPath(195, 128, 70), { fill: '#FFFFFF', opacity: 0.85 }),
+        rect(40, 150, 310, 200, { rx: 16, fill: PAPER_DEEP, stroke: '#D9CBBB', 'stroke-width': 4 }),
+        svgPath('M44 160 L195 270 L346 160', {
+          fill: '#F5EDE3',
+          stroke: '#D9CBBB',
+          'stroke-width': 4,
+          'stroke-linejoin': 'round',
+        }),
+        svgPath('M44 346 L160 250 M346 346 L230 250', stroke('#D9CBBB', 4)),
+        circle(195, 268, 40, { fill: PLUM }),
+        svgPath(heartPath(195, 270, 38), { fill: '#F2D9E4' }),
+      ],
+      { transform: 'rotate(-8 200 200)' },
+    ) +
+      sparkle(352, 58, 24, { fill: GOLD }) +
+      sparkle(30, 90, 14, { fill: GOLD }),
   );
 
 const decoBirthday = () =>
@@ -181,16 +234,16 @@ const decoNewYear = () =>
 // ---- splash animation: confetti, hearts and stars drifting upwards, in a seamless loop ----
 
 async function homeAnimation() {
-  const [w, h, frames] = [414, 896, 24];
+  const [w, h, frames] = [621, 1344, 24];
   const rnd = seededRandom(7);
   const colours = [ROSE, SAGE, GOLD, '#C9A3B8'];
   const motes = Array.from({ length: 26 }, () => ({
     x: rnd() * w,
     y: rnd() * h,
-    size: 7 + rnd() * 9,
+    size: 11 + rnd() * 13,
     kind: Math.floor(rnd() * 3),
     colour: colours[Math.floor(rnd() * colours.length)],
-    sway: 6 + rnd() * 12,
+    sway: 9 + rnd() * 18,
     phase: rnd() * Math.PI * 2,
     rise: 1 + Math.floor(rnd() * 2),
   }));
@@ -202,7 +255,8 @@ async function homeAnimation() {
         const y = (((m.y - t * h * 0.25 * m.rise) % h) + h) % h;
         const x = m.x + Math.sin(m.phase + t * Math.PI * 2) * m.sway;
         const rot = Math.sin(m.phase + t * Math.PI * 2) * 25;
-        if (m.kind === 0) return heart(x, y, m.size * 2, { fill: m.colour, transform: `rotate(${rot} ${x} ${y})` });
+        if (m.kind === 0)
+          return heart(x, y, m.size * 2, { fill: m.colour, transform: `rotate(${rot} ${x} ${y})` });
         if (m.kind === 1) return star(x, y, m.size, { fill: m.colour }, m.size * 0.45, 5, -90 + rot);
         return circle(x, y, m.size * 0.55, { fill: m.colour });
       })
@@ -213,7 +267,14 @@ async function homeAnimation() {
     const palette = quantize(data, 32, { format: 'rgba4444', oneBitAlpha: true, clearAlpha: true });
     const index = applyPalette(data, palette, 'rgba4444');
     const transparentIndex = palette.findIndex((c) => c[3] === 0);
-    gif.writeFrame(index, w, h, { palette, delay: 90, transparent: transparentIndex >= 0, transparentIndex: Math.max(0, transparentIndex), dispose: 2, repeat: 0 });
+    gif.writeFrame(index, w, h, {
+      palette,
+      delay: 90,
+      transparent: transparentIndex >= 0,
+      transparentIndex: Math.max(0, transparentIndex),
+      dispose: 2,
+      repeat: 0,
+    });
   }
   gif.finish();
   return Buffer.from(gif.bytes());
@@ -235,7 +296,12 @@ const cardMakerLogo = () =>
     ]),
   );
 
-const addIcon = () => svgDocument(96, 96, circle(48, 48, 46, { fill: BROWN }) + svgPath('M48 28 L48 68 M28 48 L68 48', stroke('#FFFFFF', 7)));
+const addIcon = () =>
+  svgDocument(
+    96,
+    96,
+    circle(48, 48, 46, { fill: BROWN }) + svgPath('M48 28 L48 68 M28 48 L68 48', stroke('#FFFFFF', 7)),
+  );
 
 // ---- tutorial pictures: the editor's screens, drawn from the real app's look ----
 
@@ -244,9 +310,13 @@ const TUT_H = 1410;
 
 async function cardDataUri(cardId: string, pair: number, width: number) {
   const p = colourPairs[pair];
-  const layers = [1, 2, 3].map((n) => path.join(__dirname, '..', '..', 'assets', layerPath(cardId, n as 1 | 2 | 3))) as [string, string, string];
+  const layers = [1, 2, 3].map((n) =>
+    path.join(__dirname, '..', '..', 'assets', layerPath(cardId, n as 1 | 2 | 3)),
+  ) as [string, string, string];
   const img = await composeCard(layers, p.color01, p.color02, width);
-  const png = await sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } }).png().toBuffer();
+  const png = await sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } })
+    .png()
+    .toBuffer();
   return { uri: `data:image/png;base64,${png.toString('base64')}`, width: img.width, height: img.height };
 }
 
@@ -264,8 +334,20 @@ function navBar(active: number, y: number) {
     svgPath(dip, { fill: '#FFFFFF', filter: 'url(#shadow)' }),
     circle(bx, y - 8, 64, { fill: BROWN }),
     g(stepGlyphs[names[active]]('#FFFFFF'), { transform: `translate(${bx - 38} ${y - 46}) scale(0.8)` }),
-    ...names.map((n, i) => (i === active ? '' : g(stepGlyphs[n](BROWN), { transform: `translate(${slot * (i + 0.5) - 34} ${y + 36}) scale(0.7)` }))),
-    ...titles.map((t, i) => text(slot * (i + 0.5), y + 150, t, { ...TITLE, size: 26, weight: 600, spacing: 2 }, { fill: '#3A3532' })),
+    ...names.map((n, i) =>
+      i === active
+        ? ''
+        : g(stepGlyphs[n](BROWN), { transform: `translate(${slot * (i + 0.5) - 34} ${y + 36}) scale(0.7)` }),
+    ),
+    ...titles.map((t, i) =>
+      text(
+        slot * (i + 0.5),
+        y + 150,
+        t,
+        { ...TITLE, size: 26, weight: 600, spacing: 2 },
+        { fill: '#3A3532' },
+      ),
+    ),
   ]);
 }
 
@@ -278,8 +360,11 @@ function tutorialFrame(body: string, clips = '') {
     TUT_W,
     TUT_H,
     [rect(0, 0, TUT_W, TUT_H, { rx: 48, fill: 'url(#tpaper)' }), body].join(''),
-    tutorialDefs(clips) + `<clipPath id="frame"><rect width="${TUT_W}" height="${TUT_H}" rx="48"/></clipPath>`,
-  ).replace('</defs>', '</defs><g clip-path="url(#frame)">') .replace(/<\/svg>$/, '</g></svg>');
+    tutorialDefs(clips) +
+      `<clipPath id="frame"><rect width="${TUT_W}" height="${TUT_H}" rx="48"/></clipPath>`,
+  )
+    .replace('</defs>', '</defs><g clip-path="url(#frame)">')
+    .replace(/<\/svg>$/, '</g></svg>');
 }
 
 /** Header row of the editor: close and tutorial at the left, download at the right. */
@@ -292,7 +377,9 @@ const editorHeader = () =>
 function headerGlyphPlate(name: string) {
   const filled = name === 'download' || name === 'save';
   return (
-    (filled ? circle(60, 60, 56, { fill: BROWN }) : circle(60, 60, 53, { fill: '#FFFFFF', stroke: BROWN, 'stroke-width': 5 })) +
+    (filled
+      ? circle(60, 60, 56, { fill: BROWN })
+      : circle(60, 60, 53, { fill: '#FFFFFF', stroke: BROWN, 'stroke-width': 5 })) +
     buttonGlyphs[name](filled ? '#FFFFFF' : BROWN)
   );
 }
@@ -312,16 +399,23 @@ async function tutorialCategory() {
   const clips = `<clipPath id="cb"><rect x="${(TUT_W - bw) / 2}" y="${top}" width="${bw}" height="${bh}" rx="18"/></clipPath>
 <clipPath id="cl"><rect x="-150" y="${top + (bh - sh) / 2}" width="${sw}" height="${sh}" rx="14"/></clipPath>
 <clipPath id="cr"><rect x="${TUT_W - 180}" y="${top + (bh - sh) / 2}" width="${sw}" height="${sh}" rx="14"/></clipPath>`;
-  const dots = [0, 1, 2, 3, 4, 5].map((i) => circle(TUT_W / 2 + (i - 2.5) * 44, top + bh + 120, 13, { fill: i === 0 ? BROWN : '#D8CFC6' }));
+  const dots = [0, 1, 2, 3, 4, 5].map((i) =>
+    circle(TUT_W / 2 + (i - 2.5) * 44, top + bh + 120, 13, { fill: i === 0 ? BROWN : '#D8CFC6' }),
+  );
   return tutorialFrame(
     [
       image(left.uri, -150, top + (bh - sh) / 2, sw, sh, 'cl'),
       image(right.uri, TUT_W - 180, top + (bh - sh) / 2, sw, sh, 'cr'),
       g(image(big.uri, (TUT_W - bw) / 2, top, bw, bh, 'cb'), { filter: 'url(#shadow)' }),
-      text((TUT_W + bw) / 2 + 40, top + bh * 0.9 + 76, 'Birthday', { ...TITLE, size: 96, weight: 400, spacing: 12, anchor: 'end' }, { fill: BROWN, 'fill-opacity': 0.7, stroke: '#FFFFFF', 'stroke-width': 5, 'paint-order': 'stroke' }),
+      text(
+        (TUT_W + bw) / 2 + 40,
+        top + bh * 0.9 + 76,
+        'Birthday',
+        { ...TITLE, size: 96, weight: 400, spacing: 12, anchor: 'end' },
+        { fill: BROWN, 'fill-opacity': 0.7, stroke: '#FFFFFF', 'stroke-width': 5, 'paint-order': 'stroke' },
+      ),
       ...dots,
-      g(svgPath('M0 0 q40 -30 80 0', stroke(BROWN, 0)), {}),
-      handPointer(TUT_W / 2 + 120, top + bh * 0.55),
+      handPointer(TUT_W / 2 + 60, top + bh * 0.72),
       navBar(0, TUT_H - 250),
     ].join(''),
     clips,
@@ -357,11 +451,16 @@ async function tutorialCard() {
   const size = 130;
   const gap = 34;
   const x0 = (TUT_W - (ids.length * size + (ids.length - 1) * gap)) / 2;
-  const clips = thumbs.map((_, i) => `<clipPath id="t${i}"><rect x="${x0 + i * (size + gap)}" y="${y}" width="${size}" height="${size}" rx="14"/></clipPath>`).join('');
+  const clips = thumbs
+    .map(
+      (_, i) =>
+        `<clipPath id="t${i}"><rect x="${x0 + i * (size + gap)}" y="${y}" width="${size}" height="${size}" rx="14"/></clipPath>`,
+    )
+    .join('');
   return tutorialFrame(
     [
       editorHeader(),
-      editorTitle('Pick a design', 'Love'),
+      editorTitle('Choose a card', 'Tap a design below'),
       pv.svg,
       ...thumbs.map((t, i) => image(t.uri, x0 + i * (size + gap), y, size, size, `t${i}`)),
       rect(x0 - 9, y - 9, size + 18, size + 18, { rx: 20, fill: 'none', stroke: BROWN, 'stroke-width': 7 }),
@@ -390,35 +489,76 @@ async function tutorialColour() {
     ]);
   });
   return tutorialFrame(
-    [editorHeader(), editorTitle('Choose the colours', 'Thank You'), pv.svg, ...swatches, handPointer(x0 + gap, y + 14), navBar(2, TUT_H - 250)].join(''),
+    [
+      editorHeader(),
+      editorTitle('Choose colours', 'Tap a colour pair below'),
+      pv.svg,
+      ...swatches,
+      handPointer(x0 + gap + 34, y + 44),
+      navBar(2, TUT_H - 250),
+    ].join(''),
     pv.clip,
   );
 }
 
 async function tutorialText() {
-  const pv = await preview('birthday_03', 2, 340, 380);
+  const pv = await preview('birthday_03', 10, 340, 380);
   const x = (TUT_W - 380) / 2;
-  const textColours = ['#ffffff', '#000000', '#3897f0', '#70c050', '#fdcb5c', '#fd8d32', '#ed4956', '#d10869', '#a307ba'];
+  const textColours = [
+    '#ffffff',
+    '#000000',
+    '#3897f0',
+    '#70c050',
+    '#fdcb5c',
+    '#fd8d32',
+    '#ed4956',
+    '#d10869',
+    '#a307ba',
+  ];
   const y = pv.bottom + 44;
   const fontsRow = ['Original', 'Comic', 'Handwriting', 'Classic'].map((f, i) =>
     g([
-      rect(60 + i * 236, y, 214, 62, { rx: 31, fill: i === 2 ? BROWN : '#FFFFFF', stroke: BROWN, 'stroke-width': 3 }),
-      text(60 + i * 236 + 107, y + 42, f, { ...BODY, size: 28, weight: 400 }, { fill: i === 2 ? '#FFFFFF' : BROWN }),
+      rect(60 + i * 236, y, 214, 62, {
+        rx: 31,
+        fill: i === 2 ? BROWN : '#FFFFFF',
+        stroke: BROWN,
+        'stroke-width': 3,
+      }),
+      text(
+        60 + i * 236 + 107,
+        y + 42,
+        f,
+        { ...BODY, size: 28, weight: 400 },
+        { fill: i === 2 ? '#FFFFFF' : BROWN },
+      ),
     ]),
   );
-  const dots = textColours.map((c, i) => circle(120 + i * 101, y + 130, 30, { fill: c, stroke: i === 0 ? '#D8CFC6' : '#FFFFFF', 'stroke-width': 4 }));
+  const dots = textColours.map((c, i) =>
+    circle(120 + i * 101, y + 130, 30, {
+      fill: c,
+      stroke: i === 0 ? '#D8CFC6' : '#FFFFFF',
+      'stroke-width': 4,
+    }),
+  );
   return tutorialFrame(
     [
-      g(
-        [
-          editorHeader(),
-        ],
-        {},
-      ),
-      editorTitle('Write your wishes', 'Tap the card to add text'),
+      editorHeader(),
+      editorTitle('Write your message', 'Tap the card to add text'),
       pv.svg,
-      rect(x + 40, pv.bottom - 190, 300, 110, { rx: 8, fill: 'none', stroke: '#FFFFFF', 'stroke-width': 3, 'stroke-dasharray': '10 8' }),
-      text(x + 190, pv.bottom - 118, 'Love, Anna', { family: 'Caveat', weight: 500, size: 64 }, { fill: '#FFFFFF', stroke: '#00000033', 'stroke-width': 2, 'paint-order': 'stroke' }),
+      rect(x + 40, pv.bottom - 190, 300, 110, {
+        rx: 8,
+        fill: 'none',
+        stroke: '#FFFFFF',
+        'stroke-width': 3,
+        'stroke-dasharray': '10 8',
+      }),
+      text(
+        x + 190,
+        pv.bottom - 118,
+        'Love, Anna',
+        { family: 'Caveat', weight: 500, size: 64 },
+        { fill: '#FFFFFF', stroke: '#00000033', 'stroke-width': 2, 'paint-order': 'stroke' },
+      ),
       ...fontsRow,
       ...dots,
       navBar(3, TUT_H - 250),
@@ -431,16 +571,19 @@ const dot = (colour: string) => svgDocument(48, 48, circle(24, 24, 22, { fill: c
 
 const svgImage = (name: string, svg: string): AppImage => ({ name, kind: 'svg', svg });
 const rawImage = (name: string, render: () => Promise<Buffer>): AppImage => ({ name, kind: 'raw', render });
-const svgRender = (make: () => Promise<string>) => async () => (await import('./render')).svgToPng(await make());
+const svgRender = (make: () => Promise<string>) => async () =>
+  (await import('./render')).svgToPng(await make());
 
 export function appImages(): AppImage[] {
   const steps = Object.keys(stepGlyphs).flatMap((name) => [
     svgImage(`menu_icon_normal_${name}.png`, icon(96, stepGlyphs[name](BROWN))),
     svgImage(`menu_icon_active_${name}.png`, icon(96, stepGlyphs[name]('#FFFFFF'))),
   ]);
-  const buttons = Object.keys(buttonGlyphs).map((name) => svgImage(`common_btn_${name}.png`, headerButton(name)));
+  const buttons = Object.keys(buttonGlyphs).map((name) =>
+    svgImage(`common_btn_${name}.png`, headerButton(name)),
+  );
   return [
-    svgImage('bg_home.png', paperBackground(11, 1)),
+    svgImage('bg_home.png', paperBackground(11, 1, splashBrand())),
     svgImage('bg_normal.png', paperBackground(23, 0.45)),
     rawImage('home-animation.gif', homeAnimation),
     svgImage('home_deco_xmas.png', decoXmas()),
@@ -452,7 +595,13 @@ export function appImages(): AppImage[] {
     svgImage('common_btn_back.png', icon(96, svgPath('M60 18 L30 48 L60 78', stroke(BROWN, 8)))),
     svgImage(
       'common_share.png',
-      icon(96, g([svgPath('M48 14 L48 60 M32 30 L48 14 L64 30', stroke(BROWN, 7)), svgPath('M30 44 L22 44 L22 84 L74 84 L74 44 L66 44', stroke(BROWN, 7))])),
+      icon(
+        96,
+        g([
+          svgPath('M48 14 L48 60 M32 30 L48 14 L64 30', stroke(BROWN, 7)),
+          svgPath('M30 44 L22 44 L22 84 L74 84 L74 44 L66 44', stroke(BROWN, 7)),
+        ]),
+      ),
     ),
     svgImage('template_icon_cardmaker.png', cardMakerLogo()),
     svgImage('template_icon_add.png', addIcon()),

@@ -118,5 +118,7 @@ export function buildDatabases(outDir: string) {
 if (require.main === module) {
   const outDir = process.argv[2] ?? path.join(__dirname, '..', '..', 'assets');
   buildDatabases(outDir);
-  console.log(`catalogue: ${categories.length} categories, ${designs.length} designs, ${colourPairs.length} colour pairs -> ${outDir}`);
+  console.log(
+    `catalogue: ${categories.length} categories, ${designs.length} designs, ${colourPairs.length} colour pairs -> ${outDir}`,
+  );
 }

@@ -30,7 +30,8 @@ describe('shipped catalogue', () => {
       for (const file of [CONTENT_DB, TEMPLATE_DB]) {
         const fresh = open(path.join(dir, file));
         const built = open(path.join(ASSETS, file));
-        const schema = (db: Database.Database) => db.prepare("SELECT name, sql FROM sqlite_master ORDER BY name").all();
+        const schema = (db: Database.Database) =>
+          db.prepare('SELECT name, sql FROM sqlite_master ORDER BY name').all();
         expect(schema(built)).toEqual(schema(fresh));
         for (const { name } of schema(fresh) as { name: string }[]) {
           if (name.startsWith('sqlite_')) continue;
@@ -46,7 +47,9 @@ describe('shipped catalogue', () => {
   });
 
   it('names every layer after a bundled 1860 x 2550 PNG', () => {
-    const rows = shipped.prepare('SELECT card_id, layer_01, layer_02, layer_03 FROM card_list').all() as Record<string, string>[];
+    const rows = shipped
+      .prepare('SELECT card_id, layer_01, layer_02, layer_03 FROM card_list')
+      .all() as Record<string, string>[];
     expect(rows.length).toBeGreaterThanOrEqual(24);
     for (const row of rows) {
       for (const layer of [row.layer_01, row.layer_02, row.layer_03]) {
@@ -57,21 +60,31 @@ describe('shipped catalogue', () => {
   });
 
   it('gives every shown category at least four designs and a cover design', () => {
-    const types = shipped.prepare("SELECT type_id FROM card_type WHERE is_shown = '1' ORDER BY sort").all() as { type_id: string }[];
+    const types = shipped
+      .prepare("SELECT type_id FROM card_type WHERE is_shown = '1' ORDER BY sort")
+      .all() as { type_id: string }[];
     expect(types.length).toBeGreaterThanOrEqual(6);
     for (const { type_id } of types) {
       const count = (flag?: string) =>
         (
           shipped
-            .prepare(`SELECT COUNT(*) AS n FROM card_list WHERE type_id = ?${flag ? ' AND cover_flag = ?' : ''}`)
+            .prepare(
+              `SELECT COUNT(*) AS n FROM card_list WHERE type_id = ?${flag ? ' AND cover_flag = ?' : ''}`,
+            )
             .get(...(flag ? [type_id, flag] : [type_id])) as { n: number }
         ).n;
-      expect({ type_id, designs: count() >= 4, covers: count('0') >= 1 }).toEqual({ type_id, designs: true, covers: true });
+      expect({ type_id, designs: count() >= 4, covers: count('0') >= 1 }).toEqual({
+        type_id,
+        designs: true,
+        covers: true,
+      });
     }
   });
 
   it('offers at least twelve first-list and six second-list colour pairs in AARRGGBB', () => {
-    const pairs = shipped.prepare('SELECT color_name, color_01, color_02, list_flag FROM card_color ORDER BY sort').all() as Record<string, string>[];
+    const pairs = shipped
+      .prepare('SELECT color_name, color_01, color_02, list_flag FROM card_color ORDER BY sort')
+      .all() as Record<string, string>[];
     expect(pairs.filter((p) => p.list_flag === '0').length).toBeGreaterThanOrEqual(12);
     expect(pairs.filter((p) => p.list_flag === '1').length).toBeGreaterThanOrEqual(6);
     for (const p of pairs) {
@@ -86,7 +99,11 @@ describe('shipped catalogue', () => {
 describe('shipped template database', () => {
   it('holds the empty template_list table with its columns and affinities', () => {
     const db = open(path.join(ASSETS, TEMPLATE_DB));
-    const columns = db.prepare('PRAGMA table_info(template_list)').all() as { name: string; type: string; pk: number }[];
+    const columns = db.prepare('PRAGMA table_info(template_list)').all() as {
+      name: string;
+      type: string;
+      pk: number;
+    }[];
     expect(columns.map((c) => [c.name, c.type, c.pk])).toEqual([
       ['template_id', 'TEXT', 1],
       ['card_list', 'TEXT', 0],

@@ -68,7 +68,13 @@ export const designs: Design[] = [
   design('congrats', 4, 'Rosette'),
 ];
 
-const pair = (n: number, colorName: string, color01: string, color02: string, listFlag: '0' | '1'): ColourPair => ({
+const pair = (
+  n: number,
+  colorName: string,
+  color01: string,
+  color02: string,
+  listFlag: '0' | '1',
+): ColourPair => ({
   colorId: `color_${String(n).padStart(2, '0')}`,
   colorName,
   color01: `FF${color01}`,

@@ -1,7 +1,15 @@
 // The bundled font families: the app's two families for its own texts and the seven families of text layers.
 // Screens load them with expo-font under these names; the painter registers the same bytes with Skia.
 
-export const TEXT_FONT_FAMILIES = ['Original', 'Comic', 'Handwriting', 'Classic', 'Typewriter', 'Modern', 'Tradition'] as const;
+export const TEXT_FONT_FAMILIES = [
+  'Original',
+  'Comic',
+  'Handwriting',
+  'Classic',
+  'Typewriter',
+  'Modern',
+  'Tradition',
+] as const;
 
 export type FontFamily = 'TitleFont' | 'SubtitleFont' | (typeof TEXT_FONT_FAMILIES)[number];
 
