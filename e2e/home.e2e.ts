@@ -1,6 +1,9 @@
+import { rmSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
-import { type OpenApp,openApp } from './harness';
+import { type OpenApp, openApp } from './harness';
+import { seedableDist, seedSavedCards } from './savedCards';
 
 // The home screen and the tutorial as a user meets them in the web build.
 
@@ -73,5 +76,49 @@ describe('tutorial', () => {
     await again.getByLabel('Page 1 of 4').waitFor();
     await again.getByRole('button', { name: 'Skip' }).click();
     await again.getByText(tutorialTitle).waitFor({ state: 'detached' });
+  });
+});
+
+describe('home screen with many saved cards', () => {
+  const release = process.env.E2E_DIST;
+  let seedable: string;
+  beforeAll(() => {
+    seedable = seedableDist();
+    process.env.E2E_DIST = seedable;
+  }, 240_000);
+  afterAll(() => {
+    if (release === undefined) delete process.env.E2E_DIST;
+    else process.env.E2E_DIST = release;
+    rmSync(seedable, { recursive: true, force: true });
+  });
+
+  it('shows 30 saved cards in the staggered grid and scrolls to the last', async () => {
+    app = await openApp({ storage: { isFirstOpenApp: 'false' } });
+    await seedSavedCards(app, 30);
+    const { page } = app;
+    const tiles = page.getByRole('button', { name: 'Saved card' });
+    await tiles.first().waitFor({ timeout: 15_000 });
+    expect(await tiles.count()).toBe(30);
+    await page.waitForFunction(
+      () => Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0).length >= 4,
+    );
+    await app.screenshot('home-30-cards');
+
+    // The first saved card stands right of the new-card tile, its box 47 lower.
+    const newCard = (await page.getByRole('button', { name: 'New card' }).boundingBox())!;
+    const first = (await tiles.first().boundingBox())!;
+    expect(first.x).toBeGreaterThan(newCard.x + newCard.width);
+    expect(first.y - newCard.y).toBeCloseTo(47, 0);
+
+    const last = tiles.last();
+    expect(await last.isVisible()).toBe(true);
+    expect((await last.boundingBox())!.y).toBeGreaterThan(896);
+    await page.mouse.move(207, 500);
+    for (let i = 0; i < 30 && (await last.boundingBox())!.y > 896 - 100; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(50);
+    }
+    expect((await last.boundingBox())!.y).toBeLessThan(896 - 100);
+    await app.screenshot('home-30-cards-scrolled');
   });
 });

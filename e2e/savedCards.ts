@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, renameSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import type { SQLUtils } from '../src/data/SQLUtils';
+import type { Template } from '../src/data/Template';
+import type { OpenApp } from './harness';
+
+// Many saved cards for the home screen, without making each one by hand. The release build has no
+// way in besides the editor, so a development build of the same app (whose pages opened with "?e2e"
+// reach the data layer) is served beside it as "/seed.html", on the same origin and so on the same
+// in-browser database, and stores the cards through the app's own SQLUtils.
+// Code run in the page uses promise chains: this file's compiler would turn async functions into
+// calls of helpers that exist only here.
+
+declare const __plumwickData: { SQLUtils: typeof SQLUtils; Template: typeof Template };
+
+const CARDS = join(__dirname, '../assets/images/cards');
+
+/** A folder with the release build (E2E_DIST or dist) and a development build as "/seed.html". */
+export function seedableDist(): string {
+  const release = process.env.E2E_DIST ?? 'dist';
+  let dev = process.env.E2E_DEV_DIST;
+  if (!dev) {
+    dev = mkdtempSync(join(tmpdir(), 'plumwick-dev-web-'));
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', dev], {
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    });
+  }
+  const merged = mkdtempSync(join(tmpdir(), 'plumwick-seedable-'));
+  cpSync(dev, merged, { recursive: true });
+  renameSync(join(merged, 'index.html'), join(merged, 'seed.html'));
+  // The release build's files win where both have one; their bundles have different names.
+  cpSync(release, merged, { recursive: true });
+  if (!existsSync(join(merged, 'index.html'))) throw new Error(`No web build in ${release}`);
+  return merged;
+}
+
+/** The layer's shape in one colour: its own colour is replaced, its alpha kept. */
+async function tint(layer: string, rgb: [number, number, number]): Promise<Buffer> {
+  const { data, info } = await sharp(layer).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i += 4) data.set(rgb, i);
+  return sharp(data, { raw: info }).png().toBuffer();
+}
+
+/** Finished cards as the painter makes them: the three layers of a design, 1860 x 2550, in PNG. */
+async function cardPictures(count: number): Promise<string[]> {
+  const designs = readdirSync(CARDS)
+    .filter((f) => f.endsWith('_1.png'))
+    .map((f) => f.slice(0, -'_1.png'.length))
+    .sort();
+  const pictures: string[] = [];
+  for (const design of designs.slice(0, Math.min(count, designs.length))) {
+    // The two lower layers are tinted with a colour pair, as the editor does.
+    const [paper, motif, lettering] = [1, 2, 3].map((n) => join(CARDS, `${design}_${n}.png`));
+    const png = await sharp(await tint(paper, [246, 227, 214]))
+      .composite([{ input: await tint(motif, [192, 86, 106]) }, { input: lettering }])
+      .png()
+      .toBuffer();
+    pictures.push(png.toString('base64'));
+  }
+  return pictures;
+}
+
+/** Stores `count` saved cards, the newest last, and opens the release build again. */
+export async function seedSavedCards(app: OpenApp, count: number): Promise<void> {
+  const pictures = await cardPictures(count);
+  const { page } = app;
+  await page.goto(app.baseUrl + '/seed.html?e2e');
+  await page.waitForFunction(
+    () => typeof __plumwickData !== 'undefined' && __plumwickData.SQLUtils.templateDatabase.isOpen,
+  );
+  await page.evaluate(
+    (seed) => {
+      const SQLUtils = __plumwickData.SQLUtils;
+      const Template = __plumwickData.Template;
+      const count = seed.count;
+      const pictures = seed.pictures;
+      let chain = Promise.resolve();
+      for (let i = 0; i < count; i++) {
+        const time = 1_700_000_000_000 + i * 1000;
+        const template = new Template({
+          templateId: String(time),
+          createTime: time,
+          cardType: 'birthday',
+          cardList: [
+            'images/cards/birthday_01_1.png',
+            'images/cards/birthday_01_2.png',
+            'images/cards/birthday_01_3.png',
+          ],
+          colorList: ['0xFFFFFFFF', '0xFF7D7267'],
+          textList: [],
+          base64Img: pictures[i % pictures.length],
+        });
+        chain = chain.then(() => new SQLUtils().insertTemplate(template));
+      }
+      return chain;
+    },
+    { count, pictures },
+  );
+  await page.goto(app.baseUrl);
+}
