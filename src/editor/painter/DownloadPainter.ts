@@ -1,0 +1,78 @@
+import {
+  BlendMode,
+  type SkCanvas,
+  Skia,
+  type SkImage,
+  type SkTypefaceFontProvider,
+} from '@shopify/react-native-skia';
+
+import { parseColorText } from '../../data/colorText';
+import type { TemplateText } from '../../data/TemplateText';
+import { layoutTextParagraph, textTopOffset } from './textLayout';
+
+// Paints the finished card at full size: the three design layers, the first two tinted with the
+// colour pair, then every text layer enlarged from its geometry on the card preview.
+
+export interface PaintSize {
+  width: number;
+  height: number;
+}
+
+export class DownloadPainter {
+  constructor(
+    readonly image01: SkImage,
+    readonly image02: SkImage,
+    readonly image03: SkImage,
+    /** Colour texts ("0x" and eight hexadecimal digits) of layers 1 and 2. */
+    readonly color01: string,
+    readonly color02: string,
+    /** The template's own list, read while painting. */
+    readonly textList: readonly TemplateText[],
+    /** Height of the card preview the text geometry is relative to. */
+    readonly previewHeight: number,
+    /** The registered text fonts (painterFonts). */
+    readonly fonts: SkTypefaceFontProvider,
+  ) {}
+
+  /** Only the height matters: it sets how much the preview's text geometry is enlarged. */
+  paint(canvas: SkCanvas, size: PaintSize): void {
+    console.log(`color01:: ${this.color01}`);
+    console.log('start paint');
+    // Layers are drawn at their own pixel size from the origin: 1860 x 2550 fills the card.
+    drawTinted(canvas, this.image01, this.color01);
+    drawTinted(canvas, this.image02, this.color02);
+    const plain = Skia.Paint();
+    canvas.drawImage(this.image03, 0, 0, plain);
+    plain.dispose();
+
+    const scale = size.height / this.previewHeight;
+    for (const layer of this.textList) {
+      if (!Number.isFinite(layer.dx) || !Number.isFinite(layer.dy))
+        throw new Error('A text layer has no position');
+      const paragraph = layoutTextParagraph(layer, scale, this.fonts);
+      const height = Math.ceil(paragraph.getHeight());
+      const x = layer.dx * scale;
+      const y = layer.dy * scale;
+      console.log(`Painter dx :${layer.dx} , dy:${layer.dy}`);
+      console.log(
+        `canvas text offset:: dx::${x}  dy:: ${y}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
+      );
+      try {
+        paragraph.paint(canvas, x, y + textTopOffset(height));
+      } finally {
+        paragraph.dispose();
+      }
+    }
+    console.log('end paint');
+  }
+}
+
+/** The colour covers the layer wherever it is opaque and keeps the layer's alpha (source-atop). */
+function drawTinted(canvas: SkCanvas, image: SkImage, color: string): void {
+  const tint = Skia.ColorFilter.MakeBlend(Skia.Color(parseColorText(color)), BlendMode.SrcATop);
+  const paint = Skia.Paint();
+  paint.setColorFilter(tint);
+  canvas.drawImage(image, 0, 0, paint);
+  paint.dispose();
+  tint.dispose();
+}

@@ -1,0 +1,117 @@
+import type { SkImage } from '@shopify/react-native-skia';
+
+import { capturePng, loadCardImage } from './capture';
+import { readFontBytes, readImage } from './nodeAssets';
+import { setPainterFontSource } from './painterFonts';
+import { decodePng, drawnImage, expectMatchesGolden, textLayer } from './paintTestKit';
+
+// The app bundle is the platform's: in Node its files are read from the asset folder.
+jest.mock('../../platform/assetFiles', () => {
+  const { readFileSync: read } = jest.requireActual('node:fs');
+  const { ASSETS_DIR: assets } = jest.requireActual('./nodeAssets');
+  return {
+    loadAssetBytes: async (source: { testUri: string }) =>
+      new Uint8Array(read(`${assets}/${source.testUri.replace(/^.*assets\//, '')}`)),
+  };
+});
+
+const CARD = [
+  'images/cards/birthday_01_1.png',
+  'images/cards/birthday_01_2.png',
+  'images/cards/birthday_01_3.png',
+];
+const COLORS = ['0xFFfdcb5c', '0xFF70c050'];
+
+let layers: SkImage[];
+let log: jest.SpyInstance;
+
+beforeAll(() => {
+  layers = CARD.map(readImage);
+});
+beforeEach(() => {
+  setPainterFontSource(readFontBytes);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('capturePng', () => {
+  it('gives a 1860 x 2550 PNG of the tinted layers and its exact Base64 text', async () => {
+    const { bytes, base64 } = await capturePng(layers, { colorList: COLORS, textList: [] }, 425);
+    expect(Buffer.from(base64, 'base64').equals(bytes)).toBe(true);
+    expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(base64.length % 4).toBe(0);
+    const card = decodePng(bytes);
+    expect([card.width, card.height]).toEqual([1860, 2550]);
+    expectMatchesGolden(card, 'birthday_01_plain');
+  });
+
+  it('paints the text layers over the card', async () => {
+    const textList = [
+      textLayer({
+        text: 'Happy Birthday!',
+        fontFamily: 'Classic',
+        color: '0xFFd10869',
+        dx: 20,
+        dy: 60,
+        fontSize: 44,
+      }),
+      textLayer({
+        text: 'With love from all of us\nSee you soon',
+        fontFamily: 'Handwriting',
+        color: '0xFF000000',
+        dx: 40,
+        dy: 300,
+        fontSize: 28,
+      }),
+    ];
+    const { bytes } = await capturePng(layers, { colorList: COLORS, textList }, 425);
+    expectMatchesGolden(decodePng(bytes), 'birthday_01_texts');
+  });
+
+  it('waits for the fonts, and exports nothing when they cannot be loaded', async () => {
+    const text = { colorList: COLORS, textList: [textLayer({ text: 'Hi' })] };
+    setPainterFontSource(async () => {
+      throw new Error('no font here');
+    });
+    const tiny = [drawnImage(1, 1), drawnImage(1, 1), drawnImage(1, 1)];
+    await expect(capturePng(tiny, text, 425)).rejects.toThrow('no font here');
+
+    // The next capture tries again, and paints only once every font has come in.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    setPainterFontSource(async (family) => {
+      await held;
+      return readFontBytes(family);
+    });
+    let finished = false;
+    const capture = capturePng(tiny, text, 425).then((card) => ((finished = true), card));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(finished).toBe(false);
+    release();
+    expect(decodePng((await capture).bytes).width).toBe(1860);
+  });
+
+  it.each([
+    ['two layers', () => layers.slice(0, 2), COLORS],
+    ['no colour pair', () => layers, null],
+    [
+      'a malformed colour',
+      () => [drawnImage(1, 1), drawnImage(1, 1), drawnImage(1, 1)],
+      ['0xFF000000', 'blue'],
+    ],
+  ])('fails with %s', async (_, images, colorList) => {
+    await expect(capturePng(images(), { colorList, textList: [] }, 425)).rejects.toThrow();
+  });
+});
+
+describe('loadCardImage', () => {
+  it('decodes a bundled design layer at its own size and logs its byte count', async () => {
+    const image = await loadCardImage(CARD[0]);
+    expect([image.width(), image.height()]).toEqual([1860, 2550]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^_loadImage lengthInBytes:: \d+$/));
+  });
+
+  it('fails on a path that is not bundled', async () => {
+    await expect(loadCardImage('images/cards/none_1.png')).rejects.toThrow(/not bundled/);
+  });
+});

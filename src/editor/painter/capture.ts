@@ -1,0 +1,83 @@
+import { ImageFormat, Skia, type SkImage, type SkSurface } from '@shopify/react-native-skia';
+
+import { imageSource } from '../../app/images';
+import type { Template } from '../../data/Template';
+import { loadAssetBytes } from '../../platform/assetFiles';
+import { encodeBase64 } from './base64';
+import { DownloadPainter } from './DownloadPainter';
+import { painterFonts } from './painterFonts';
+import { FINISHED_CARD } from './textLayout';
+
+// The finished card: painted at 1860 x 2550 from the decoded design layers on an offscreen
+// surface, encoded as PNG, handed over as bytes and as Base64 text.
+
+export interface CapturedCard {
+  bytes: Uint8Array;
+  /** Standard Base64 of `bytes`, padded, without line breaks. */
+  base64: string;
+}
+
+/**
+ * A design layer decoded from its bundled file ("images/cards/<id>_1.png"). The caller disposes
+ * of the image when done (on the web it lives outside the garbage-collected heap).
+ */
+export async function loadCardImage(path: string): Promise<SkImage> {
+  const bytes = await loadAssetBytes(imageSource(path));
+  console.log(`_loadImage lengthInBytes:: ${bytes.length}`);
+  const data = Skia.Data.fromBytes(bytes);
+  const image = Skia.Image.MakeImageFromEncoded(data);
+  data.dispose();
+  if (!image) throw new Error(`The image ${path} could not be decoded`);
+  return image;
+}
+
+/**
+ * Paints the card from its three decoded layers (kept by the caller) and the template's colour
+ * pair and text layers, once the text fonts are registered, and encodes it.
+ */
+export async function capturePng(
+  images: readonly SkImage[],
+  template: Pick<Template, 'colorList' | 'textList'>,
+  previewHeight: number,
+): Promise<CapturedCard> {
+  const [image01, image02, image03] = images;
+  if (images.length !== 3) throw new Error(`A card has three layers, not ${images.length}`);
+  const [color01, color02] = template.colorList ?? [];
+  if (color01 == null || color02 == null) throw new Error('The card has no colour pair');
+  const fonts = await painterFonts();
+  const painter = new DownloadPainter(
+    image01,
+    image02,
+    image03,
+    color01,
+    color02,
+    template.textList ?? [],
+    previewHeight,
+    fonts,
+  );
+  const surface = makeCardSurface();
+  try {
+    painter.paint(surface.getCanvas(), FINISHED_CARD);
+    surface.flush();
+    const snapshot = surface.makeImageSnapshot();
+    const bytes = snapshot.encodeToBytes(ImageFormat.PNG);
+    snapshot.dispose();
+    return { bytes, base64: encodeBase64(bytes) };
+  } finally {
+    surface.dispose();
+  }
+}
+
+/** A GPU surface where the platform offers one, else a CPU raster of the same size. */
+function makeCardSurface(): SkSurface {
+  const { width, height } = FINISHED_CARD;
+  let surface: SkSurface | null = null;
+  try {
+    surface = Skia.Surface.MakeOffscreen(width, height);
+  } catch (e) {
+    console.log('No offscreen surface, the card is painted on the CPU:', e);
+  }
+  surface ??= Skia.Surface.Make(width, height);
+  if (!surface) throw new Error('There is no surface to paint the card on');
+  return surface;
+}

@@ -1,0 +1,71 @@
+import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import { useEffect, useState } from 'react';
+
+import { fontFiles, TEXT_FONT_FAMILIES } from '../../app/fonts';
+import { loadAssetBytes } from '../../platform/assetFiles';
+import type { TextFontFamily } from './textLayout';
+
+// The painter's fonts: the very TTF files the screens draw with, registered with Skia under the
+// same family names. They are loaded once; a capture waits for them, so a card is never exported
+// in a fallback font.
+
+/** Gives the bytes of a family's font file. */
+export type FontBytesSource = (family: TextFontFamily) => Promise<Uint8Array>;
+
+const bundledFontBytes: FontBytesSource = (family) => loadAssetBytes(fontFiles[family]);
+
+let source: FontBytesSource = bundledFontBytes;
+let loading: Promise<SkTypefaceFontProvider> | undefined;
+let loaded: SkTypefaceFontProvider | null = null;
+
+/** Where the font bytes come from; Node tests and the benchmark read the files themselves. */
+export function setPainterFontSource(next: FontBytesSource): void {
+  source = next;
+  loading = undefined;
+  loaded = null;
+}
+
+async function registerFonts(bytesOf: FontBytesSource): Promise<SkTypefaceFontProvider> {
+  const provider = Skia.TypefaceFontProvider.Make();
+  const files = await Promise.all(TEXT_FONT_FAMILIES.map(bytesOf));
+  TEXT_FONT_FAMILIES.forEach((family, i) => {
+    const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(Skia.Data.fromBytes(files[i]));
+    if (!typeface) throw new Error(`The font file of ${family} could not be read`);
+    provider.registerFont(typeface, family);
+  });
+  return provider;
+}
+
+/** The registered fonts, loading them on first use; after a failure the next call tries again. */
+export function painterFonts(): Promise<SkTypefaceFontProvider> {
+  if (!loading) {
+    const attempt = registerFonts(source);
+    loading = attempt;
+    attempt.then(
+      (provider) => {
+        if (loading === attempt) loaded = provider;
+      },
+      () => {
+        if (loading === attempt) loading = undefined;
+      },
+    );
+  }
+  return loading;
+}
+
+/** The fonts once registered, for layout on screen; null (and loading starts) until then. */
+export function usePainterFonts(): SkTypefaceFontProvider | null {
+  const [fonts, setFonts] = useState(loaded);
+  useEffect(() => {
+    if (fonts) return;
+    let shown = true;
+    painterFonts().then(
+      (provider) => shown && setFonts(provider),
+      (e: unknown) => console.error('The text fonts could not be loaded', e),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [fonts]);
+  return fonts;
+}

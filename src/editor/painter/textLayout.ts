@@ -1,0 +1,173 @@
+import { Skia, type SkParagraph, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import type { TextStyle } from 'react-native';
+
+import { TEXT_FONT_FAMILIES } from '../../app/fonts';
+import { argbToCss, parseColorText } from '../../data/colorText';
+import type { TemplateText } from '../../data/TemplateText';
+
+// The one description of how a text layer is laid out, shared by the editor's text field and the
+// finished-card painter, so that the card shows each line break where the editor showed it:
+// the same font files, an explicit line height, no letter spacing and no padding of its own.
+
+export type TextFontFamily = (typeof TEXT_FONT_FAMILIES)[number];
+
+/** Size of the finished card in pixels. */
+export const FINISHED_CARD = { width: 1860, height: 2550 } as const;
+
+/** Line height as a multiple of the font size; above every bundled family's natural height. */
+export const LINE_HEIGHT_MULTIPLIER = 1.4;
+
+const DEFAULT_FAMILY: TextFontFamily = 'Original';
+const BLACK = 0xff000000;
+
+type LayerText = Pick<TemplateText, 'text' | 'fontSize' | 'fontFamily' | 'color' | 'width'>;
+
+/** How much the painter enlarges the preview's geometry: the finished card's height over the preview's. */
+export function paintScale(previewHeight: number): number {
+  return FINISHED_CARD.height / previewHeight;
+}
+
+/** The layer's family when it is one the app bundles, else the first text family. */
+export function layerFontFamily(layer: Pick<TemplateText, 'fontFamily'>): TextFontFamily {
+  const family = layer.fontFamily as TextFontFamily;
+  return TEXT_FONT_FAMILIES.includes(family) ? family : DEFAULT_FAMILY;
+}
+
+/** The layer's text colour as ARGB: black when it has none; a malformed colour text throws. */
+export function layerTextColor(layer: Pick<TemplateText, 'color'>): number {
+  return layer.color == null ? BLACK : parseColorText(layer.color);
+}
+
+/**
+ * The layer's text laid out as the painter draws it: its family, size and colour enlarged by
+ * `scale`, wrapped at `width` × `scale`. The caller disposes of the paragraph (on the web it
+ * lives outside the garbage-collected heap).
+ */
+export function layoutTextParagraph(
+  layer: LayerText,
+  scale: number,
+  fonts: SkTypefaceFontProvider,
+): SkParagraph {
+  for (const [name, value] of [
+    ['fontSize', layer.fontSize],
+    ['width', layer.width],
+  ] as const) {
+    if (!Number.isFinite(value)) throw new Error(`A text layer has no ${name}`);
+  }
+  const style = {
+    fontFamilies: [layerFontFamily(layer)],
+    fontSize: layer.fontSize * scale,
+    color: Skia.Color(layerTextColor(layer)),
+    heightMultiplier: LINE_HEIGHT_MULTIPLIER,
+    halfLeading: true,
+    letterSpacing: 0,
+  };
+  const maxWidth = layer.width * scale;
+  const build = (text: string) => {
+    // ParagraphStyle.textStyle is ignored by Skia on the web and in Node: the style is pushed.
+    const builder = Skia.ParagraphBuilder.Make({}, fonts);
+    const paragraph = builder.pushStyle(style).addText(text).pop().build();
+    builder.dispose();
+    paragraph.layout(maxWidth);
+    return paragraph;
+  };
+  const text = layer.text ?? '';
+  const paragraph = build(text);
+  // Only a word wider than the whole box lays out differently in a text field: see breakOverlongWords.
+  if (paragraph.getMinIntrinsicWidth() <= maxWidth) return paragraph;
+  paragraph.dispose();
+  const isOverlong = (word: string) => {
+    const alone = build(word);
+    const overlong = alone.getMinIntrinsicWidth() > maxWidth;
+    alone.dispose();
+    return overlong;
+  };
+  return build(breakOverlongWords(text, isOverlong));
+}
+
+/**
+ * A word too wide for a line of its own is split across lines by both engines, but a text field
+ * first moves it to a new line, while a paragraph fills the current line with its beginning.
+ * Turning the space before such a word into a line break gives the field's lines; the text keeps
+ * its length, so character positions stay the same.
+ */
+export function breakOverlongWords(text: string, isOverlong: (word: string) => boolean): string {
+  let result = text;
+  for (const { 0: word, index } of text.matchAll(/\S+/g)) {
+    if (index > 0 && text[index - 1] !== '\n' && isOverlong(word)) {
+      result = result.slice(0, index - 1) + '\n' + result.slice(index);
+    }
+  }
+  return result;
+}
+
+/** The text field's box in preview pixels: the room above the text and the field's height. */
+export interface TextFieldBox {
+  /** The painter draws each text a quarter of its laid-out height below the layer's corner; so does the field. */
+  paddingTop: number;
+  height: number;
+}
+
+/** Where the painter puts the layer's text, in preview pixels, measured on its own paragraph. */
+export function textFieldBox(
+  layer: LayerText,
+  previewHeight: number,
+  fonts: SkTypefaceFontProvider | null,
+): TextFieldBox {
+  const scale = paintScale(previewHeight);
+  const lineHeight = layer.fontSize * LINE_HEIGHT_MULTIPLIER;
+  // Until the fonts are registered, count the lines the text itself starts.
+  const paintedHeight = fonts
+    ? paragraphHeight(layoutTextParagraph({ ...layer, color: null }, scale, fonts)) // colour plays no part
+    : (layer.text ?? '').split('\n').length * lineHeight * scale;
+  const textHeight = paintedHeight / scale;
+  const paddingTop = textTopOffset(paintedHeight) / scale;
+  // One spare line keeps the field from scrolling while a new line is typed before the next layout.
+  return { paddingTop, height: paddingTop + textHeight + lineHeight };
+}
+
+function paragraphHeight(paragraph: SkParagraph): number {
+  const height = paragraph.getHeight();
+  paragraph.dispose();
+  return height;
+}
+
+/** How far below the layer's corner the painter draws a text of this laid-out height (in its pixels). */
+export function textTopOffset(paintedHeight: number): number {
+  return Math.ceil(paintedHeight) / 4;
+}
+
+/**
+ * The style of a layer's text field in the editor: the painter's metrics at preview size, with
+ * nothing of the field's own (padding, border, letter spacing, scroll bar) to move the text.
+ */
+export function textFieldStyle(
+  layer: LayerText,
+  previewHeight: number,
+  fonts: SkTypefaceFontProvider | null,
+): TextStyle {
+  const { paddingTop, height } = textFieldBox(layer, previewHeight, fonts);
+  let color = BLACK;
+  try {
+    color = layerTextColor(layer);
+  } catch {
+    // A damaged stored colour shows black on screen; the capture reports the fault.
+  }
+  return {
+    fontFamily: layerFontFamily(layer),
+    fontSize: layer.fontSize,
+    lineHeight: layer.fontSize * LINE_HEIGHT_MULTIPLIER,
+    letterSpacing: 0,
+    color: argbToCss(color),
+    textAlign: 'left',
+    textAlignVertical: 'top',
+    includeFontPadding: false,
+    padding: 0,
+    paddingTop,
+    margin: 0,
+    borderWidth: 0,
+    width: layer.width,
+    height,
+    overflow: 'hidden',
+  };
+}
