@@ -121,6 +121,19 @@ function scatter(
   );
 }
 
+/** Points on a jittered grid: evenly spread like a hand-placed pattern, never clumped. */
+function jitterGrid(rnd: Random, cell: number, area: [number, number, number, number], draw: (x: number, y: number) => string) {
+  const [x0, y0, x1, y1] = area;
+  const out: string[] = [];
+  for (let y = y0; y < y1; y += cell * 0.87) {
+    const row = Math.round((y - y0) / (cell * 0.87));
+    for (let x = x0 + (row % 2 ? cell / 2 : 0); x < x1; x += cell) {
+      out.push(draw(x + (rnd() - 0.5) * cell * 0.5, y + (rnd() - 0.5) * cell * 0.5));
+    }
+  }
+  return out.join('');
+}
+
 /** Confetti pieces: small rounded strips, dots and triangles. */
 function confettiPiece(rnd: Random, x: number, y: number, s: number, a: Attrs = {}) {
   const kind = Math.floor(rnd() * 3);
@@ -354,17 +367,15 @@ const balloons: Draw = (rnd) => {
 
 const confetti: Draw = (rnd) => {
   const panel = rect(210, 760, 1440, 1580, { rx: 60 });
-  const pieces = scatter(rnd, 170, [40, 40, 1820, 2510], (x, y) =>
-    x > 230 && x < 1630 && y > 780 && y < 2320 ? '' : confettiPiece(rnd, x, y, 70 + rnd() * 40),
-  );
+  // Confetti keeps clear of the greeting and of the writing panel.
+  const clear = (x: number, y: number) => (x > 140 && x < 1720 && y > 690 && y < 2410) || (x > 220 && x < 1640 && y > 230 && y < 720);
+  const pieces = jitterGrid(rnd, 150, [50, 50, 1860, 2550], (x, y) => (clear(x, y) ? '' : confettiPiece(rnd, x, y, 64 + rnd() * 36)));
   const l2 = cutOut('confetti', panel + pieces);
   const l3 = [
     rect(250, 800, 1360, 1500, { rx: 36, fill: 'none', stroke: GOLD_LINE, 'stroke-width': 6 }),
     letter(CX, 460, 'HAPPY', { ...SANS, size: 200, spacing: 40 }, 'white'),
     letter(CX, 660, 'BIRTHDAY', { ...SANS, size: 150, spacing: 36 }, 'white'),
-    scatter(rnd, 26, [40, 40, 1820, 2510], (x, y) =>
-      x > 200 && x < 1660 && y > 740 && y < 2350 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }),
-    ),
+    jitterGrid(rnd, 330, [120, 120, 1860, 2550], (x, y) => (clear(x, y) ? '' : confettiPiece(rnd, x, y, 60, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }))),
   ];
   return { l1: mask(full()), l2: mask(l2), l3: l3.join('') };
 };
@@ -921,11 +932,11 @@ const decoFrame: Draw = () => {
 
 const sunburst: Draw = (rnd) => {
   const [sx, sy] = [CX, 2550];
-  const rays = Array.from({ length: 18 }, (_, i) => {
-    const a0 = 180 + (180 / 18) * i;
+  const rays = Array.from({ length: 30 }, (_, i) => {
+    const a0 = 180 + (180 / 30) * i;
     return i % 2
       ? ''
-      : polygon([[sx, sy], polar(sx, sy, 2600, a0), polar(sx, sy, 2600, a0 + 10)], { opacity: 0.16 });
+      : polygon([[sx, sy], polar(sx, sy, 2600, a0), polar(sx, sy, 2800, a0 + 6)], { opacity: 0.11 });
   });
   const l2 = [...rays, circle(sx, sy, 520, { opacity: 1 }), circle(sx, sy, 640, { opacity: 0.4 })];
   const l3 = [
@@ -938,21 +949,20 @@ const sunburst: Draw = (rnd) => {
       'stroke-dasharray': '3 30',
       'stroke-linecap': 'round',
     }),
-    twinkles(rnd, 9, [150, 250, 1710, 1200], 32),
+    twinkles(rnd, 9, [150, 1000, 1710, 1700], 32),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
 
 const sweethearts: Draw = (rnd) => {
-  const hearts = scatter(rnd, 46, [60, 60, 1800, 1050], (x, y) =>
-    heart(x, y, 60 + rnd() * 120, {
-      opacity: 0.35 + rnd() * 0.65,
-      transform: `rotate(${(rnd() - 0.5) * 40} ${x} ${y})`,
-    }),
-  );
-  const low = scatter(rnd, 14, [60, 2150, 1800, 2500], (x, y) =>
-    heart(x, y, 50 + rnd() * 60, { opacity: 0.3 + rnd() * 0.3 }),
-  );
+  // Hearts drift down from the top edge, smaller and lighter as they fall.
+  const hearts = jitterGrid(rnd, 200, [40, 60, 1860, 1150], (x, y) => {
+    const fall = y / 1150;
+    if (rnd() < fall * 0.55) return '';
+    const size = (150 - fall * 80) * (0.75 + rnd() * 0.4);
+    return heart(x, y, size, { opacity: 1 - fall * 0.55 - rnd() * 0.2, transform: `rotate(${(rnd() - 0.5) * 40} ${x} ${y})` });
+  });
+  const low = jitterGrid(rnd, 240, [60, 2180, 1860, 2500], (x, y) => (rnd() < 0.4 ? '' : heart(x, y, 50 + rnd() * 40, { opacity: 0.3 + rnd() * 0.2 })));
   const l2 = [hearts, low];
   const l3 = [
     letter(CX, 1390, 'With Love', { ...SCRIPT, size: 340 }, 'gold'),
@@ -1188,7 +1198,7 @@ const graduate: Draw = (rnd) => {
       { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 },
     ),
     letter(CX, 1680, 'CONGRATS', { ...SANS, size: 170, spacing: 36 }, 'gold'),
-    letter(CX, 1890, 'Graduate', { ...SCRIPT, size: 240 }, 'gold'),
+    letter(CX, 1930, 'Graduate', { ...SCRIPT, size: 240 }, 'gold'),
     twinkles(rnd, 8, [150, 150, 1710, 1200], 30),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
