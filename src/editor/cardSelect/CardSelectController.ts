@@ -15,7 +15,6 @@ import { LayerFocus } from './LayerFocus';
 import {
   clampFontSize,
   createTextLayer,
-  dragLayer,
   dropEmptyLayerAt,
   fontFamilyIndex,
   nextFontFamily,
@@ -206,10 +205,6 @@ export class CardSelectController {
   _onTextChanged(layer: TemplateText, text: string): void {
     console.log('TextField onChange text:: ' + text);
     layer.text = text;
-  }
-
-  _dragTextLayer(layer: TemplateText, changeX: number, changeY: number): void {
-    this.setState(() => dragLayer(layer, changeX, changeY));
   }
 
   /**

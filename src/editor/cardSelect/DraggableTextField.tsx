@@ -1,5 +1,5 @@
 import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -34,10 +34,15 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const focus = focusOf(layer);
 
+  // Travel is counted from where the finger came down, so the layer does not lag by the slop
+  // the drag needs before it starts.
+  const grab = useRef({ origin: layer.offset, x: 0, y: 0 });
   const drag = Gesture.Pan()
     .runOnJS(true)
-    .onChange((e) => {
-      dragLayer(layer, e.changeX, e.changeY);
+    .onBegin((e) => (grab.current = { origin: layer.offset, x: e.absoluteX, y: e.absoluteY }))
+    .onUpdate((e) => {
+      const { origin, x, y } = grab.current;
+      dragLayer(layer, origin, e.absoluteX - x, e.absoluteY - y);
       redraw();
     });
   const longPress = Gesture.LongPress()

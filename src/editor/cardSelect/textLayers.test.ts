@@ -76,10 +76,11 @@ describe('text layer edits', () => {
     expect(layers.map((l) => l.text)).toEqual(['a', 'c']);
   });
 
-  it('drags a layer by each change, off the card if need be', () => {
+  it('drags a layer by the travel since the drag began, off the card if need be', () => {
     const layer = createTextLayer(10, 20);
-    dragLayer(layer, -30, 5);
-    dragLayer(layer, -2.5, 600);
+    const origin = layer.offset;
+    dragLayer(layer, origin, -30, 5);
+    dragLayer(layer, origin, -32.5, 605);
     expect([layer.dx, layer.dy]).toEqual([-22.5, 625]);
     expect(layer.offset).toEqual({ x: -22.5, y: 625 });
   });

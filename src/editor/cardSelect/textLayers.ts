@@ -1,5 +1,5 @@
 import { TEXT_FONT_FAMILIES } from '../../app/fonts';
-import { TemplateText } from '../../data/TemplateText';
+import { type Point, TemplateText } from '../../data/TemplateText';
 
 // The edits a user makes to a card's text layers, as plain functions on the template's list.
 // Positions and sizes are logical pixels of the card preview.
@@ -55,7 +55,10 @@ export function nextFontFamily(family: string | null): string {
 
 export const clampFontSize = (size: number): number => Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, size));
 
-/** Moves a layer by a drag's change; there is no bound, a layer may leave the card. */
-export function dragLayer(layer: TemplateText, changeX: number, changeY: number): void {
-  layer.setPosition(layer.offset.x + changeX, layer.offset.y + changeY);
+/**
+ * Moves a layer that was at `origin` when the drag began by the drag's travel so far, so that the
+ * point the finger took stays under it. There is no bound: a layer may leave the card.
+ */
+export function dragLayer(layer: TemplateText, origin: Point, travelX: number, travelY: number): void {
+  layer.setPosition(origin.x + travelX, origin.y + travelY);
 }
