@@ -1,0 +1,26 @@
+import { writeFileSync } from 'node:fs';
+
+import { TemplateText } from '../../src/data/TemplateText';
+import { capturePng } from '../../src/editor/painter/capture';
+import { readFontBytes, readImage } from '../../src/editor/painter/nodeAssets';
+import { painterFonts, setPainterFontSource } from '../../src/editor/painter/painterFonts';
+import { BENCH_LAYERS, BENCH_RUNS, BENCH_TEMPLATE, type BenchResult } from './benchCard';
+
+// Capture (paint + encode) of one card in Node, the fonts and layers loaded beforehand.
+
+it('captures the card', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setPainterFontSource(readFontBytes);
+  await painterFonts();
+  const images = BENCH_LAYERS.map(readImage);
+  const template = { ...BENCH_TEMPLATE, textList: BENCH_TEMPLATE.textList.map((t) => new TemplateText(t)) };
+  const runsMs: number[] = [];
+  let pngBytes = 0;
+  for (let i = 0; i < BENCH_RUNS; i++) {
+    const start = performance.now();
+    pngBytes = (await capturePng(images, template, 425)).bytes.length;
+    runsMs.push(performance.now() - start);
+  }
+  const result: BenchResult = { where: 'Node (CanvasKit, CPU)', runsMs, pngBytes };
+  writeFileSync(process.env.BENCH_OUT ?? '/dev/stdout', JSON.stringify(result));
+});
