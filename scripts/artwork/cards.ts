@@ -122,7 +122,12 @@ function scatter(
 }
 
 /** Points on a jittered grid: evenly spread like a hand-placed pattern, never clumped. */
-function jitterGrid(rnd: Random, cell: number, area: [number, number, number, number], draw: (x: number, y: number) => string) {
+function jitterGrid(
+  rnd: Random,
+  cell: number,
+  area: [number, number, number, number],
+  draw: (x: number, y: number) => string,
+) {
   const [x0, y0, x1, y1] = area;
   const out: string[] = [];
   for (let y = y0; y < y1; y += cell * 0.87) {
@@ -368,14 +373,19 @@ const balloons: Draw = (rnd) => {
 const confetti: Draw = (rnd) => {
   const panel = rect(210, 760, 1440, 1580, { rx: 60 });
   // Confetti keeps clear of the greeting and of the writing panel.
-  const clear = (x: number, y: number) => (x > 140 && x < 1720 && y > 690 && y < 2410) || (x > 220 && x < 1640 && y > 230 && y < 720);
-  const pieces = jitterGrid(rnd, 150, [50, 50, 1860, 2550], (x, y) => (clear(x, y) ? '' : confettiPiece(rnd, x, y, 64 + rnd() * 36)));
+  const clear = (x: number, y: number) =>
+    (x > 140 && x < 1720 && y > 690 && y < 2410) || (x > 220 && x < 1640 && y > 230 && y < 720);
+  const pieces = jitterGrid(rnd, 150, [50, 50, 1860, 2550], (x, y) =>
+    clear(x, y) ? '' : confettiPiece(rnd, x, y, 64 + rnd() * 36),
+  );
   const l2 = cutOut('confetti', panel + pieces);
   const l3 = [
     rect(250, 800, 1360, 1500, { rx: 36, fill: 'none', stroke: GOLD_LINE, 'stroke-width': 6 }),
     letter(CX, 460, 'HAPPY', { ...SANS, size: 200, spacing: 40 }, 'white'),
     letter(CX, 660, 'BIRTHDAY', { ...SANS, size: 150, spacing: 36 }, 'white'),
-    jitterGrid(rnd, 330, [120, 120, 1860, 2550], (x, y) => (clear(x, y) ? '' : confettiPiece(rnd, x, y, 60, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }))),
+    jitterGrid(rnd, 330, [120, 120, 1860, 2550], (x, y) =>
+      clear(x, y) ? '' : confettiPiece(rnd, x, y, 60, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
+    ),
   ];
   return { l1: mask(full()), l2: mask(l2), l3: l3.join('') };
 };
@@ -518,30 +528,53 @@ const evergreen: Draw = (rnd) => {
 };
 
 const snowfall: Draw = (rnd) => {
-  const hills = `M0 2050 Q450 1900 930 2040 T1860 1990 L1860 2550 L0 2550 Z`;
+  const ridge = `M0 2050 Q450 1900 930 2040 T1860 1990`;
+  const hills = `${ridge} L1860 2550 L0 2550 Z`;
+  // Little snowy firs on the hills, cut out of the sky like the hills themselves.
+  const firs: [number, number, number][] = [
+    [230, 1990, 1],
+    [390, 2010, 0.7],
+    [1430, 2035, 1.15],
+    [1600, 2010, 0.8],
+    [1730, 2020, 0.6],
+  ];
+  const fir = ([x, y, k]: [number, number, number]) =>
+    g(
+      [
+        polygon([
+          [0, -300],
+          [110, -90],
+          [-110, -90],
+        ]),
+        polygon([
+          [0, -220],
+          [140, 0],
+          [-140, 0],
+        ]),
+        rect(-18, 0, 36, 50),
+      ],
+      { transform: transform(x, y, 0, k) },
+    );
   const l2 = [
-    cutOut('snow', path(hills)),
+    cutOut('snow', path(hills) + firs.map(fir).join('')),
     path(`M0 2260 Q700 2120 1300 2280 T1860 2260 L1860 2550 L0 2550 Z`, { opacity: 0.28 }),
   ];
-  const flakes = scatter(rnd, 34, [60, 60, 1800, 1900], (x, y) =>
-    (Math.abs(x - CX) < 650 && y > 520 && y < 1750) || (Math.abs(x - CX) < 560 && y < 560)
+  const calm = (x: number, y: number) =>
+    (Math.abs(x - CX) < 620 && y > 560 && y < 1750) || (Math.abs(x - CX) < 780 && y < 640);
+  const flakes = jitterGrid(rnd, 330, [120, 120, 1860, 1800], (x, y) =>
+    calm(x, y) || rnd() < 0.25
       ? ''
-      : snowflake(x, y, 40 + rnd() * 60, { stroke: WHITE, opacity: 0.65 + rnd() * 0.35 }),
+      : snowflake(x, y, 40 + rnd() * 50, { stroke: WHITE, opacity: 0.6 + rnd() * 0.4 }),
   );
-  const dots = scatter(rnd, 80, [30, 30, 1830, 1950], (x, y) =>
-    circle(x, y, 4 + rnd() * 8, { fill: WHITE, opacity: 0.4 + rnd() * 0.4 }),
+  const dots = jitterGrid(rnd, 120, [30, 30, 1860, 1950], (x, y) =>
+    rnd() < 0.45 ? '' : circle(x, y, 4 + rnd() * 8, { fill: WHITE, opacity: 0.3 + rnd() * 0.45 }),
   );
   const l3 = [
     dots,
     flakes,
     letter(CX, 330, "SEASON'S", { ...CAPS, size: 150, spacing: 30 }, 'white'),
     letter(CX, 480, 'GREETINGS', { ...CAPS, size: 150, spacing: 30 }, 'white'),
-    path(`M0 2050 Q450 1900 930 2040 T1860 1990`, {
-      fill: 'none',
-      stroke: WHITE,
-      'stroke-width': 10,
-      opacity: 0.7,
-    }),
+    path(ridge, { fill: 'none', stroke: WHITE, 'stroke-width': 10, opacity: 0.7 }),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
@@ -960,9 +993,14 @@ const sweethearts: Draw = (rnd) => {
     const fall = y / 1150;
     if (rnd() < fall * 0.55) return '';
     const size = (150 - fall * 80) * (0.75 + rnd() * 0.4);
-    return heart(x, y, size, { opacity: 1 - fall * 0.55 - rnd() * 0.2, transform: `rotate(${(rnd() - 0.5) * 40} ${x} ${y})` });
+    return heart(x, y, size, {
+      opacity: 1 - fall * 0.55 - rnd() * 0.2,
+      transform: `rotate(${(rnd() - 0.5) * 40} ${x} ${y})`,
+    });
   });
-  const low = jitterGrid(rnd, 240, [60, 2180, 1860, 2500], (x, y) => (rnd() < 0.4 ? '' : heart(x, y, 50 + rnd() * 40, { opacity: 0.3 + rnd() * 0.2 })));
+  const low = jitterGrid(rnd, 240, [60, 2180, 1860, 2500], (x, y) =>
+    rnd() < 0.4 ? '' : heart(x, y, 50 + rnd() * 40, { opacity: 0.3 + rnd() * 0.2 }),
+  );
   const l2 = [hearts, low];
   const l3 = [
     letter(CX, 1390, 'With Love', { ...SCRIPT, size: 340 }, 'gold'),
