@@ -695,8 +695,42 @@ const fireworks: Draw = (rnd) => {
     [330, 1180, 160, 12],
   ];
   const cut = bursts.map(([x, y, r, n]) => burst(x, y, r, n, {}, r * 0.035)).join('');
-  const skyline = `M0 2200 L0 2050 L120 2050 L120 1960 L260 1960 L260 2080 L380 2080 L380 1900 L470 1860 L560 1900 L560 2060 L700 2060 L700 1990 L860 1990 L860 2100 L1000 2100 L1000 1930 L1120 1930 L1120 2040 L1280 2040 L1280 1880 L1400 1880 L1400 2010 L1540 2010 L1540 1950 L1700 1950 L1700 2070 L1860 2070 L1860 2550 L0 2550 Z`;
-  const l2 = [cutOut('fireworks', g(cut, { stroke: '#000' })), path(skyline, { opacity: 0.45 })];
+  // A quiet town under the sky: buildings cut half out of the sky, with a few lit windows.
+  const buildings: [number, number, number][] = [
+    [0, 150, 2170],
+    [150, 150, 2070],
+    [300, 130, 2190],
+    [430, 160, 2010],
+    [590, 140, 2160],
+    [730, 170, 2100],
+    [900, 120, 2210],
+    [1020, 150, 2040],
+    [1170, 130, 2150],
+    [1300, 150, 1990],
+    [1450, 120, 2120],
+    [1570, 150, 2060],
+    [1720, 140, 2180],
+  ];
+  // One path, so that touching buildings do not double their alpha along the seams.
+  const town = path(buildings.map(([x, w, top]) => `M${x} ${top} h${w + 1} V${CARD_H} H${x} Z`).join(' '), {
+    opacity: 0.6,
+  });
+  const windows = buildings
+    .flatMap(([x, w, top]) =>
+      [0, 1, 2, 3].flatMap((row) =>
+        [0, 1].map((col) =>
+          rnd() < 0.55
+            ? ''
+            : rect(x + 30 + col * (w / 2 - 10), top + 50 + row * 90, 28, 40, {
+                rx: 4,
+                fill: GOLD_LINE,
+                opacity: 0.9,
+              }),
+        ),
+      ),
+    )
+    .join('');
+  const l2 = [cutOut('fireworks', g(cut, { stroke: '#000' }) + town)];
   const l3 = [
     ...bursts.map(([x, y, r]) =>
       g([
@@ -705,6 +739,7 @@ const fireworks: Draw = (rnd) => {
       ]),
     ),
     twinkles(rnd, 14, [60, 80, 1800, 1500], 30),
+    windows,
     letter(CX, 1560, 'Happy New Year', { ...SCRIPT, size: 235 }, 'white'),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
