@@ -1317,8 +1317,10 @@ const rosette: Draw = (rnd) => {
     star(rx, ry, 140, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 4 }),
     letter(CX, 1700, 'Congratulations', { ...SERIF_ITALIC, size: 190 }, 'gold'),
     letter(CX, 1860, 'YOU DID IT', { ...SANS, size: 80, spacing: 30 }, 'gold'),
-    scatter(rnd, 40, [60, 60, 1800, 1400], (x, y) =>
-      Math.hypot(x - rx, y - ry) < 520 ? '' : confettiPiece(rnd, x, y, 44, { fill: GOLD }),
+    jitterGrid(rnd, 260, [80, 80, 1860, 1450], (x, y) =>
+      Math.hypot(x - rx, y - ry) < 560 || rnd() < 0.3
+        ? ''
+        : confettiPiece(rnd, x, y, 66, { fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 2 }),
     ),
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
