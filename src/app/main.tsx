@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
+import { installFallbackFonts, setFallbackLanguage } from './fallbackFonts';
 import { fontFiles } from './fonts';
 import { MyApp } from './MyApp';
 
@@ -16,6 +17,9 @@ type StartState = 'starting' | 'ready' | 'failed';
 
 async function startUp(): Promise<void> {
   await allTranslations.init();
+  // Chinese and emoji fall back to bundled fonts, the app's language first; nothing is fetched yet.
+  setFallbackLanguage(allTranslations.currentLanguage);
+  installFallbackFonts();
   await lockPortrait();
   setLightStatusBar();
   // The screens' texts and the card's fonts come from the bundle; nothing is drawn in a stand-in face.

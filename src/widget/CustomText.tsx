@@ -1,5 +1,6 @@
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { fontFamilyWithFallbacks } from '../app/fallbackFonts';
 import { sp } from '../app/screenMetrics';
 import { strokeTextStyle } from '../platform/textStroke';
 import { useDeviceFontScaling } from './fontScaling';
@@ -32,7 +33,7 @@ export interface CustomTextProps {
 export function resolveTextStyle(props: CustomTextProps): TextStyle {
   const isTitle = props.isTitle ?? false;
   const style: TextStyle = {
-    fontFamily: props.fontFamily ?? (isTitle ? 'TitleFont' : 'SubtitleFont'),
+    fontFamily: fontFamilyWithFallbacks(props.fontFamily ?? (isTitle ? 'TitleFont' : 'SubtitleFont')),
     fontWeight: props.fontWeight ?? (isTitle ? '600' : '400'),
     fontSize: props.fontSize ?? sp(14),
   };

@@ -1,0 +1,120 @@
+import { familyList, installFallbackFaces } from '../platform/fallbackFonts';
+import { fallbackFontChunks } from './fallbackFontChunks.generated';
+
+// Fonts for the characters the app's families lack: Traditional and Simplified Chinese and emoji.
+// Every place that draws text names them after its own family, on screen and in the painter, so
+// both fall back to the same glyphs. Each font ships in chunks of neighbouring code points, and a
+// chunk is loaded only when a text needs one of its characters.
+
+export const FALLBACK_FAMILIES = [
+  'Noto Sans TC Fallback',
+  'Noto Sans SC Fallback',
+  'Noto Emoji Fallback',
+] as const;
+
+export type FallbackFamily = (typeof FALLBACK_FAMILIES)[number];
+
+/** One chunk file of a fallback font, as the generator writes it. */
+export interface FallbackChunkSource {
+  /** The bundled TTF (an asset module). */
+  file: number;
+  /** Its name in assets/fonts/fallback, for Node code that reads the bytes directly. */
+  fileName: string;
+  /** The code points it may hold, as flat [first, last, first, last, ...] ranges. */
+  ranges: readonly number[];
+}
+
+export interface FallbackChunk extends FallbackChunkSource {
+  family: FallbackFamily;
+  /** The chunk's own family name in the painter, where each typeface needs a name of its own. */
+  name: string;
+}
+
+/** Below this the app's own families cover every character it needs; no chunk starts lower. */
+export const FIRST_FALLBACK_CODE_POINT = 0x2000;
+
+const chunksByFamily = Object.fromEntries(
+  FALLBACK_FAMILIES.map((family) => [
+    family,
+    (fallbackFontChunks[family] ?? []).map((chunk, i) => ({ ...chunk, family, name: `${family} ${i}` })),
+  ]),
+) as Record<FallbackFamily, FallbackChunk[]>;
+
+let order: readonly FallbackFamily[] = FALLBACK_FAMILIES;
+
+/**
+ * A character both Chinese fonts have is drawn in the one of the app's language, so a Simplified
+ * Chinese user sees the Simplified forms. Start-up sets it once the language is known.
+ */
+export function setFallbackLanguage(language: string): void {
+  order =
+    language === 'sc'
+      ? ['Noto Sans SC Fallback', 'Noto Sans TC Fallback', 'Noto Emoji Fallback']
+      : FALLBACK_FAMILIES;
+}
+
+/** The fallback families in the order they are tried. */
+export function fallbackFamilies(): readonly FallbackFamily[] {
+  return order;
+}
+
+/** A text style's family followed by the fallbacks, for a screen's fontFamily. */
+export function fontFamilyWithFallbacks(family: string): string {
+  return familyList([family, ...order]);
+}
+
+/** Makes the fallbacks available to the screens' texts (on the web, as faces loaded on demand). */
+export function installFallbackFonts(): void {
+  installFallbackFaces(FALLBACK_FAMILIES.flatMap((family) => chunksByFamily[family]));
+}
+
+/** Every chunk of a fallback font. */
+export function fallbackChunks(family: FallbackFamily): readonly FallbackChunk[] {
+  return chunksByFamily[family];
+}
+
+/** The chunk of a fallback font whose ranges hold the code point, if any. */
+export function chunkCovering(family: FallbackFamily, codePoint: number): FallbackChunk | undefined {
+  // The first chunk (the app's own characters) is searched first, as the web build's faces are.
+  return chunksByFamily[family].find(({ ranges }) => {
+    for (let i = 0; i < ranges.length; i += 2) {
+      if (codePoint >= ranges[i] && codePoint <= ranges[i + 1]) return true;
+    }
+    return false;
+  });
+}
+
+/** How a caller looks into fonts: whether a font (its family name or a chunk) draws a code point. */
+export interface GlyphSource {
+  hasGlyph(font: string, codePoint: number): boolean;
+  /** Makes the chunk's typeface available; resolves once `hasGlyph` can answer for it. */
+  load(chunk: FallbackChunk): Promise<void>;
+}
+
+/**
+ * The chunks a text needs beyond its own family, loaded, in the order a paragraph must try them:
+ * each fallback family in turn takes the characters that the ones before it lack, as the
+ * browser's font matching does.
+ */
+export async function loadFallbacksFor(
+  text: string,
+  family: string,
+  glyphs: GlyphSource,
+): Promise<FallbackChunk[]> {
+  let missing = [...new Set(Array.from(text, (ch) => ch.codePointAt(0)!))].filter(
+    (c) => c >= FIRST_FALLBACK_CODE_POINT && !glyphs.hasGlyph(family, c),
+  );
+  const used: FallbackChunk[] = [];
+  for (const fallback of order) {
+    if (missing.length === 0) break;
+    const covering = new Map(missing.map((c) => [c, chunkCovering(fallback, c)] as const));
+    const chunks = [...new Set(covering.values())].filter((chunk) => chunk !== undefined);
+    await Promise.all(chunks.map((chunk) => glyphs.load(chunk)));
+    used.push(...chunks);
+    missing = missing.filter((c) => {
+      const chunk = covering.get(c);
+      return !chunk || !glyphs.hasGlyph(chunk.name, c);
+    });
+  }
+  return used;
+}
