@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { makeCard } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
 import { seedableDist, seedSavedCards } from './savedCards';
 
@@ -76,6 +77,27 @@ describe('tutorial', () => {
     await again.getByLabel('Page 1 of 4').waitFor();
     await again.getByRole('button', { name: 'Skip' }).click();
     await again.getByText(tutorialTitle).waitFor({ state: 'detached' });
+  });
+});
+
+describe('download screen', () => {
+  it('says so when the gallery save fails, offers to try again, and still lets the card be kept', async () => {
+    const failGallery = () => {
+      (window as unknown as Record<string, boolean>).__plumwickTestGalleryFailure = true;
+    };
+    app = await openApp({ storage: { isFirstOpenApp: 'false' }, initScripts: [failGallery] });
+    const { page } = app;
+    await makeCard(page, 'Hello');
+    await page.getByLabel('Download').click();
+    await page.getByText('Your card could not be saved to your photos.').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    expect(await page.getByText('Your card has been saved to your photos.').count()).toBe(0);
+    await app.screenshot('download-failed');
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Your card could not be saved to your photos.').waitFor();
+    await page.getByRole('button', { name: 'Keep it' }).click();
+    await page.getByRole('button', { name: 'Saved card' }).waitFor({ timeout: 10_000 });
   });
 });
 

@@ -1,0 +1,56 @@
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+import type { Download, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+// The road of a card through the editor, as a user takes it, for the tests of what comes after.
+
+const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
+const design = (
+  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort").all() as {
+    card_name: string;
+  }[]
+)[1].card_name;
+const pair = (
+  catalogue.prepare("SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort").all() as {
+    color_name: string;
+  }[]
+)[2].color_name;
+catalogue.close();
+
+/** New card: category, a design, a colour pair and one text layer; ends on the editor's text step, the layer done. */
+export async function makeCard(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
+  await page.getByLabel('Card', { exact: true }).click();
+  await page.getByRole('button', { name: design, exact: true }).click();
+  await page.getByLabel('Colour', { exact: true }).click();
+  await page.getByRole('button', { name: pair, exact: true }).click();
+  await page.getByLabel('Text', { exact: true }).click();
+  const card = (await page.getByLabel('Card preview').boundingBox())!;
+  await page.mouse.click(card.x + 20, card.y + 40);
+  await page.keyboard.type(text);
+  await page.getByLabel('Done').click();
+}
+
+/** Taps the editor's download button; resolves to the download screen's gallery save, as a file. */
+export async function download(page: Page): Promise<Download> {
+  const saved = page.waitForEvent('download', { timeout: 20_000 });
+  await page.getByLabel('Download').click();
+  return saved;
+}
+
+/** The PNG a download brought. */
+export async function downloadedPng(file: Download): Promise<PNG> {
+  const stream = await file.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return PNG.sync.read(Buffer.concat(chunks));
+}
+
+/** The picture sources of the saved-card tiles, in grid order. */
+export const savedCardPictures = (page: Page): Promise<string[]> =>
+  page
+    .getByRole('button', { name: 'Saved card' })
+    .evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('img')?.getAttribute('src') ?? ''));

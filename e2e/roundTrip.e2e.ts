@@ -1,0 +1,85 @@
+import { download, downloadedPng, makeCard, savedCardPictures } from './cardRoad';
+import { type OpenApp, openApp } from './harness';
+
+// The whole road of a card: made in the editor, saved to the gallery stand-in, kept, shown on the
+// home screen, edited, declined and deleted.
+
+let app: OpenApp;
+beforeEach(async () => {
+  app = await openApp({ storage: { isFirstOpenApp: 'false' } });
+});
+afterEach(async () => app.close());
+
+const saved = 'Your card has been saved to your photos.';
+
+it('a new card reaches the gallery as a 1860 x 2550 PNG and, kept, heads the home grid after a reload', async () => {
+  const { page } = app;
+  await makeCard(page, 'Happy birthday!');
+  const png = await downloadedPng(await download(page));
+  expect([png.width, png.height]).toEqual([1860, 2550]);
+  await page.getByText(saved).waitFor();
+  await app.screenshot('download-saved');
+
+  await page.getByRole('button', { name: 'Keep it' }).click();
+  const tiles = page.getByRole('button', { name: 'Saved card' });
+  await tiles.first().waitFor({ timeout: 10_000 });
+  expect(await tiles.count()).toBe(1);
+  await app.screenshot('home-one-card');
+
+  const again = await app.reopen();
+  await again.getByRole('button', { name: 'Saved card' }).first().waitFor({ timeout: 10_000 });
+  expect(await again.getByRole('button', { name: 'Saved card' }).count()).toBe(1);
+});
+
+it('editing a kept card updates it in place; no thanks changes nothing; back returns to the intact editor; delete empties the grid', async () => {
+  const { page } = app;
+  await makeCard(page, 'First words');
+  await download(page);
+  await page.getByRole('button', { name: 'Keep it' }).click();
+  await page.getByRole('button', { name: 'Saved card' }).first().waitFor({ timeout: 10_000 });
+  const [before] = await savedCardPictures(page);
+
+  // Edit: the sheet's edit entry opens the editor on the kept card.
+  await page.getByRole('button', { name: 'Saved card' }).click();
+  await app.screenshot('home-sheet');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  // The editor moves itself to the card step once the kept card's category is loaded.
+  await page.getByLabel('Download').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByLabel('Text', { exact: true }).click();
+  const field = page.locator('textarea').first();
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' and more');
+  await page.getByLabel('Done').click();
+
+  // Back from the download screen: the editor still holds the card.
+  await download(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByLabel('Download').waitFor();
+  expect(await page.locator('textarea').first().inputValue()).toBe('First words and more');
+
+  await download(page);
+  await page.getByRole('button', { name: 'Keep it' }).click();
+  await page.getByRole('button', { name: 'New card' }).waitFor();
+  await page.waitForFunction((old) => {
+    const tiles = document.querySelectorAll('[aria-label="Saved card"] img');
+    return tiles.length === 1 && tiles[0].getAttribute('src') !== old;
+  }, before);
+  expect(await savedCardPictures(page)).toHaveLength(1);
+
+  // No thanks keeps nothing.
+  await makeCard(page, 'Not this one');
+  await download(page);
+  await page.getByRole('button', { name: 'No, thanks' }).click();
+  await page.getByRole('button', { name: 'New card' }).waitFor();
+  await page.waitForTimeout(500);
+  expect(await savedCardPictures(page)).toHaveLength(1);
+
+  // Delete: the card goes, the preview closes, only the new-card tile stays.
+  await page.getByRole('button', { name: 'Saved card' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Saved card' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'New card' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Edit' }).count()).toBe(0);
+});
