@@ -41,7 +41,12 @@ it('editing a kept card updates it in place; no thanks changes nothing; back ret
 
   // Edit: the sheet's edit entry opens the editor on the kept card.
   await page.getByRole('button', { name: 'Saved card' }).click();
+  await page.getByRole('button', { name: 'Edit' }).waitFor();
+  await page.waitForTimeout(400);
   await app.screenshot('home-sheet');
+  // A tap beside the sheet leaves it open.
+  await page.mouse.click(207, 120);
+  await page.getByRole('button', { name: 'Edit' }).waitFor();
   await page.getByRole('button', { name: 'Edit' }).click();
   // The editor moves itself to the card step once the kept card's category is loaded.
   await page.getByLabel('Download').waitFor();

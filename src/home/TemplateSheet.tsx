@@ -32,7 +32,7 @@ export function TemplateSheet({ onEdit, onDelete, onCancel }: TemplateSheetProps
   }, [rise]);
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.barrier} accessible={false} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessible={false} />
       <Animated.View
         style={[
           styles.sheet,
@@ -53,8 +53,17 @@ export function TemplateSheet({ onEdit, onDelete, onCancel }: TemplateSheetProps
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   entry: { width: '100%', paddingLeft: w(10), paddingVertical: h(10) },
   divider: { height: 1, width: '100%', backgroundColor: CustomColors.greyMedium },
 });
