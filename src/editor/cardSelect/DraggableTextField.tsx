@@ -71,7 +71,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
           cursorColor={CustomColors.primary}
           selectionColor={CustomColors.primary}
           style={[
-            { backgroundColor: 'transparent', outlineWidth: 0 },
+            { backgroundColor: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
             textFieldStyle(layer, previewHeight, fonts),
           ]}
         />
