@@ -66,11 +66,14 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   });
   if (options.storage) {
     const entries = options.storage;
-    await context.addInitScript((e: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-    }, entries);
+    // Plain text, not a function: Jest's transform would give a function helpers the page lacks.
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        const entries = ${JSON.stringify(entries)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      }`,
+    });
   }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const load = async (): Promise<Page> => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -26,6 +27,8 @@ import { TintedLayer } from './TintedLayer';
 const PAGE_FRACTION = 0.6;
 /** Scale of the pages beside the current one. */
 const SIDE_PAGE_SCALE = 0.7;
+/** Width over height of every card design (1860 x 2550). */
+const CARD_ASPECT_RATIO = 1860 / 2550;
 
 /**
  * Display height of a category picture: 850 h in device pixels. Screens of pixel ratio under 2
@@ -94,7 +97,7 @@ function CardLayerCombine({
             key={i}
             path={path}
             color={tint ? colorTextToCss(tint) : undefined}
-            style={StyleSheet.absoluteFill}
+            style={[styles.layer, size]}
           />
         );
       })}
@@ -133,6 +136,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
   const width = ScreenMetrics.width;
   const pageWidth = width * PAGE_FRACTION;
   const _cardHeight = categoryCardHeight(ScreenMetrics.pixelRatio);
+  // The carousel keeps 50 h under the pictures for the titles that overlap their lower edges.
+  const carouselHeight = categoryPictureSize(_cardHeight, pageWidth, CARD_ASPECT_RATIO).height + h(50);
 
   useEffect(() => {
     mounted.current = true;
@@ -222,24 +227,31 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
   const renderPage = ({ item, index }: { item: CardType; index: number }) => {
     const cover = item.cardList?.layer01;
     const size = categoryPictureSize(_cardHeight, pageWidth, cover ? imageAspectRatio(cover) : 1);
+    // A tap in the carousel's own gesture system, so that a swipe starting on a page is no tap.
+    const tap = Gesture.Tap()
+      .maxDistance(10)
+      .runOnJS(true)
+      .onEnd((_event, success) => success && onPageTapped(index));
     return (
-      <Pressable
-        style={styles.page}
-        onPress={() => onPageTapped(index)}
-        accessibilityRole="button"
-        accessibilityLabel={item.typeName ?? ''}
-      >
-        <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />
-        <View style={[styles.title, { top: 0.9 * size.height, right: (pageWidth - size.width) / 2 }]}>
-          <StokeText text={item.typeName ?? ''} />
+      <GestureDetector gesture={tap}>
+        <View
+          style={styles.page}
+          accessibilityRole="button"
+          accessibilityLabel={item.typeName ?? ''}
+          onAccessibilityTap={() => onPageTapped(index)}
+        >
+          <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />
+          <View style={[styles.title, { top: 0.9 * size.height, right: (pageWidth - size.width) / 2 }]}>
+            <StokeText text={item.typeName ?? ''} />
+          </View>
         </View>
-      </Pressable>
+      </GestureDetector>
     );
   };
 
   return (
     <View style={styles.screen}>
-      <View style={{ width, height: _cardHeight + h(50) }}>
+      <View style={{ width, height: carouselHeight }}>
         {loaded && (
           <Carousel
             ref={_carouselController}
@@ -250,7 +262,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
             itemSize={pageWidth}
             itemAnimation={pageAnimation}
             onSnapToItem={onPageChanged}
-            style={{ width, height: _cardHeight + h(50) }}
+            style={{ width, height: carouselHeight }}
           />
         )}
       </View>
@@ -263,6 +275,7 @@ const styles = StyleSheet.create({
   screen: { alignItems: 'center' },
   page: { flex: 1, alignItems: 'center' },
   picture: { borderRadius: w(5), overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, top: 0 },
   title: { position: 'absolute' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: h(10) },
 });

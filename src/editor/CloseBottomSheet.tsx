@@ -29,21 +29,28 @@ export function CloseBottomSheet({ visible, onDiscard, onCancel }: CloseBottomSh
   const utils = new Utils();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close the sheet" />
-      <Animated.View
-        entering={SlideInDown.duration(250)}
-        style={[styles.sheet, { paddingBottom: Utils.bottomAdHeight + bottom }]}
-      >
-        <SheetEntry text={utils.getString('discard_changes')} onPress={onDiscard} />
-        <View style={styles.divider} />
-        <SheetEntry text={utils.getString('cancel')} color={CustomColors.greyDeep} onPress={onCancel} />
-      </Animated.View>
+      <View style={styles.screen}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onCancel}
+          accessibilityLabel="Close the sheet"
+        />
+        <Animated.View
+          entering={SlideInDown.duration(250)}
+          style={[styles.sheet, { paddingBottom: Utils.bottomAdHeight + bottom }]}
+        >
+          <SheetEntry text={utils.getString('discard_changes')} onPress={onDiscard} />
+          <View style={styles.divider} />
+          <SheetEntry text={utils.getString('cancel')} color={CustomColors.greyDeep} onPress={onCancel} />
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   entry: { width: '100%', paddingLeft: w(10), paddingVertical: h(10) },
   divider: { height: 1, width: '100%', backgroundColor: CustomColors.greyMedium },

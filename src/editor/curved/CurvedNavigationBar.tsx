@@ -171,6 +171,7 @@ export function CurvedNavigationBar({
             index={i}
             onTap={buttonTap}
             accessibilityLabel={itemLabels?.[i]}
+            selected={i === targetIndex}
           >
             {item}
           </NavButton>

@@ -15,10 +15,20 @@ export interface NavButtonProps {
   index: number;
   onTap: (index: number) => void;
   accessibilityLabel?: string;
+  /** The slot the bubble rests on or is moving to. */
+  selected: boolean;
   children: ReactNode;
 }
 
-export function NavButton({ position, length, index, onTap, accessibilityLabel, children }: NavButtonProps) {
+export function NavButton({
+  position,
+  length,
+  index,
+  onTap,
+  accessibilityLabel,
+  selected,
+  children,
+}: NavButtonProps) {
   const itemStyle = useAnimatedStyle(() => ({
     opacity: slotOpacity(position.value, index, length),
     transform: [{ translateY: slotShift(position.value, index, length) }],
@@ -29,6 +39,7 @@ export function NavButton({ position, length, index, onTap, accessibilityLabel, 
       onPress={() => onTap(index)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-selected={selected}
     >
       <Animated.View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, itemStyle]}>
         {children}
