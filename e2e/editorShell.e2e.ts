@@ -61,7 +61,7 @@ async function swipeCarousel(fromX: number, toX: number) {
   // The page's clock: the test runner's own may be faked.
   const start = ((await page.evaluate('Date.now()')) as number) / 1000;
   const steps = 10;
-  const send = (type: string, x: number, k: number) =>
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, k: number) =>
     cdp.send('Input.dispatchMouseEvent', {
       type,
       x,
