@@ -117,12 +117,19 @@ export function fontCodePoints(font: Buffer): number[] {
   return [...points].sort((a, b) => a - b);
 }
 
-/** Runs of code points as flat [first, last, first, last, ...], bridging small gaps. */
-export function codePointRanges(points: number[], bridgedGap = BRIDGED_GAP): number[] {
+/**
+ * Runs of code points as flat [first, last, first, last, ...], bridging small gaps but never over
+ * a code point of `elsewhere`: a browser fetches every face whose range holds a character it
+ * needs, so ranges of one font must not overlap.
+ */
+export function codePointRanges(points: number[], bridgedGap: number, elsewhere: Set<number>): number[] {
   const ranges: number[] = [];
   for (const c of points) {
     const last = ranges.length - 1;
-    if (last > 0 && c - ranges[last] <= bridgedGap + 1) ranges[last] = c;
+    const bridge = last > 0 && c - ranges[last] <= bridgedGap + 1;
+    let clear = bridge;
+    for (let gap = ranges[last] + 1; clear && gap < c; gap++) clear = !elsewhere.has(gap);
+    if (clear) ranges[last] = c;
     else ranges.push(c, c);
   }
   return ranges;
@@ -181,7 +188,8 @@ async function main(): Promise<void> {
       const bytes = await subsetFont(font, String.fromCodePoint(...chunk), { noHinting: true });
       writeFileSync(join(OUT, name), bytes);
       total += bytes.length;
-      const ranges = codePointRanges(chunk, source.appChunk && i === 0 ? 0 : BRIDGED_GAP);
+      const own = source.appChunk && i === 0;
+      const ranges = codePointRanges(chunk, own ? 0 : BRIDGED_GAP, source.appChunk ? appText : new Set());
       entries.push(
         `    { file: require('../../assets/fonts/fallback/${name}'), fileName: '${name}', ranges: [${ranges.join(',')}] },`,
       );

@@ -1,4 +1,4 @@
-import { familyList, installFallbackFaces } from '../platform/fallbackFonts';
+import { familyList, installFallbackFaces, preloadFallbackFace } from '../platform/fallbackFonts';
 import { fallbackFontChunks } from './fallbackFontChunks.generated';
 
 // Fonts for the characters the app's families lack: Traditional and Simplified Chinese and emoji.
@@ -41,12 +41,14 @@ const chunksByFamily = Object.fromEntries(
 ) as Record<FallbackFamily, FallbackChunk[]>;
 
 let order: readonly FallbackFamily[] = FALLBACK_FAMILIES;
+let chineseApp = false;
 
 /**
  * A character both Chinese fonts have is drawn in the one of the app's language, so a Simplified
  * Chinese user sees the Simplified forms. Start-up sets it once the language is known.
  */
 export function setFallbackLanguage(language: string): void {
+  chineseApp = language === 'tc' || language === 'sc';
   order =
     language === 'sc'
       ? ['Noto Sans SC Fallback', 'Noto Sans TC Fallback', 'Noto Emoji Fallback']
@@ -66,6 +68,14 @@ export function fontFamilyWithFallbacks(family: string): string {
 /** Makes the fallbacks available to the screens' texts (on the web, as faces loaded on demand). */
 export function installFallbackFonts(): void {
   installFallbackFaces(FALLBACK_FAMILIES.flatMap((family) => chunksByFamily[family]));
+}
+
+/**
+ * In Chinese, loads the chunk that holds the app's own texts before the first screen, so that it
+ * shows no stand-in and the browser does not reach for the other Chinese font meanwhile.
+ */
+export async function preloadAppTextFallback(): Promise<void> {
+  if (chineseApp) await preloadFallbackFace(chunksByFamily[order[0]][0]);
 }
 
 /** Every chunk of a fallback font. */

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
-import { installFallbackFonts, setFallbackLanguage } from './fallbackFonts';
+import { installFallbackFonts, preloadAppTextFallback, setFallbackLanguage } from './fallbackFonts';
 import { fontFiles } from './fonts';
 import { MyApp } from './MyApp';
 
@@ -17,9 +17,10 @@ type StartState = 'starting' | 'ready' | 'failed';
 
 async function startUp(): Promise<void> {
   await allTranslations.init();
-  // Chinese and emoji fall back to bundled fonts, the app's language first; nothing is fetched yet.
+  // Chinese and emoji fall back to bundled fonts, the app's language first; a Latin-only user fetches none.
   setFallbackLanguage(allTranslations.currentLanguage);
   installFallbackFonts();
+  await preloadAppTextFallback();
   await lockPortrait();
   setLightStatusBar();
   // The screens' texts and the card's fonts come from the bundle; nothing is drawn in a stand-in face.

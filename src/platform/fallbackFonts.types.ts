@@ -13,3 +13,6 @@ export type FamilyList = (families: readonly string[]) => string;
 
 /** Makes the faces available to the screens' texts, each loaded only when a text needs it. */
 export type InstallFallbackFaces = (faces: readonly FallbackFace[]) => void;
+
+/** Loads a face ahead of its first use, so that the first screen shows no stand-in. */
+export type PreloadFallbackFace = (face: FallbackFace) => Promise<void>;

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { FallbackFace, FamilyList, InstallFallbackFaces } from './fallbackFonts.types';
+import type { FallbackFace, FamilyList, InstallFallbackFaces, PreloadFallbackFace } from './fallbackFonts.types';
 
 // The browser falls back from one family to the next for each character, and downloads a face
 // only when a text on the page holds a character of its unicode-range: a Latin-only user never
@@ -40,4 +40,9 @@ export const installFallbackFaces: InstallFallbackFaces = (faces) => {
     .map((face) => fontFaceRule(face, Asset.fromModule(face.file).uri))
     .join('\n');
   document.head.appendChild(style);
+};
+
+export const preloadFallbackFace: PreloadFallbackFace = async (face) => {
+  // Ranges of one family do not overlap: a character of this face loads this face alone.
+  await document.fonts.load(`16px ${quoted(face.family)}`, String.fromCodePoint(face.ranges[0]));
 };
