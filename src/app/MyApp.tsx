@@ -1,7 +1,8 @@
 import { DefaultTheme, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsUtils, BannerHost } from '../ads/AdsUtils';
@@ -26,7 +27,10 @@ import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3', background: 'transparent' } };
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: 'transparent' },
+};
 
 function startRoot(): () => void {
   const stopLifecycle = onAppResumed(() => console.log('Main is resumed!'));
@@ -35,11 +39,15 @@ function startRoot(): () => void {
     console.log('Language has been changed to: ' + allTranslations.currentLanguage),
   );
   new SQLUtils().initSqlDatabase().catch((e: unknown) => console.error('Content database failed to open', e));
-  new SQLUtils().initTemplateSqlDatabase().catch((e: unknown) => console.error('Template database failed to open', e));
+  new SQLUtils()
+    .initTemplateSqlDatabase()
+    .catch((e: unknown) => console.error('Template database failed to open', e));
   const locale = resolveLocale(deviceLanguages(), allTranslations.supportedLocales);
   if (TranslationsDelegate.isSupported(locale)) TranslationsDelegate.load(locale).catch(() => undefined);
   return () => {
-    new SQLUtils().closeSqlDatabase().catch((e: unknown) => console.error('Content database failed to close', e));
+    new SQLUtils()
+      .closeSqlDatabase()
+      .catch((e: unknown) => console.error('Content database failed to close', e));
     dismissKeyboard();
     new AdsUtils().dispose();
     stopLifecycle();
@@ -66,19 +74,23 @@ export function MyApp() {
   void new AdsUtils().init();
 
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={theme}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="/home" component={HomeScreen} />
-          <Stack.Screen name="/welcome" component={Welcome} />
-          <Stack.Screen name="Editor" component={CardCurvedNavBar} options={{ gestureEnabled: false }} />
-          <Stack.Screen name="Download" component={DownloadScreen} />
-          <Stack.Screen name="Instruction" component={InstructionScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BannerHost />
-      <ToastHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="/home" component={HomeScreen} />
+            <Stack.Screen name="/welcome" component={Welcome} />
+            <Stack.Screen name="Editor" component={CardCurvedNavBar} options={{ gestureEnabled: false }} />
+            <Stack.Screen name="Download" component={DownloadScreen} />
+            <Stack.Screen name="Instruction" component={InstructionScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BannerHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
