@@ -1,4 +1,4 @@
-import { type OpenApp,openApp } from './harness';
+import { type OpenApp, openApp } from './harness';
 
 // The app starts on its splash screen and gives way to the home screen after three seconds.
 

@@ -68,7 +68,11 @@ const subscribe = (watcher: () => void) => {
 };
 
 /** Draws the banner, anchored to the bottom edge over the app's screens, while one is shown. */
-export function BannerHost({ testDeviceId = adsIdsFor(platformKind).testDeviceId }: { testDeviceId?: string }) {
+export function BannerHost({
+  testDeviceId = adsIdsFor(platformKind).testDeviceId,
+}: {
+  testDeviceId?: string;
+}) {
   const current = useSyncExternalStore(subscribe, () => banner);
   const insets = useSafeAreaInsets();
   if (!current?.shown) return null;

@@ -54,9 +54,21 @@ export function SplashScreen() {
         />
         <View style={StyleSheet.absoluteFill}>
           <Decoration path="images/home_deco_xmas.png" height={h(56)} place={{ left: w(-9), top: h(130) }} />
-          <Decoration path="images/home_deco_plumwick.png" height={h(112)} place={{ right: w(-22), top: h(215) }} />
-          <Decoration path="images/home_deco_bday.png" height={h(56)} place={{ left: w(23), bottom: h(250) }} />
-          <Decoration path="images/home_deco_newyear.png" height={h(56)} place={{ right: w(-23), bottom: h(95) }} />
+          <Decoration
+            path="images/home_deco_plumwick.png"
+            height={h(112)}
+            place={{ right: w(-22), top: h(215) }}
+          />
+          <Decoration
+            path="images/home_deco_bday.png"
+            height={h(56)}
+            place={{ left: w(23), bottom: h(250) }}
+          />
+          <Decoration
+            path="images/home_deco_newyear.png"
+            height={h(56)}
+            place={{ right: w(-23), bottom: h(95) }}
+          />
         </View>
       </View>
     </DeviceFontScaling.Provider>

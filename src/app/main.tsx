@@ -60,6 +60,12 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 32 },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 32,
+  },
   message: { fontSize: 18, color: '#333333', textAlign: 'center' },
 });

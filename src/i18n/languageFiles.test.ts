@@ -32,7 +32,8 @@ describe('language files', () => {
     const english = Object.keys(files.en).sort();
     for (const code of languages) {
       expect(Object.keys(files[code]).sort()).toEqual(english);
-      for (const value of Object.values(files[code])) expect(typeof value === 'string' && value !== '').toBe(true);
+      for (const value of Object.values(files[code]))
+        expect(typeof value === 'string' && value !== '').toBe(true);
     }
   });
 

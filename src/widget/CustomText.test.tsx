@@ -2,7 +2,9 @@ import { ScreenMetrics } from '../app/screenMetrics';
 import { resolveTextStyle } from './CustomText';
 
 describe('CustomText style', () => {
-  beforeEach(() => ScreenMetrics.setup({ width: 828, height: 1792, pixelRatio: 2, bottomInset: 0, textScale: 1 }));
+  beforeEach(() =>
+    ScreenMetrics.setup({ width: 828, height: 1792, pixelRatio: 2, bottomInset: 0, textScale: 1 }),
+  );
 
   it.each([
     ['only a text', {}, { fontFamily: 'SubtitleFont', fontWeight: '400', fontSize: 28 }],
