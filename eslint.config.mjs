@@ -2,7 +2,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'public/', 'e2e/artifacts/', '.expo/', '**/*.generated.ts'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'public/', 'e2e/artifacts/', '.expo/', '**/*.generated.ts'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'simple-import-sort': simpleImportSort },
