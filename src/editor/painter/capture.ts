@@ -1,14 +1,15 @@
-import { ImageFormat, Skia, type SkImage, type SkSurface } from '@shopify/react-native-skia';
+import { Skia, type SkImage } from '@shopify/react-native-skia';
 
 import { imageSource } from '../../app/images';
 import type { Template } from '../../data/Template';
 import { loadAssetBytes } from '../../platform/assetFiles';
+import { paintCardPng } from '../../platform/cardSurface';
 import { encodeBase64 } from './base64';
 import { DownloadPainter } from './DownloadPainter';
 import { painterFonts } from './painterFonts';
 import { FINISHED_CARD } from './textLayout';
 
-// The finished card: painted at 1860 x 2550 from the decoded design layers on an offscreen
+// The finished card: painted at 1860 x 2550 from the decoded design layers on the platform's card
 // surface, encoded as PNG, handed over as bytes and as Base64 text.
 
 export interface CapturedCard {
@@ -55,29 +56,6 @@ export async function capturePng(
     previewHeight,
     fonts,
   );
-  const surface = makeCardSurface();
-  try {
-    painter.paint(surface.getCanvas(), FINISHED_CARD);
-    surface.flush();
-    const snapshot = surface.makeImageSnapshot();
-    const bytes = snapshot.encodeToBytes(ImageFormat.PNG);
-    snapshot.dispose();
-    return { bytes, base64: encodeBase64(bytes) };
-  } finally {
-    surface.dispose();
-  }
-}
-
-/** A GPU surface where the platform offers one, else a CPU raster of the same size. */
-function makeCardSurface(): SkSurface {
-  const { width, height } = FINISHED_CARD;
-  let surface: SkSurface | null = null;
-  try {
-    surface = Skia.Surface.MakeOffscreen(width, height);
-  } catch (e) {
-    console.log('No offscreen surface, the card is painted on the CPU:', e);
-  }
-  surface ??= Skia.Surface.Make(width, height);
-  if (!surface) throw new Error('There is no surface to paint the card on');
-  return surface;
+  const bytes = await paintCardPng(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD));
+  return { bytes, base64: encodeBase64(bytes) };
 }
