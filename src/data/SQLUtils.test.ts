@@ -17,17 +17,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const mockDirs = { assets: '', documents: '' };
-jest.mock('../platform/sqlite', () => {
-  const { nodeDatabaseFiles } = jest.requireActual('../platform/sqlite.node');
-  const files = () => nodeDatabaseFiles(mockDirs.documents, mockDirs.assets);
-  return {
-    databaseFiles: {
-      pathOf: (name: string) => files().pathOf(name),
-      copyFromAsset: (name: string, options: object) => files().copyFromAsset(name, options),
-      open: (name: string) => files().open(name),
-    },
-  };
-});
+jest.mock('../platform/sqlite', () => ({
+  databaseFiles: jest.requireActual('../platform/sqlite.node').nodeDatabaseFiles(() => mockDirs),
+}));
 
 const SHIPPED = path.join(__dirname, '../../assets');
 const CONTENT = 'Plumwick.db';

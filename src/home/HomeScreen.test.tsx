@@ -14,18 +14,11 @@ import { english, renderStack, routeNames } from './testStack';
 
 // The home screen on the real template database (better-sqlite3 on a copy of the shipped file).
 
-const mockDirs = { root: '' };
-jest.mock('../platform/sqlite', () => {
-  const { nodeDatabaseFiles } = jest.requireActual('../platform/sqlite.node');
-  const files = () => nodeDatabaseFiles(mockDirs.root, mockDirs.root);
-  return {
-    databaseFiles: {
-      pathOf: (name: string) => files().pathOf(name),
-      copyFromAsset: (name: string, options: object) => files().copyFromAsset(name, options),
-      open: (name: string) => files().open(name),
-    },
-  };
-});
+// The test's folder plays both the bundle's assets and the documents directory.
+const mockDirs = { documents: '', assets: '' };
+jest.mock('../platform/sqlite', () => ({
+  databaseFiles: jest.requireActual('../platform/sqlite.node').nodeDatabaseFiles(() => mockDirs),
+}));
 
 const cardPng = PNG.sync.write(new PNG({ width: 186, height: 255 })).toString('base64');
 
@@ -57,10 +50,10 @@ const editorTemplate = (): Template | undefined => {
 };
 
 beforeEach(async () => {
-  mockDirs.root = fs.mkdtempSync(path.join(os.tmpdir(), 'plumwick-home-'));
+  mockDirs.documents = mockDirs.assets = fs.mkdtempSync(path.join(os.tmpdir(), 'plumwick-home-'));
   fs.copyFileSync(
     path.join(__dirname, '../../assets/Plumwick_Template.db'),
-    path.join(mockDirs.root, 'Plumwick_Template.db'),
+    path.join(mockDirs.documents, 'Plumwick_Template.db'),
   );
   await AsyncStorage.setItem('isFirstOpenApp', 'false');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -69,7 +62,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await SQLUtils.templateDatabase.close();
-  fs.rmSync(mockDirs.root, { recursive: true, force: true });
+  fs.rmSync(mockDirs.documents, { recursive: true, force: true });
 });
 
 describe('HomeScreen', () => {

@@ -15,12 +15,13 @@ function exists(file: string): boolean {
   }
 }
 
-export function nodeDatabaseFiles(documentsDir: string, assetsDir: string): DatabaseFiles {
-  const pathOf = (name: string) => path.join(documentsDir, name);
+/** The folders are asked for at each call, so a test can give every case fresh ones. */
+export function nodeDatabaseFiles(dirs: () => { documents: string; assets: string }): DatabaseFiles {
+  const pathOf = (name: string) => path.join(dirs().documents, name);
   return {
     pathOf,
     async copyFromAsset(name, { overwrite }) {
-      if (overwrite || !exists(pathOf(name))) fs.copyFileSync(path.join(assetsDir, name), pathOf(name));
+      if (overwrite || !exists(pathOf(name))) fs.copyFileSync(path.join(dirs().assets, name), pathOf(name));
     },
     async open(name): Promise<SqlConnection> {
       const db = new Database(pathOf(name));

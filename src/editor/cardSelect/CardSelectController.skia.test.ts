@@ -15,17 +15,9 @@ import { CardSelectController } from './CardSelectController';
 // test environment so that the painter's modules load as they do in the app.
 
 const mockDirs = { assets: '', documents: '' };
-jest.mock('../../platform/sqlite', () => {
-  const { nodeDatabaseFiles } = jest.requireActual('../../platform/sqlite.node');
-  const files = () => nodeDatabaseFiles(mockDirs.documents, mockDirs.assets);
-  return {
-    databaseFiles: {
-      pathOf: (name: string) => files().pathOf(name),
-      copyFromAsset: (name: string, options: object) => files().copyFromAsset(name, options),
-      open: (name: string) => files().open(name),
-    },
-  };
-});
+jest.mock('../../platform/sqlite', () => ({
+  databaseFiles: jest.requireActual('../../platform/sqlite.node').nodeDatabaseFiles(() => mockDirs),
+}));
 
 const SHIPPED = path.join(__dirname, '../../../assets');
 const layers = (id: string) => [1, 2, 3].map((n) => `images/cards/${id}_${n}.png`);
