@@ -12,7 +12,7 @@ try {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  console.log('Native bundles: 2 passed, 0 failed');
+  console.log('The Android and iOS bundles compiled.');
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
