@@ -52,6 +52,8 @@ export function CustomText(props: CustomTextProps) {
   const allowFontScaling = useDeviceFontScaling();
   const { padding, buttonColor, borderRadius } = props;
   const box: ViewStyle = {
+    // The text wraps (or, with a line limit, ends in an ellipsis) within the width its parent allows.
+    maxWidth: '100%',
     paddingLeft: padding?.left,
     paddingTop: padding?.top,
     paddingRight: padding?.right,
