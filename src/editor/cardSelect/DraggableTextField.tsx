@@ -57,6 +57,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
           value={text}
           multiline
           scrollEnabled={false}
+          allowFontScaling={false}
           editable={enabled}
           pointerEvents={enabled ? 'auto' : 'none'}
           onChangeText={(value) => {
