@@ -2,13 +2,14 @@ import { PNG } from 'pngjs';
 
 import { fitToHeight, pngDataUri, pngSize, pngSizeOfBase64 } from './cardImage';
 
-const card = PNG.sync.write(new PNG({ width: 1860, height: 2550 }));
+// A small real PNG: only its header is read.
+const card = PNG.sync.write(new PNG({ width: 186, height: 255 }));
 const cardBase64 = card.toString('base64');
 
 describe('card image', () => {
   it('reads the size of a real PNG from its bytes and from its Base64 text', () => {
-    expect(pngSize(new Uint8Array(card))).toEqual({ width: 1860, height: 2550 });
-    expect(pngSizeOfBase64(cardBase64)).toEqual({ width: 1860, height: 2550 });
+    expect(pngSize(new Uint8Array(card))).toEqual({ width: 186, height: 255 });
+    expect(pngSizeOfBase64(cardBase64)).toEqual({ width: 186, height: 255 });
     expect(pngDataUri(cardBase64)).toBe(`data:image/png;base64,${cardBase64}`);
   });
 
