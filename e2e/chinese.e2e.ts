@@ -1,6 +1,10 @@
-import type { Page, Response } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { type OpenApp, openApp } from './harness';
+import type { Page, Response } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { ARTIFACTS, type OpenApp, openApp } from './harness';
 
 // Chinese and emoji as the user sees them in the web build, on a machine without fonts of its
 // own for them: the tc and sc screens, and a mixed text typed on a card and downloaded.
@@ -70,7 +74,10 @@ describe.each([
     await page.getByText(tutorialTitle).waitFor();
     expect(await missingGlyphs(page)).toEqual([]);
     await app.screenshot(`chinese-${language}-tutorial`);
-    await page.getByRole('button').filter({ hasText: /略過|跳过/ }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /略過|跳过/ })
+      .click();
 
     await page.getByLabel('New card').click();
     await page.getByText(editorTitle).waitFor();
@@ -102,3 +109,92 @@ it('a Latin-only user downloads no fallback font', async () => {
   const js = [...bytes].filter(([u]) => u.endsWith('.js')).reduce((a, [, b]) => a + b, 0);
   console.log(`Latin-only first load: ${total} bytes in ${urls.length} responses, ${js} bytes of script`);
 });
+
+// The field's lines, read from a hidden copy of the textarea: each line's top, bottom, left and
+// right edge in page pixels, from the rectangles of its characters.
+const FIELD_LINES = `(() => {
+  const field = document.querySelector('textarea');
+  const style = getComputedStyle(field);
+  const mirror = document.createElement('div');
+  for (const name of style) mirror.style.setProperty(name, style.getPropertyValue(name));
+  const r = field.getBoundingClientRect();
+  Object.assign(mirror.style, { position: 'fixed', left: r.left + 'px', top: r.top + 'px', whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word', height: 'auto', visibility: 'hidden' });
+  mirror.textContent = field.value;
+  document.body.appendChild(mirror);
+  const text = mirror.firstChild;
+  const lines = [];
+  for (let i = 0; i < field.value.length; i++) {
+    const range = document.createRange();
+    range.setStart(text, i);
+    range.setEnd(text, Math.min(i + 1, field.value.length));
+    const box = range.getBoundingClientRect();
+    if (!box.width || !field.value[i].trim()) continue;
+    const line = lines.find((l) => Math.abs(l.top - box.top) < 2);
+    if (line) {
+      line.left = Math.min(line.left, box.left);
+      line.right = Math.max(line.right, box.right);
+    } else lines.push({ top: box.top, bottom: box.bottom, left: box.left, right: box.right });
+  }
+  mirror.remove();
+  return lines;
+})()`;
+
+it('a mixed Chinese, Latin and emoji text breaks its lines on the card where the field does', async () => {
+  app = await openApp({ storage: { isFirstOpenApp: 'false' } });
+  const { page } = app;
+  await page.getByLabel('New card').click({ timeout: 10_000 });
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
+  await page.getByLabel('Text', { exact: true }).click();
+  await page.getByLabel('Download').waitFor();
+  const card = (await page.getByLabel('Card preview').boundingBox())!;
+  await page.mouse.click(card.x + 10, card.y + 60);
+  await page.keyboard.type('Happy 生日快樂 dear Anna 🎂🎉 祝你生日快乐 and many happy returns');
+  await page.getByLabel('Text colour magenta').click();
+  await page.waitForTimeout(800);
+  const lines = (await page.evaluate(FIELD_LINES)) as Array<{
+    top: number;
+    bottom: number;
+    left: number;
+    right: number;
+  }>;
+  expect(await missingGlyphs(page)).toEqual([]);
+  await app.screenshot('chinese-mixed-field');
+  expect(lines.length).toBeGreaterThanOrEqual(3);
+
+  await page.getByLabel('Done').click();
+  await page.getByLabel('Download').click();
+  const image = page.locator('img[src^="data:image/png;base64,"]').first();
+  await image.waitFor({ state: 'attached', timeout: 20_000 });
+  const src = (await image.getAttribute('src'))!;
+  const png = PNG.sync.read(Buffer.from(src.slice(src.indexOf(',') + 1), 'base64'));
+  writeFileSync(join(ARTIFACTS, 'chinese-mixed-card.png'), PNG.sync.write(png));
+
+  // The card's lines are the bands of rows holding the text's magenta; each must be as wide as
+  // the field's line, so every break falls at the same character.
+  const s = png.height / card.height;
+  const magenta = [0xd1, 0x08, 0x69];
+  const bands: Array<{ left: number; right: number; last: number }> = [];
+  for (let y = 0; y < png.height; y++) {
+    let [left, right] = [png.width, -1];
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4;
+      const d = [0, 1, 2].reduce((sum, k) => sum + Math.abs(png.data[i + k] - magenta[k]), 0);
+      if (d < 60) [left, right] = [Math.min(left, x), Math.max(right, x)];
+    }
+    if (right < 0) continue;
+    const band = bands[bands.length - 1];
+    if (band && y - band.last < 12)
+      Object.assign(band, { left: Math.min(band.left, left), right: Math.max(band.right, right), last: y });
+    else bands.push({ left, right, last: y });
+  }
+  const inkWidths = bands.map((band) => (band.right - band.left) / s);
+  const fieldWidths = lines.map((line) => line.right - line.left);
+  console.log(
+    `mixed text: field line widths ${fieldWidths.map(Math.round)}, card ${inkWidths.map(Math.round)}`,
+  );
+  // Ink is narrower than the characters' advances by their side bearings (an emoji's most); a break
+  // at another character would move a whole word or a 40 px Chinese character.
+  expect(inkWidths).toHaveLength(lines.length);
+  inkWidths.forEach((width, i) => expect(Math.abs(width - fieldWidths[i])).toBeLessThan(16));
+}, 150_000);

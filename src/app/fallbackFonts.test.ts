@@ -1,9 +1,9 @@
 import { fontFaceRule, unicodeRange } from '../platform/fallbackFonts.web';
 import {
   chunkCovering,
+  FALLBACK_FAMILIES,
   type FallbackChunk,
   fallbackChunks,
-  FALLBACK_FAMILIES,
   fallbackFamilies,
   type GlyphSource,
   loadFallbacksFor,
@@ -27,7 +27,8 @@ describe('chunks', () => {
 
   it('starts no chunk below the app’s own families', () => {
     for (const family of FALLBACK_FAMILIES) {
-      for (const chunk of fallbackChunks(family)) expect(Math.min(...chunk.ranges)).toBeGreaterThanOrEqual(0x2000);
+      for (const chunk of fallbackChunks(family))
+        expect(Math.min(...chunk.ranges)).toBeGreaterThanOrEqual(0x2000);
     }
     expect(chunkCovering('Noto Emoji Fallback', '1'.codePointAt(0)!)).toBeUndefined();
   });
@@ -35,7 +36,11 @@ describe('chunks', () => {
   it('puts the app’s language first', () => {
     expect(fallbackFamilies()[0]).toBe('Noto Sans TC Fallback');
     setFallbackLanguage('sc');
-    expect(fallbackFamilies()).toEqual(['Noto Sans SC Fallback', 'Noto Sans TC Fallback', 'Noto Emoji Fallback']);
+    expect(fallbackFamilies()).toEqual([
+      'Noto Sans SC Fallback',
+      'Noto Sans TC Fallback',
+      'Noto Emoji Fallback',
+    ]);
   });
 });
 
@@ -46,7 +51,9 @@ describe('loadFallbacksFor', () => {
     const source: GlyphSource = {
       hasGlyph: (font, c) => {
         const family = font.replace(/ \d+$/, '');
-        return (has[family] ?? '').includes(String.fromCodePoint(c)) && (family === font || loaded.includes(font));
+        return (
+          (has[family] ?? '').includes(String.fromCodePoint(c)) && (family === font || loaded.includes(font))
+        );
       },
       load: async (chunk: FallbackChunk) => void loaded.push(chunk.name),
     };
@@ -81,7 +88,9 @@ describe('loadFallbacksFor', () => {
 describe('web faces', () => {
   it('names each chunk with its ranges and waits for it instead of showing boxes', () => {
     expect(unicodeRange([0x4e00, 0x4e00, 0x4e08, 0x4fff])).toBe('U+4E00,U+4E08-4FFF');
-    expect(fontFaceRule({ family: 'Noto Sans TC Fallback', file: 1, ranges: [0x3000, 0x303f] }, '/a.ttf')).toBe(
+    expect(
+      fontFaceRule({ family: 'Noto Sans TC Fallback', file: 1, ranges: [0x3000, 0x303f] }, '/a.ttf'),
+    ).toBe(
       '@font-face{font-family:"Noto Sans TC Fallback";src:url("/a.ttf") format("truetype");' +
         'unicode-range:U+3000-303F;font-display:block}',
     );

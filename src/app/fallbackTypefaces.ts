@@ -3,8 +3,8 @@ import { Skia, type SkTypeface, type SkTypefaceFontProvider } from '@shopify/rea
 import { loadAssetBytes } from '../platform/assetFiles';
 import {
   type FallbackChunk,
-  fallbackFamilies,
   fallbackChunks,
+  fallbackFamilies,
   type GlyphSource,
   loadFallbacksFor,
 } from './fallbackFonts';

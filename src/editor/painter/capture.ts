@@ -6,8 +6,8 @@ import { loadAssetBytes } from '../../platform/assetFiles';
 import { paintCardPng } from '../../platform/cardSurface';
 import { encodeBase64 } from './base64';
 import { DownloadPainter } from './DownloadPainter';
-import { painterFonts } from './painterFonts';
-import { FINISHED_CARD } from './textLayout';
+import { painterFallbacks, painterFonts } from './painterFonts';
+import { FINISHED_CARD, layerFontFamily } from './textLayout';
 
 // The finished card: painted at 1860 x 2550 from the decoded design layers on the platform's card
 // surface, encoded as PNG, handed over as bytes and as Base64 text.
@@ -46,6 +46,11 @@ export async function capturePng(
   const [color01, color02] = template.colorList ?? [];
   if (color01 == null || color02 == null) throw new Error('The card has no colour pair');
   const fonts = await painterFonts();
+  // The fallback chunks for the texts' Chinese and emoji are in place before the paint.
+  const fallbacks = painterFallbacks(fonts);
+  await Promise.all(
+    (template.textList ?? []).map((layer) => fallbacks?.prepare(layer.text ?? '', layerFontFamily(layer))),
+  );
   const painter = new DownloadPainter(
     image01,
     image02,

@@ -1,6 +1,7 @@
 import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 
+import { FallbackTypefaces } from '../../app/fallbackTypefaces';
 import { fontFiles, TEXT_FONT_FAMILIES } from '../../app/fonts';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import type { TextFontFamily } from './textLayout';
@@ -25,13 +26,23 @@ export function setPainterFontSource(next: FontBytesSource): void {
   loaded = null;
 }
 
+const fallbacksOf = new WeakMap<SkTypefaceFontProvider, FallbackTypefaces>();
+
+/** The Chinese and emoji fallbacks that go with the registered fonts; chunks load as texts need them. */
+export function painterFallbacks(provider: SkTypefaceFontProvider): FallbackTypefaces | undefined {
+  return fallbacksOf.get(provider);
+}
+
 async function registerFonts(bytesOf: FontBytesSource): Promise<SkTypefaceFontProvider> {
   const provider = Skia.TypefaceFontProvider.Make();
+  const fallbacks = new FallbackTypefaces(provider);
+  fallbacksOf.set(provider, fallbacks);
   const files = await Promise.all(TEXT_FONT_FAMILIES.map(bytesOf));
   TEXT_FONT_FAMILIES.forEach((family, i) => {
     const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(Skia.Data.fromBytes(files[i]));
     if (!typeface) throw new Error(`The font file of ${family} could not be read`);
     provider.registerFont(typeface, family);
+    fallbacks.addFamily(family, typeface);
   });
   return provider;
 }

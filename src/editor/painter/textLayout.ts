@@ -1,9 +1,11 @@
 import { Skia, type SkParagraph, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import type { TextStyle } from 'react-native';
 
+import { fontFamilyWithFallbacks } from '../../app/fallbackFonts';
 import { TEXT_FONT_FAMILIES } from '../../app/fonts';
 import { argbToCss, parseColorText } from '../../data/colorText';
 import type { TemplateText } from '../../data/TemplateText';
+import { painterFallbacks } from './painterFonts';
 
 // The one description of how a text layer is laid out, shared by the editor's text field and the
 // finished-card painter, so that the card shows each line break where the editor showed it:
@@ -55,7 +57,8 @@ export function layoutTextParagraph(
     if (!Number.isFinite(value)) throw new Error(`A text layer has no ${name}`);
   }
   const style = {
-    fontFamilies: [layerFontFamily(layer)],
+    // The fallbacks follow the family, as in the field's font list, so both draw the same glyphs.
+    fontFamilies: painterFallbacks(fonts)?.fontFamilies(layerFontFamily(layer)) ?? [layerFontFamily(layer)],
     fontSize: layer.fontSize * scale,
     color: Skia.Color(layerTextColor(layer)),
     heightMultiplier: LINE_HEIGHT_MULTIPLIER,
@@ -154,7 +157,7 @@ export function textFieldStyle(
     // A damaged stored colour shows black on screen; the capture reports the fault.
   }
   return {
-    fontFamily: layerFontFamily(layer),
+    fontFamily: fontFamilyWithFallbacks(layerFontFamily(layer)),
     fontSize: layer.fontSize,
     lineHeight: layer.fontSize * LINE_HEIGHT_MULTIPLIER,
     letterSpacing: 0,
