@@ -24,6 +24,7 @@ interface Field {
   height: number;
   value: string;
   focused: boolean;
+  /** The field's own family, before the fallbacks for Chinese and emoji. */
   fontFamily: string;
   fontSize: number;
   color: string;
@@ -41,7 +42,7 @@ const fields = (page: Page): Promise<Field[]> =>
         height: r.height,
         value: t.value,
         focused: document.activeElement === t,
-        fontFamily: style.fontFamily,
+        fontFamily: style.fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''),
         fontSize: parseFloat(style.fontSize),
         color: style.color,
       };

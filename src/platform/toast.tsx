@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { fontFamilyWithFallbacks } from '../app/fallbackFonts';
+
 // Short messages at the bottom of the screen: one at a time, the newest replaces the old at once.
 
 const styles = StyleSheet.create({
@@ -11,7 +13,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '85%',
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: {
+    color: '#ffffff',
+    fontSize: 14,
+    textAlign: 'center',
+    fontFamily: fontFamilyWithFallbacks('SubtitleFont'),
+  },
 });
 
 const config = {
