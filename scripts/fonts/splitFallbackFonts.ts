@@ -9,7 +9,6 @@ import { join } from 'node:path';
 //
 // Run: npx tsx scripts/fonts/splitFallbackFonts.ts   (needs the dev package subset-font)
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const subsetFont: (font: Buffer, text: string, options?: object) => Promise<Buffer> = require('subset-font');
 
 const ROOT = join(__dirname, '..', '..');
@@ -105,9 +104,7 @@ export function fontCodePoints(font: Buffer): number[] {
       const rangeOffset = font.readUInt16BE(rangeOffsets + 2 * s);
       for (let c = start; c <= end && c !== 0xffff; c++) {
         const glyph =
-          rangeOffset === 0
-            ? c
-            : font.readUInt16BE(rangeOffsets + 2 * s + rangeOffset + 2 * (c - start));
+          rangeOffset === 0 ? c : font.readUInt16BE(rangeOffsets + 2 * s + rangeOffset + 2 * (c - start));
         if (glyph !== 0) points.add(c);
       }
     }
@@ -195,7 +192,10 @@ async function main(): Promise<void> {
       );
     }
     families.push(`  '${source.family}': [\n${entries.join('\n')}\n  ],`);
-    copyFileSync(join(GOOGLE_FONTS, source.pkg, 'LICENSE_FONT'), join(OUT, 'licenses', `${source.pkg}-OFL.txt`));
+    copyFileSync(
+      join(GOOGLE_FONTS, source.pkg, 'LICENSE_FONT'),
+      join(OUT, 'licenses', `${source.pkg}-OFL.txt`),
+    );
     console.log(`${source.family}: ${chunks.length} chunks`);
   }
   writeFileSync(
@@ -209,7 +209,8 @@ async function main(): Promise<void> {
     join(OUT, 'licenses', 'README.txt'),
     'Fallback fonts for Chinese and emoji, split into chunks by scripts/fonts/splitFallbackFonts.ts:\n\n' +
       SOURCES.map(
-        (s) => `${s.stem}-NN.ttf  <-  @expo-google-fonts/${s.pkg} ${s.file}  (SIL OFL 1.1, licenses/${s.pkg}-OFL.txt)`,
+        (s) =>
+          `${s.stem}-NN.ttf  <-  @expo-google-fonts/${s.pkg} ${s.file}  (SIL OFL 1.1, licenses/${s.pkg}-OFL.txt)`,
       ).join('\n') +
       '\n',
   );

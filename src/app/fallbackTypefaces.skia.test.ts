@@ -32,7 +32,11 @@ async function painted(text: string) {
   const { provider, fallbacks } = setUp();
   await fallbacks.prepare(text, 'Original');
   const builder = Skia.ParagraphBuilder.Make({}, provider);
-  const style = { fontFamilies: fallbacks.fontFamilies('Original'), fontSize: 60, color: Skia.Color('black') };
+  const style = {
+    fontFamilies: fallbacks.fontFamilies('Original'),
+    fontSize: 60,
+    color: Skia.Color('black'),
+  };
   const paragraph = builder.pushStyle(style).addText(text).pop().build();
   paragraph.layout(2000);
   const surface = Skia.Surface.Make(800, 100)!;

@@ -1,6 +1,11 @@
 import { Asset } from 'expo-asset';
 
-import type { FallbackFace, FamilyList, InstallFallbackFaces, PreloadFallbackFace } from './fallbackFonts.types';
+import type {
+  FallbackFace,
+  FamilyList,
+  InstallFallbackFaces,
+  PreloadFallbackFace,
+} from './fallbackFonts.types';
 
 // The browser falls back from one family to the next for each character, and downloads a face
 // only when a text on the page holds a character of its unicode-range: a Latin-only user never
