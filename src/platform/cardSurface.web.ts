@@ -11,8 +11,8 @@ import { paintPngOnSurface } from './cardSurfaceRaster';
 // capture (CanvasKit never releases a context it was given). Without WebGL the card is painted
 // and encoded on the CPU.
 
-/** GPU memory Skia may keep between captures: about the textures of one card's three layers. */
-const GPU_CACHE_BYTES = 64 * 1024 * 1024;
+/** GPU memory Skia may keep between captures: the three layers of one card and its own buffers. */
+const GPU_CACHE_BYTES = 96 * 1024 * 1024;
 
 interface GlCard {
   size: CardSize;
