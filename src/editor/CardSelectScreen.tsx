@@ -23,6 +23,7 @@ import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/Ca
 import { DraggableTextField } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
+import { releaseCardImages } from './painter/capture';
 import { usePainterFonts } from './painter/painterFonts';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
@@ -57,6 +58,7 @@ function useCardSelectController(template: Template): CardSelectController {
     return () => {
       mounted.current = false;
       stopKeyboard();
+      releaseCardImages();
     };
   }, [editor]);
   return editor;

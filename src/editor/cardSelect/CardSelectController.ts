@@ -262,16 +262,14 @@ export class CardSelectController {
 
   /** Paints the finished card and opens the download screen with it; a failure is only logged. */
   async _loadDownloadImage(): Promise<void> {
-    const images: SkImage[] = [];
     try {
       const paths = this._template.cardList;
       if (paths?.length !== 3) throw new Error('No card design has been chosen yet');
+      const images: SkImage[] = [];
       for (const path of paths) images.push(await this._loadImage(path));
       await this._capturePng(images);
     } catch (error) {
       console.error('The card could not be captured', error);
-    } finally {
-      for (const image of images) image.dispose();
     }
   }
 

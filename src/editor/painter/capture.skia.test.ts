@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { capturePng, loadCardImage } from './capture';
+import { capturePng, loadCardImage, releaseCardImages } from './capture';
 import { readFontBytes, readImage } from './nodeAssets';
 import { setPainterFontSource } from './painterFonts';
 import { decodePng, drawnImage, expectMatchesGolden, textLayer } from './paintTestKit';
@@ -109,6 +109,15 @@ describe('loadCardImage', () => {
     const image = await loadCardImage(CARD[0]);
     expect([image.width(), image.height()]).toEqual([1860, 2550]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^_loadImage lengthInBytes:: \d+$/));
+  });
+
+  it('keeps the last design decoded: loading it again reads nothing, a fourth layer releases the oldest', async () => {
+    const first = await loadCardImage(CARD[1]);
+    log.mockClear();
+    expect(await loadCardImage(CARD[1])).toBe(first);
+    expect(log).not.toHaveBeenCalled();
+    releaseCardImages();
+    expect(await loadCardImage(CARD[1])).not.toBe(first);
   });
 
   it('fails on a path that is not bundled', async () => {

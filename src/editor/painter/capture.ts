@@ -18,18 +18,39 @@ export interface CapturedCard {
   base64: string;
 }
 
-/**
- * A design layer decoded from its bundled file ("images/cards/<id>_1.png"). The caller disposes
- * of the image when done (on the web it lives outside the garbage-collected heap).
- */
+// The layers of the design downloaded last stay decoded (on the web, with their GPU textures), so
+// that downloading the same card again skips decoding 1860 x 2550 images. At most one design's
+// three layers are kept; an older one is released when another design is loaded.
+const KEPT_LAYERS = 3;
+const keptLayers = new Map<string, SkImage>();
+
+/** A design layer decoded from its bundled file ("images/cards/<id>_1.png"), owned by this module. */
 export async function loadCardImage(path: string): Promise<SkImage> {
+  const kept = keptLayers.get(path);
+  if (kept) {
+    keptLayers.delete(path);
+    keptLayers.set(path, kept);
+    return kept;
+  }
   const bytes = await loadAssetBytes(imageSource(path));
   console.log(`_loadImage lengthInBytes:: ${bytes.length}`);
   const data = Skia.Data.fromBytes(bytes);
   const image = Skia.Image.MakeImageFromEncoded(data);
   data.dispose();
   if (!image) throw new Error(`The image ${path} could not be decoded`);
+  keptLayers.set(path, image);
+  for (const [oldest, layer] of keptLayers) {
+    if (keptLayers.size <= KEPT_LAYERS) break;
+    keptLayers.delete(oldest);
+    layer.dispose();
+  }
   return image;
+}
+
+/** Releases the kept layers (the editor closed). */
+export function releaseCardImages(): void {
+  for (const layer of keptLayers.values()) layer.dispose();
+  keptLayers.clear();
 }
 
 /**
