@@ -114,8 +114,13 @@ function paintedLines(page: Page, layer: object): Promise<LineStart[]> {
     // Not an async function: the page has none of the test's compiled helpers.
     ({ layer, layoutModule, fontsModule, scale }) => {
       const load = (globalThis as unknown as { __r(id: number): PageModule }).__r;
-      return load(fontsModule)
-        .painterFonts()
+      const { painterFonts, painterFallbacks } = load(fontsModule);
+      const { text: layerText, fontFamily } = layer as { text: string; fontFamily: string };
+      return painterFonts()
+        .then((fonts: unknown) =>
+          // As the capture does: the chunks of the fallback fonts that the text needs come first.
+          Promise.resolve(painterFallbacks(fonts)?.prepare(layerText, fontFamily)).then(() => fonts),
+        )
         .then((fonts: unknown) => {
           const { layoutTextParagraph, textTopOffset } = load(layoutModule);
           const paragraph = layoutTextParagraph(layer, scale, fonts);
@@ -174,6 +179,8 @@ it.each(CASES)(
     for (let i = FAMILIES.indexOf(family); i > 0; i--) await page.getByLabel('Font family').click();
     await page.locator('textarea:focus').pressSequentially(text);
     expect(await page.locator('textarea:focus').inputValue()).toBe(text);
+    // The browser fetches a fallback chunk when the text first needs it.
+    await page.evaluate(() => document.fonts.ready);
     const field = await fieldLines(page);
     const painted = await paintedLines(page, {
       text,
