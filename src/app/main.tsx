@@ -20,12 +20,15 @@ async function startUp(): Promise<void> {
   // Chinese and emoji fall back to bundled fonts, the app's language first; a Latin-only user fetches none.
   setFallbackLanguage(allTranslations.currentLanguage);
   installFallbackFonts();
-  await preloadAppTextFallback();
+  await preloadAppTextFallback().catch(fontsMissing);
   await lockPortrait();
   setLightStatusBar();
-  // The screens' texts and the card's fonts come from the bundle; nothing is drawn in a stand-in face.
-  await Font.loadAsync(fontFiles);
+  // The screens' texts and the card's fonts come from the bundle. Should they fail to load, the app
+  // still starts in the system's faces (the painter waits for its own copy of the fonts).
+  await Font.loadAsync(fontFiles).catch(fontsMissing);
 }
+
+const fontsMissing = (e: unknown) => console.error('The bundled fonts could not be loaded', e);
 
 let started: Promise<void> | undefined;
 
