@@ -126,6 +126,13 @@ function paintedLines(page: Page, layer: object): Promise<LineStart[]> {
           const paragraph = layoutTextParagraph(layer, scale, fonts);
           const top = textTopOffset(paragraph.getHeight());
           const text: string = (layer as { text: string }).text;
+          // A browser gives every character of a line the box of the family's own font, a glyph
+          // of a fallback font included (it sits on the same baseline); a paragraph gives each
+          // glyph its font's box. So a painted line's top is read as its baseline less the
+          // family's ascent, which is what the family's own characters report.
+          const probe = layoutTextParagraph({ ...layer, text: 'H' }, scale, fonts);
+          const ascent = probe.getLineMetrics()[0].baseline - probe.getRectsForRange(0, 1)[0].y;
+          probe.dispose();
           const lines = [];
           for (const line of paragraph.getLineMetrics()) {
             let i = line.startIndex;
@@ -139,7 +146,7 @@ function paintedLines(page: Page, layer: object): Promise<LineStart[]> {
             lines.push({
               index: i,
               x: dx + rect.x / scale,
-              y: dy + (top + rect.y) / scale,
+              y: dy + (top + line.baseline - ascent) / scale,
               last: dx + end.x / scale,
             });
           }

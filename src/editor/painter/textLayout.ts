@@ -56,19 +56,24 @@ export function layoutTextParagraph(
   ] as const) {
     if (!Number.isFinite(value)) throw new Error(`A text layer has no ${name}`);
   }
+  const family = layerFontFamily(layer);
+  const fontSize = layer.fontSize * scale;
+  const lineHeight = { fontSize, heightMultiplier: LINE_HEIGHT_MULTIPLIER, halfLeading: true };
   const style = {
     // The fallbacks follow the family, as in the field's font list, so both draw the same glyphs.
-    fontFamilies: painterFallbacks(fonts)?.fontFamilies(layerFontFamily(layer)) ?? [layerFontFamily(layer)],
-    fontSize: layer.fontSize * scale,
+    fontFamilies: painterFallbacks(fonts)?.fontFamilies(family) ?? [family],
     color: Skia.Color(layerTextColor(layer)),
-    heightMultiplier: LINE_HEIGHT_MULTIPLIER,
-    halfLeading: true,
     letterSpacing: 0,
+    ...lineHeight,
   };
+  // With an explicit line height a browser sizes every line and places its baseline by the
+  // family's own metrics alone; a paragraph would make a line taller for a fallback's glyphs
+  // (Noto Sans CJK is taller than the families). A forced strut of the family does as the browser.
+  const strutStyle = { strutEnabled: true, forceStrutHeight: true, fontFamilies: [family], ...lineHeight };
   const maxWidth = layer.width * scale;
   const build = (text: string) => {
     // ParagraphStyle.textStyle is ignored by Skia on the web and in Node: the style is pushed.
-    const builder = Skia.ParagraphBuilder.Make({}, fonts);
+    const builder = Skia.ParagraphBuilder.Make({ strutStyle }, fonts);
     const paragraph = builder.pushStyle(style).addText(text).pop().build();
     builder.dispose();
     paragraph.layout(maxWidth);
