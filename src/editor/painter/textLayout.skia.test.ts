@@ -1,7 +1,7 @@
 import type { SkParagraph, SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
 import { readFontBytes } from './nodeAssets';
-import { painterFonts, setPainterFontSource } from './painterFonts';
+import { painterFallbacks, painterFonts, setPainterFontSource } from './painterFonts';
 import { textLayer } from './paintTestKit';
 import {
   breakOverlongWords,
@@ -11,6 +11,19 @@ import {
   textFieldBox,
   textFieldStyle,
 } from './textLayout';
+
+// The fallback chunks are read from their files, found by the asset each chunk names.
+jest.mock('../../platform/assetFiles', () => ({
+  loadAssetBytes: async (asset: number) => {
+    const { readFileSync } = jest.requireActual('node:fs');
+    const { join } = jest.requireActual('node:path');
+    const { fallbackFontChunks } = jest.requireActual('../../app/fallbackFontChunks.generated');
+    const chunks: { file: number; fileName: string }[] = Object.values(fallbackFontChunks).flat() as never;
+    const chunk = chunks.find((c) => c.file === asset);
+    if (!chunk) throw new Error(`No fallback chunk for asset ${asset}`);
+    return new Uint8Array(readFileSync(join(__dirname, '../../../assets/fonts/fallback', chunk.fileName)));
+  },
+}));
 
 let fonts: SkTypefaceFontProvider;
 
@@ -67,6 +80,27 @@ describe('layoutTextParagraph', () => {
     expect(starts[1]).toBeGreaterThan(text.indexOf('Super'));
     expect(starts[1]).toBeLessThan(text.indexOf(' friend'));
   });
+
+  it.each(['Original', 'Comic', 'Tradition'])(
+    'gives lines with Chinese and emoji the height and baseline of %s alone, as a text field does',
+    async (fontFamily) => {
+      const mixed = textLayer({
+        text: 'Happy 生日快樂 dear 🎂 祝你生日快乐 and many more',
+        fontFamily,
+        width: 300,
+      });
+      await painterFallbacks(fonts)!.prepare(mixed.text!, fontFamily);
+      const lines = layoutTextParagraph(mixed, 6, fonts).getLineMetrics();
+      const latin = layoutTextParagraph(
+        textLayer({ text: 'Happy', fontFamily }),
+        6,
+        fonts,
+      ).getLineMetrics()[0];
+      expect(lines.length).toBeGreaterThanOrEqual(2);
+      for (const line of lines) expect(line.height).toBeCloseTo(240 * LINE_HEIGHT_MULTIPLIER, 3);
+      expect(lines[0].baseline).toBeCloseTo(latin.baseline, 3);
+    },
+  );
 
   it('keeps explicit line breaks', () => {
     const text = 'one\ntwo\n\nfour';
