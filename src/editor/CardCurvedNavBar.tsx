@@ -31,10 +31,34 @@ import { CurvedNavigationBar, type CurvedNavigationBarState } from './curved/Cur
 // tutorial, the download screen and the close sheet, and it guards the back button.
 
 const STEPS = [
-  { name: 'CATEGORY', label: 'Category', titleKey: 'nav_bar_title_01', icon: 'category' },
-  { name: 'SELECT', label: 'Card', titleKey: 'nav_bar_title_02', icon: 'card' },
-  { name: 'COLOR', label: 'Colour', titleKey: 'nav_bar_title_03', icon: 'colour' },
-  { name: 'TEXT', label: 'Text', titleKey: 'nav_bar_title_04', icon: 'text' },
+  {
+    name: 'CATEGORY',
+    label: 'Category',
+    titleKey: 'nav_bar_title_01',
+    normal: 'images/menu_icon_normal_category.png',
+    active: 'images/menu_icon_active_category.png',
+  },
+  {
+    name: 'SELECT',
+    label: 'Card',
+    titleKey: 'nav_bar_title_02',
+    normal: 'images/menu_icon_normal_card.png',
+    active: 'images/menu_icon_active_card.png',
+  },
+  {
+    name: 'COLOR',
+    label: 'Colour',
+    titleKey: 'nav_bar_title_03',
+    normal: 'images/menu_icon_normal_colour.png',
+    active: 'images/menu_icon_active_colour.png',
+  },
+  {
+    name: 'TEXT',
+    label: 'Text',
+    titleKey: 'nav_bar_title_04',
+    normal: 'images/menu_icon_normal_text.png',
+    active: 'images/menu_icon_active_text.png',
+  },
 ] as const;
 const TEXT_STEP = 3;
 
@@ -142,10 +166,7 @@ export function CardCurvedNavBar() {
           <CurvedNavigationBar
             ref={_navigationKey}
             items={STEPS.map((step, i) => (
-              <TabWidget
-                key={step.name}
-                picture={`images/menu_icon_${i === _currentIndex ? 'active' : 'normal'}_${step.icon}.png`}
-              />
+              <TabWidget key={step.name} picture={i === _currentIndex ? step.active : step.normal} />
             ))}
             itemLabels={STEPS.map((s) => s.label)}
             buttonBackgroundColor={CustomColors.brownMedium}
