@@ -39,7 +39,6 @@ const GOLD = '#D6B173';
 const PLUM = '#7A4A68';
 const LINE = '#E2D9CF';
 const TITLE = { family: 'Josefin Sans', weight: 600 };
-const BODY = { family: 'Nunito', weight: 400 };
 
 const stroke = (colour: string, width: number) => ({
   fill: 'none',
@@ -304,6 +303,7 @@ const addIcon = () =>
   );
 
 // ---- tutorial pictures: the editor's screens, drawn from the real app's look ----
+// They are shown in every language, so the app's own words are drawn as soft skeleton lines.
 
 const TUT_W = 1050;
 const TUT_H = 1410;
@@ -320,16 +320,20 @@ async function cardDataUri(cardId: string, pair: number, width: number) {
   return { uri: `data:image/png;base64,${png.toString('base64')}`, width: img.width, height: img.height };
 }
 
+/** A soft rounded bar standing for a line of text, centred on (cx, cy). */
+const skeleton = (cx: number, cy: number, w: number, h: number, attrs: Record<string, string | number>) =>
+  rect(cx - w / 2, cy - h / 2, w, h, { rx: h / 2, ...attrs });
+
 const image = (uri: string, x: number, y: number, w: number, h: number, clip?: string) =>
   `<image href="${uri}" x="${x}" y="${y}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice"${clip ? ` clip-path="url(#${clip})"` : ''}/>`;
 
-/** The curved step bar with its brown bubble over step `active` and the four titles below. */
+/** The curved step bar with its brown bubble over step `active` and the four titles below, as lines. */
 function navBar(active: number, y: number) {
   const slot = TUT_W / 4;
   const bx = slot * (active + 0.5);
   const dip = `M0 ${y} L${bx - 150} ${y} C${bx - 90} ${y} ${bx - 100} ${y + 84} ${bx} ${y + 84} C${bx + 100} ${y + 84} ${bx + 90} ${y} ${bx + 150} ${y} L${TUT_W} ${y} L${TUT_W} ${TUT_H} L0 ${TUT_H} Z`;
   const names = ['category', 'card', 'colour', 'text'];
-  const titles = ['CATEGORY', 'CARD', 'COLOUR', 'TEXT'];
+  const titleWidths = [128, 84, 108, 76];
   return g([
     svgPath(dip, { fill: '#FFFFFF', filter: 'url(#shadow)' }),
     circle(bx, y - 8, 64, { fill: BROWN }),
@@ -339,20 +343,15 @@ function navBar(active: number, y: number) {
         ? ''
         : g(stepGlyphs[n](BROWN), { transform: `translate(${slot * (i + 0.5) - 34} ${y + 36}) scale(0.7)` }),
     ),
-    ...titles.map((t, i) =>
-      text(
-        slot * (i + 0.5),
-        y + 150,
-        t,
-        { ...TITLE, size: 26, weight: 600, spacing: 2 },
-        { fill: '#3A3532' },
-      ),
+    ...titleWidths.map((w, i) =>
+      skeleton(slot * (i + 0.5), y + 141, w, 16, { fill: '#3A3532', opacity: 0.8 }),
     ),
   ]);
 }
 
 const tutorialDefs = (clips: string) => `${LAYER3_DEFS}
 <filter id="shadow" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="6" stdDeviation="10" flood-color="#5F564E" flood-opacity="0.18"/></filter>
+<filter id="ink" x="-10%" y="-50%" width="120%" height="200%"><feDropShadow dx="0" dy="1" stdDeviation="1.5" flood-color="#000000" flood-opacity="0.25"/></filter>
 <linearGradient id="tpaper" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PAPER}"/><stop offset="1" stop-color="${PAPER_DEEP}"/></linearGradient>${clips}`;
 
 function tutorialFrame(body: string, clips = '') {
@@ -383,10 +382,11 @@ function headerGlyphPlate(name: string) {
     buttonGlyphs[name](filled ? '#FFFFFF' : BROWN)
   );
 }
-const editorTitle = (title: string, subtitle: string) =>
+/** The screen's title and subtitle, as two lines of the widths given. */
+const editorTitle = (titleWidth: number, subtitleWidth: number) =>
   g([
-    text(TUT_W / 2, 250, title, { ...TITLE, size: 58 }, { fill: '#3A3532' }),
-    text(TUT_W / 2, 300, subtitle, { ...BODY, size: 30 }, { fill: '#8A8078' }),
+    skeleton(TUT_W / 2, 232, titleWidth, 30, { fill: '#3A3532', opacity: 0.82 }),
+    skeleton(TUT_W / 2, 291, subtitleWidth, 18, { fill: '#8A8078', opacity: 0.7 }),
   ]);
 
 async function tutorialCategory() {
@@ -407,13 +407,13 @@ async function tutorialCategory() {
       image(left.uri, -150, top + (bh - sh) / 2, sw, sh, 'cl'),
       image(right.uri, TUT_W - 180, top + (bh - sh) / 2, sw, sh, 'cr'),
       g(image(big.uri, (TUT_W - bw) / 2, top, bw, bh, 'cb'), { filter: 'url(#shadow)' }),
-      text(
-        (TUT_W + bw) / 2 + 40,
-        top + bh * 0.9 + 76,
-        'Birthday',
-        { ...TITLE, size: 96, weight: 400, spacing: 12, anchor: 'end' },
-        { fill: BROWN, 'fill-opacity': 0.7, stroke: '#FFFFFF', 'stroke-width': 5, 'paint-order': 'stroke' },
-      ),
+      skeleton(TUT_W / 2 + 50, top + bh * 0.9 + 42, 330, 40, {
+        fill: BROWN,
+        'fill-opacity': 0.7,
+        stroke: '#FFFFFF',
+        'stroke-width': 5,
+        'paint-order': 'stroke',
+      }),
       ...dots,
       handPointer(TUT_W / 2 + 60, top + bh * 0.72),
       navBar(0, TUT_H - 250),
@@ -460,7 +460,7 @@ async function tutorialCard() {
   return tutorialFrame(
     [
       editorHeader(),
-      editorTitle('Choose a card', 'Tap a design below'),
+      editorTitle(330, 230),
       pv.svg,
       ...thumbs.map((t, i) => image(t.uri, x0 + i * (size + gap), y, size, size, `t${i}`)),
       rect(x0 - 9, y - 9, size + 18, size + 18, { rx: 20, fill: 'none', stroke: BROWN, 'stroke-width': 7 }),
@@ -491,7 +491,7 @@ async function tutorialColour() {
   return tutorialFrame(
     [
       editorHeader(),
-      editorTitle('Choose colours', 'Tap a colour pair below'),
+      editorTitle(370, 270),
       pv.svg,
       ...swatches,
       handPointer(x0 + gap + 34, y + 44),
@@ -516,7 +516,7 @@ async function tutorialText() {
     '#a307ba',
   ];
   const y = pv.bottom + 44;
-  const fontsRow = ['Original', 'Comic', 'Handwriting', 'Classic'].map((f, i) =>
+  const fontsRow = [96, 80, 128, 92].map((w, i) =>
     g([
       rect(60 + i * 236, y, 214, 62, {
         rx: 31,
@@ -524,13 +524,7 @@ async function tutorialText() {
         stroke: BROWN,
         'stroke-width': 3,
       }),
-      text(
-        60 + i * 236 + 107,
-        y + 42,
-        f,
-        { ...BODY, size: 28, weight: 400 },
-        { fill: i === 2 ? '#FFFFFF' : BROWN },
-      ),
+      skeleton(60 + i * 236 + 107, y + 31, w, 14, { fill: i === 2 ? '#FFFFFF' : BROWN, opacity: 0.85 }),
     ]),
   );
   const dots = textColours.map((c, i) =>
@@ -543,7 +537,7 @@ async function tutorialText() {
   return tutorialFrame(
     [
       editorHeader(),
-      editorTitle('Write your message', 'Tap the card to add text'),
+      editorTitle(430, 290),
       pv.svg,
       rect(x + 40, pv.bottom - 190, 300, 110, {
         rx: 8,
@@ -552,19 +546,55 @@ async function tutorialText() {
         'stroke-width': 3,
         'stroke-dasharray': '10 8',
       }),
-      text(
-        x + 190,
-        pv.bottom - 118,
-        'Love, Anna',
-        { family: 'Caveat', weight: 500, size: 64 },
-        { fill: '#FFFFFF', stroke: '#00000033', 'stroke-width': 2, 'paint-order': 'stroke' },
-      ),
+      handwrittenLine(x + 190, pv.bottom - 113),
       ...fontsRow,
       ...dots,
       navBar(3, TUT_H - 250),
     ].join(''),
     pv.clip,
   );
+}
+
+/** Cursive strokes, each from the baseline to the baseline, width w and height h: loops, humps and cups. */
+const cursive: Record<string, (x: number, y: number, w: number, h: number) => string> = {
+  loop: (x, y, w, h) =>
+    `C${x + w * 0.7} ${y - h * 0.3} ${x + w * 0.95} ${y - h} ${x + w * 0.6} ${y - h} ` +
+    `C${x + w * 0.3} ${y - h} ${x + w * 0.3} ${y} ${x + w} ${y}`,
+  hump: (x, y, w, h) => `C${x + w * 0.1} ${y - h} ${x + w * 0.9} ${y - h} ${x + w} ${y}`,
+  cup: (x, y, w, h) => `C${x + w * 0.1} ${y + h * 0.1} ${x + w * 0.3} ${y - h} ${x + w} ${y - h * 0.2}`,
+};
+
+/** The user's own message on the card: a handwritten stroke that reads in no language. */
+function handwrittenLine(cx: number, cy: number) {
+  const words: [keyof typeof cursive, number, number][][] = [
+    [
+      ['loop', 26, 46],
+      ['hump', 22, 20],
+      ['cup', 18, 18],
+      ['hump', 20, 22],
+    ],
+    [
+      ['loop', 24, 40],
+      ['cup', 20, 18],
+      ['hump', 20, 20],
+      ['hump', 20, 20],
+      ['loop', 24, 44],
+      ['cup', 22, 16],
+    ],
+  ];
+  const widths = words.map((w) => w.reduce((sum, [, width]) => sum + width, 0));
+  const gap = 30;
+  let x = cx - (widths[0] + widths[1] + gap) / 2;
+  const strokes = words.map((word) => {
+    let d = `M${x - 8} ${cy + 4} Q${x - 2} ${cy + 4} ${x} ${cy}`;
+    for (const [kind, w, h] of word) {
+      d += ` ${cursive[kind](x, cy, w, h)}`;
+      x += w;
+    }
+    x += gap;
+    return svgPath(d, stroke('#FFFFFF', 6));
+  });
+  return g(strokes, { filter: 'url(#ink)' });
 }
 
 const dot = (colour: string) => svgDocument(48, 48, circle(24, 24, 22, { fill: colour }));
