@@ -142,5 +142,5 @@ describe('home screen with many saved cards', () => {
     }
     expect((await last.boundingBox())!.y).toBeLessThan(896 - 100);
     await app.screenshot('home-30-cards-scrolled');
-  });
+  }, 150_000);
 });

@@ -42,9 +42,13 @@ export function seedableDist(): string {
 
 /** The layer's shape in one colour: its own colour is replaced, its alpha kept. */
 async function tint(layer: string, rgb: [number, number, number]): Promise<Buffer> {
-  const { data, info } = await sharp(layer).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  for (let i = 0; i < data.length; i += 4) data.set(rgb, i);
-  return sharp(data, { raw: info }).png().toBuffer();
+  const alpha = await sharp(layer).ensureAlpha().extractChannel(3).toBuffer();
+  const { width, height } = await sharp(layer).metadata();
+  const [r, g, b] = rgb;
+  return sharp({ create: { width: width!, height: height!, channels: 3, background: { r, g, b } } })
+    .joinChannel(alpha)
+    .png()
+    .toBuffer();
 }
 
 /** Finished cards as the painter makes them: the three layers of a design, 1860 x 2550, in PNG. */
