@@ -18,7 +18,8 @@ let page: Page;
 const consoleLines: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ consoleLines, storage: { isFirstOpenApp: 'false' } });
+  // The development build writes the app's log lines, which tell what the picker announced.
+  app = await openApp({ consoleLines, development: true, storage: { isFirstOpenApp: 'false' } });
   page = app.page;
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 20000 });
   await page.getByRole('button', { name: 'Birthday' }).waitFor({ timeout: 15000 });

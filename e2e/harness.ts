@@ -40,10 +40,14 @@ export interface OpenOptions {
   initScripts?: Array<() => void>;
   /** Logs the page's console into this list. */
   consoleLines?: string[];
+  /** Serve the development build (E2E_DEV_DIST), whose pages write the app's log lines. */
+  development?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
-  const dist = process.env.E2E_DIST ?? 'dist';
+  const dist = options.development
+    ? (process.env.E2E_DEV_DIST ?? 'dist-dev')
+    : (process.env.E2E_DIST ?? 'dist');
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`No web build in ${dist}: run npm run build:web`);
   const server = await startStaticServer(dist);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsSdk } from '../platform/adsSdk';
+import { log } from '../platform/log';
 import { platformKind } from '../platform/platformKind';
 import { type AdsIds, adsIdsFor } from './adsConfig';
 
@@ -36,7 +37,7 @@ export class AdsUtils {
     if (banner) return;
     adsSdk
       .initialize(this.ids.appId, this.ids.testDeviceId)
-      .catch((e) => console.log('Ad SDK failed to start', e));
+      .catch((e: unknown) => log.warn('Ad SDK failed to start', e));
     const created = this.initBannerAd();
     created.requests += 1;
     banner = created;
@@ -44,7 +45,7 @@ export class AdsUtils {
   }
 
   initBannerAd(): Banner {
-    console.log('initBannerAd');
+    log.line('initBannerAd');
     return { unitId: this.ids.bannerUnitId, requests: 0, shown: false };
   }
 
@@ -81,7 +82,7 @@ export function BannerHost({
       <adsSdk.BannerView
         unitId={current.unitId}
         testDeviceId={testDeviceId}
-        onEvent={(name) => console.log('BannerAd event ' + name)}
+        onEvent={(name) => log.line('BannerAd event ' + name)}
       />
     </View>
   );

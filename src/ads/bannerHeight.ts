@@ -1,4 +1,5 @@
 import { Utils } from '../app/Utils';
+import { log } from '../platform/log';
 import { type PlatformKind, platformKind } from '../platform/platformKind';
 
 // The height kept free at the bottom of the editor and the home screen for the banner, in
@@ -12,7 +13,7 @@ interface Extent {
 export function getSmartBannerHeight(platform: PlatformKind, screen: Extent): number {
   const portrait = screen.height >= screen.width;
   const vertical = portrait ? screen.height : screen.width;
-  console.log('Device height: ' + vertical);
+  log.line('Device height: ' + vertical);
   if (platform === 'android') {
     if (vertical <= 400) return 32;
     if (vertical > 720) return 90;

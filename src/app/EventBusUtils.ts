@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { log } from '../platform/log';
+
 // The app-wide event bus. An event reaches the listeners registered for its exact class at the
 // moment it is fired, after the firing code has returned, in firing order, and in registration
 // order; a throwing handler does not keep the event from the others.
@@ -24,9 +26,9 @@ export class EventBus {
       for (const { handler } of targets) {
         try {
           const result = handler(event);
-          if (result instanceof Promise) result.catch((e) => console.error('Event handler failed', e));
+          if (result instanceof Promise) result.catch((e) => log.error('Event handler failed', e));
         } catch (e) {
-          console.error('Event handler failed', e);
+          log.error('Event handler failed', e);
         }
       }
     });

@@ -17,6 +17,7 @@ import { resolveLocale, TranslationsDelegate } from '../i18n/TranslationsDelegat
 import { deviceLanguages } from '../platform/deviceLocale';
 import { dismissKeyboard } from '../platform/keyboard';
 import { onAppResumed } from '../platform/lifecycle';
+import { log } from '../platform/log';
 import { ToastHost } from '../platform/toast';
 import { navigationRef } from './navigation';
 import type { RootRoutes } from './routes';
@@ -33,21 +34,19 @@ const theme = {
 };
 
 function startRoot(): () => void {
-  const stopLifecycle = onAppResumed(() => console.log('Main is resumed!'));
-  console.log('Test print function');
+  const stopLifecycle = onAppResumed(() => log.line('Main is resumed!'));
+  log.line('Test print function');
   allTranslations.onLocaleChangedCallback(() =>
-    console.log('Language has been changed to: ' + allTranslations.currentLanguage),
+    log.line('Language has been changed to: ' + allTranslations.currentLanguage),
   );
-  new SQLUtils().initSqlDatabase().catch((e: unknown) => console.error('Content database failed to open', e));
+  new SQLUtils().initSqlDatabase().catch((e: unknown) => log.error('Content database failed to open', e));
   new SQLUtils()
     .initTemplateSqlDatabase()
-    .catch((e: unknown) => console.error('Template database failed to open', e));
+    .catch((e: unknown) => log.error('Template database failed to open', e));
   const locale = resolveLocale(deviceLanguages(), allTranslations.supportedLocales);
   if (TranslationsDelegate.isSupported(locale)) TranslationsDelegate.load(locale).catch(() => undefined);
   return () => {
-    new SQLUtils()
-      .closeSqlDatabase()
-      .catch((e: unknown) => console.error('Content database failed to close', e));
+    new SQLUtils().closeSqlDatabase().catch((e: unknown) => log.error('Content database failed to close', e));
     dismissKeyboard();
     new AdsUtils().dispose();
     stopLifecycle();

@@ -1,4 +1,5 @@
 import { allTranslations } from '../i18n/GlobalTranslations';
+import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { rootNavigation } from './navigation';
 import type { RootRoutes } from './routes';
@@ -7,8 +8,8 @@ import type { DeviceMetrics } from './screenMetrics';
 // Small operations that every screen needs: moving between screens, messages, texts and logs.
 
 export class Utils {
-  /** Switch for the developer log; off in production builds. */
-  static DEBUG = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+  /** Switch for the developer log; off in release builds. */
+  static DEBUG = log.enabled;
 
   /** Height kept free at the bottom for the banner, in logical pixels; 60 until computed. */
   static bottomAdHeight = 60;
@@ -38,7 +39,7 @@ export class Utils {
   }
 
   logMessage(message: string): void {
-    if (Utils.DEBUG) console.debug(`[Plumwick] ${message}`);
+    if (Utils.DEBUG) log.debug(message);
   }
 
   /** A phone rather than a tablet: the screen's shorter side is under 600 logical pixels. */

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../i18n/GlobalTranslations';
+import { log } from '../platform/log';
 import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
 import { installFallbackFonts, preloadAppTextFallback, setFallbackLanguage } from './fallbackFonts';
 import { fontFiles } from './fonts';
@@ -28,7 +29,7 @@ async function startUp(): Promise<void> {
   await Font.loadAsync(fontFiles).catch(fontsMissing);
 }
 
-const fontsMissing = (e: unknown) => console.error('The bundled fonts could not be loaded', e);
+const fontsMissing = (e: unknown) => log.error('The bundled fonts could not be loaded', e);
 
 let started: Promise<void> | undefined;
 
@@ -39,7 +40,7 @@ function Root() {
     started.then(
       () => setState('ready'),
       (e: unknown) => {
-        console.error('The app could not start', e);
+        log.error('The app could not start', e);
         setState('failed');
       },
     );

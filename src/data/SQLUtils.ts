@@ -1,11 +1,12 @@
 import { Utils } from '../app/Utils';
+import { log } from '../platform/log';
 import { databaseFiles } from '../platform/sqlite';
 import type { SqlValue } from '../platform/sqlite.types';
 import { CardColor } from './CardColor';
 import { CardType } from './CardType';
 import { StoredDataError } from './rowFields';
 import { SharedDatabase } from './SharedDatabase';
-import { Template, type TemplateRow } from './Template';
+import { Template, templateLogText, type TemplateRow } from './Template';
 import { TemplateText } from './TemplateText';
 
 // The only access to the two databases. The content database (the catalogue) is refreshed from
@@ -21,16 +22,6 @@ const TEMPLATE_COLUMNS = [
   'card_type',
   'base64_img',
 ] as const satisfies readonly (keyof TemplateRow)[];
-
-/** A row map as a log line shows it; the captured picture by its length only. */
-function rowText(row: TemplateRow): string {
-  const pairs = Object.entries(row).map(([key, value]) =>
-    key === 'base64_img' && typeof value === 'string'
-      ? `${key}: <${value.length} characters>`
-      : `${key}: ${value}`,
-  );
-  return `{${pairs.join(', ')}}`;
-}
 
 /** The row values in column order, for binding. */
 function rowValues(row: TemplateRow): SqlValue[] {
@@ -147,7 +138,7 @@ export class SQLUtils {
 
   async insertTemplate(template: Template): Promise<void> {
     const row = storableRow(template);
-    console.log('InsertTemplate Template:: template == ' + rowText(row));
+    log.line(() => 'InsertTemplate Template:: template == ' + templateLogText(row));
     const placeholders = TEMPLATE_COLUMNS.map(() => '?').join(', ');
     return SQLUtils.templateDatabase.run(
       `INSERT OR REPLACE INTO ${this.templateTable} (${TEMPLATE_COLUMNS.join(', ')}) VALUES (${placeholders})`,
@@ -157,7 +148,7 @@ export class SQLUtils {
 
   async updateTemplate(template: Template): Promise<void> {
     const row = storableRow(template);
-    console.log('Update Template:: temple == ' + rowText(row));
+    log.line(() => 'Update Template:: temple == ' + templateLogText(row));
     const assignments = TEMPLATE_COLUMNS.map((column) => `${column} = ?`).join(', ');
     return SQLUtils.templateDatabase.run(
       `UPDATE OR REPLACE ${this.templateTable} SET ${assignments} WHERE template_id = ?`,
@@ -167,7 +158,7 @@ export class SQLUtils {
 
   async deleteTemplate(template: Template): Promise<void> {
     const row = template.toJson();
-    console.log('DeleteTemplate Template:: template == ' + rowText(row));
+    log.line(() => 'DeleteTemplate Template:: template == ' + templateLogText(row));
     return SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [
       template.templateId,
     ]);

@@ -66,3 +66,25 @@ export class Template {
     };
   }
 }
+
+/**
+ * A template row as a log line shows it: key: value pairs in braces, with the user's words and
+ * picture given by their size only.
+ */
+export function templateLogText(row: TemplateRow): string {
+  const pairs = Object.entries(row).map(([key, value]) => {
+    if (key === 'base64_img' && typeof value === 'string') return `${key}: <${value.length} characters>`;
+    if (key === 'text_list') return `${key}: <${textLayerCount(value)} text layers>`;
+    return `${key}: ${value}`;
+  });
+  return `{${pairs.join(', ')}}`;
+}
+
+function textLayerCount(textList: string): number | string {
+  try {
+    const layers: unknown = JSON.parse(textList);
+    return Array.isArray(layers) ? layers.length : 'no';
+  } catch {
+    return 'unreadable';
+  }
+}

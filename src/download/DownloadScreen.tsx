@@ -11,6 +11,7 @@ import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
 import { saveImageToGallery as storeInGallery } from '../platform/gallery';
+import { log } from '../platform/log';
 import { shareFile as shareWithSheet } from '../platform/share';
 import { CustomText } from '../widget/CustomText';
 import { WidgetUtils } from '../widget/WidgetUtils';
@@ -62,7 +63,7 @@ export function DownloadScreen({ route }: Props) {
     try {
       await storeInGallery(new Uint8Array(bytes));
     } catch (error) {
-      console.error('The card could not be saved to the gallery', error);
+      log.error('The card could not be saved to the gallery', error);
       outcome = 'failed';
     }
     if (mounted.current) setGallerySave(outcome);
@@ -85,7 +86,7 @@ export function DownloadScreen({ route }: Props) {
         title: 'Plumwick',
       });
     } catch (error) {
-      console.error('The card could not be shared', error);
+      log.error('The card could not be shared', error);
     }
   };
 
@@ -101,7 +102,7 @@ export function DownloadScreen({ route }: Props) {
 
   const noSaveTemplateAction = () => new Utils().popUntilNavigator('/home');
 
-  console.log('base64Image length :: ' + base64Image.length);
+  log.line('base64Image length :: ' + base64Image.length);
   const utils = new Utils();
   const card = fitToHeight(pngSize(uint8LisImage), h(425));
   const cardUri = pngDataUri(base64Image);

@@ -14,6 +14,7 @@ import type { CardColor } from '../data/CardColor';
 import type { CardType } from '../data/CardType';
 import { colorTextToCss } from '../data/colorText';
 import { SQLUtils } from '../data/SQLUtils';
+import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { drawRandomColors } from './randomColors';
 import { TintedLayer } from './TintedLayer';
@@ -149,7 +150,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
     };
 
     const initCardTypeImgList = async () => {
-      console.log('_isFirstInit: ' + _isFirstInit.current);
+      log.line('_isFirstInit: ' + _isFirstInit.current);
       const sql = new SQLUtils();
       let cardTypes: CardType[];
       let colorList: CardColor[];
@@ -157,19 +158,19 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
         cardTypes = await sql.getCardTypeList();
         colorList = await sql.getColorList('0');
       } catch (e) {
-        console.error('The categories could not be read', e);
+        log.error('The categories could not be read', e);
         new Utils().showSimpleToast('Failed to load database');
         return;
       }
       if (!mounted.current) return;
       setCardTypeList(cardTypes);
       if (cardTypes.length === 0) {
-        console.warn('There is no category to show');
+        log.warn('There is no category to show');
         return;
       }
       new Utils().logMessage('SQL :: _cardTypeList::  ' + JSON.stringify(cardTypes[0].toMap()));
       initRandomColorList(colorList, cardTypes.length);
-      console.log('pick cate: cardType:  ' + cardType);
+      log.line('pick cate: cardType:  ' + cardType);
       if (cardType === '') {
         setCurrentIndex(0);
         fire(new SelectedCardType(categoryId(cardTypes[0])));
@@ -179,7 +180,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
       }
       setLoaded(true);
       _isFirstInit.current = false;
-      console.log('_isFirstInit after: false');
+      log.line('_isFirstInit after: false');
     };
 
     void initCardTypeImgList();
@@ -197,7 +198,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
     EventBusUtils.eventBus.fire(new SelectedCardType(categoryId(_cardTypeList[i])));
 
   const onPageChanged = (i: number) => {
-    console.log('Category index changed');
+    log.line('Category index changed');
     announce(i);
     _indexChanged(i);
   };

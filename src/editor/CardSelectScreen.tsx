@@ -15,6 +15,7 @@ import { Utils } from '../app/Utils';
 import type { Template } from '../data/Template';
 import type { TemplateText } from '../data/TemplateText';
 import { onKeyboardVisibility } from '../platform/keyboard';
+import { log } from '../platform/log';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { CardPickCategoryScreen } from './CardPickCategoryScreen';
 import { CardHeader, type HeaderActions, headerOptions } from './cardSelect/CardHeader';
@@ -47,7 +48,7 @@ function useCardSelectController(template: Template): CardSelectController {
   const editor = controller.current;
 
   useEvent(SelectedCardType, (event) => {
-    console.log('SelectedCardType listen: event.cardType: ' + event.cardType);
+    log.line('SelectedCardType listen: event.cardType: ' + event.cardType);
     return editor.initCardList({ cardType: event.cardType });
   });
   useEvent(CreateCardStatus, (event) => editor.onCreateCardStatus(event.status, event.index));
@@ -70,7 +71,7 @@ export function CardSelectScreen({ template }: { template: Template }) {
   const actions = useRef<HeaderActions>({
     onClose: () => EventBusUtils.eventBus.fire(new PushCloseBottomSheetScreen()),
     onInstruction: () => {
-      console.log('Taped InstructionScreen btn');
+      log.line('Taped InstructionScreen btn');
       EventBusUtils.eventBus.fire(new PushInstructionScreen());
     },
     onDownload: () => editor._downloadAction(),
@@ -83,7 +84,7 @@ export function CardSelectScreen({ template }: { template: Template }) {
   const card = editor._template;
   const layers = card.textList ?? [];
   const current = editor.currentLayer;
-  console.log('Text index:: ' + editor._textIndex);
+  log.line('Text index:: ' + editor._textIndex);
 
   const utils = new Utils();
   const keepEditing = () => current?.focusNode?.focus();

@@ -13,6 +13,7 @@ import { Utils } from '../app/Utils';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
 import { fitToHeight, pngDataUri, pngSizeOfBase64 } from '../download/cardImage';
+import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { WidgetUtils } from '../widget/WidgetUtils';
@@ -98,16 +99,16 @@ export function HomeScreen() {
       const list = await new SQLUtils().getTemplateList();
       if (!mounted.current) return;
       setTemplateList(list);
-      console.log('Home Screen _templateList length:: ' + list.length);
+      log.line('Home Screen _templateList length:: ' + list.length);
     } catch (error) {
       // The grid keeps what it showed; the next refresh tries again.
-      console.error('The saved cards could not be loaded', error);
+      log.error('The saved cards could not be loaded', error);
     }
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    console.log('getPermission');
+    log.line('getPermission');
     void _initTemplateList();
     return () => {
       mounted.current = false;
@@ -162,9 +163,7 @@ export function HomeScreen() {
     },
     onDelete: () => {
       if (selected) {
-        new SQLUtils()
-          .deleteTemplate(selected)
-          .catch((e) => console.error('The card could not be deleted', e));
+        new SQLUtils().deleteTemplate(selected).catch((e) => log.error('The card could not be deleted', e));
       }
       fire(new RefreshTemplateList());
       setIsSheetOpen(false);

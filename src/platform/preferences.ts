@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from './log';
+
 // The key-value preference store kept across launches (localStorage on the web build).
 
 export interface Preferences {
@@ -14,7 +16,7 @@ export const preferences: Preferences = {
       await AsyncStorage.setItem(key, value);
       return true;
     } catch (e) {
-      console.error('Preference write failed', e);
+      log.error('Preference write failed', e);
       return false;
     }
   },

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { imageAspectRatio } from '../../app/images';
 import { sp, w } from '../../app/screenMetrics';
+import { log } from '../../platform/log';
 import { CustomText } from '../../widget/CustomText';
 import { TintedLayer } from '../TintedLayer';
 import { tintOf } from './tint';
@@ -29,7 +30,7 @@ export const CardPreview = memo(function CardPreview({
   layers,
   colors,
 }: CardPreviewProps) {
-  console.log('build card preview');
+  log.line('build card preview');
   if (!hasDesigns) {
     return <CustomText text="Please choose a card category to continue!" isTitle fontSize={sp(20)} />;
   }

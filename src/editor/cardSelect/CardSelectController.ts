@@ -7,8 +7,9 @@ import { Utils } from '../../app/Utils';
 import type { CardColor } from '../../data/CardColor';
 import type { CardType } from '../../data/CardType';
 import { SQLUtils } from '../../data/SQLUtils';
-import type { Template } from '../../data/Template';
+import { type Template, templateLogText } from '../../data/Template';
 import type { TemplateText } from '../../data/TemplateText';
+import { log } from '../../platform/log';
 import { capturePng, loadCardImage } from '../painter/capture';
 import { drawRandomColors, type RandomSource } from '../randomColors';
 import { LayerFocus } from './LayerFocus';
@@ -35,12 +36,6 @@ export interface CardSelectHost {
   isMounted(): boolean;
 }
 
-/** A template as a log line shows it: the captured picture by its length only. */
-export function templateLogText(template: Template): string {
-  const row = template.toJson();
-  return JSON.stringify({ ...row, base64_img: row.base64_img && `<${row.base64_img.length} characters>` });
-}
-
 const colorPair = (color: CardColor): string[] => [color.color01 ?? '', color.color02 ?? ''];
 
 export class CardSelectController {
@@ -64,7 +59,7 @@ export class CardSelectController {
     private readonly random: RandomSource = Math.random,
   ) {
     this._template = template;
-    console.log('_template: ' + templateLogText(template));
+    log.line(() => '_template: ' + templateLogText(template.toJson()));
     this._isExistingTemplate = template.createTime != null;
   }
 
@@ -82,7 +77,7 @@ export class CardSelectController {
 
   async initCardList({ cardType = '' }: { cardType?: string } = {}): Promise<void> {
     const template = this._template;
-    console.log(
+    log.line(
       `card _select_screen :: initCardList     template.cardType:: ${template.cardType}, cardtype: ${cardType} `,
     );
     let designs: CardType[];
@@ -94,7 +89,7 @@ export class CardSelectController {
       const second = await sql.getColorList('1');
       colors = [...first, ...second];
     } catch (error) {
-      console.error('Card designs could not be read', error);
+      log.error('Card designs could not be read', error);
       new Utils().showSimpleToast('Failed to load database');
       return;
     }
@@ -103,9 +98,9 @@ export class CardSelectController {
     this.setState(() => {
       this._cardList = designs;
       this._colorList = colors;
-      console.log('Card Select Screen:: _colorList:: ' + JSON.stringify(colors.at(-1)?.toMap() ?? null));
+      log.line(() => 'Card Select Screen:: _colorList:: ' + JSON.stringify(colors.at(-1)?.toMap() ?? null));
       this._randomColorList = drawRandomColors(colors, designs.length, this.random);
-      console.log('check template null? :: ' + templateLogText(template));
+      log.line(() => 'check template null? :: ' + templateLogText(template.toJson()));
 
       template.textList ??= [];
       for (const layer of template.textList) layer.focusNode ??= new LayerFocus();
@@ -123,7 +118,7 @@ export class CardSelectController {
         this.applyRandomPair(0);
       }
       this._isExistingTemplate = false;
-      console.log('check template after null :: ' + templateLogText(template));
+      log.line(() => 'check template after null :: ' + templateLogText(template.toJson()));
     });
   }
 
@@ -163,7 +158,7 @@ export class CardSelectController {
 
   /** The shell moved to another step; every step change ends text editing. */
   onCreateCardStatus(status: string, index: number): void {
-    console.log('EventBus CreateCardStatus:: status = ' + status);
+    log.line('EventBus CreateCardStatus:: status = ' + status);
     if (!this.host.isMounted()) return;
     this.setState(() => {
       this._currentStep = status as EditorStep;
@@ -194,16 +189,16 @@ export class CardSelectController {
       this._textIndex = index;
       this._template.textList?.[index]?.focusNode?.focus();
     });
-    console.log('_buildDraggableTextField onTap index:: ' + index);
+    log.line('_buildDraggableTextField onTap index:: ' + index);
   }
 
   _onFocusChange(): void {
     this.setState(() => {});
-    console.log('_onFocusChange _textIndex : ' + this._textIndex);
+    log.line('_onFocusChange _textIndex : ' + this._textIndex);
   }
 
   _onTextChanged(layer: TemplateText, text: string): void {
-    console.log('TextField onChange text:: ' + text);
+    log.line(() => `TextField onChange text:: <${text.length} characters>`);
     layer.text = text;
   }
 
@@ -240,7 +235,7 @@ export class CardSelectController {
   /** The font family button: the next family of the list, after the last the first. */
   cycleFontFamily(): void {
     const family = this.currentLayer?.fontFamily ?? null;
-    console.log('text font family index:: ' + fontFamilyIndex(family));
+    log.line('text font family index:: ' + fontFamilyIndex(family));
     this._setInputTextFontFamily(nextFontFamily(family));
   }
 
@@ -269,7 +264,7 @@ export class CardSelectController {
       for (const path of paths) images.push(await this._loadImage(path));
       await this._capturePng(images);
     } catch (error) {
-      console.error('The card could not be captured', error);
+      log.error('The card could not be captured', error);
     }
   }
 
@@ -292,7 +287,7 @@ export class CardSelectController {
    * being closed; a failed write is told to the user. The home screen reloads its list either way.
    */
   async onSaveTemplate(): Promise<void> {
-    console.log('EventBus SaveTemplate saveTemplateAction');
+    log.line('EventBus SaveTemplate saveTemplateAction');
     await this._saveTemplateToDatabase();
   }
 
@@ -308,7 +303,7 @@ export class CardSelectController {
         await sql.insertTemplate(template);
       }
     } catch (error) {
-      console.error('The template could not be stored', error);
+      log.error('The template could not be stored', error);
       new Utils().showSimpleToast(new Utils().getString('template_save_failed'));
     }
     EventBusUtils.eventBus.fire(new RefreshTemplateList());

@@ -1,4 +1,5 @@
 import { colorTextToCss } from '../../data/colorText';
+import { log } from '../../platform/log';
 
 /** A layer's tint as a CSS colour; none (untinted) when no colour is set or it does not parse. */
 export function tintOf(colorText: string | null | undefined): string | undefined {
@@ -6,7 +7,7 @@ export function tintOf(colorText: string | null | undefined): string | undefined
   try {
     return colorTextToCss(colorText);
   } catch (error) {
-    console.error('A card colour could not be read', error);
+    log.error('A card colour could not be read', error);
     return undefined;
   }
 }

@@ -8,6 +8,7 @@ import {
 
 import { parseColorText } from '../../data/colorText';
 import type { TemplateText } from '../../data/TemplateText';
+import { log } from '../../platform/log';
 import { layoutTextParagraph, textTopOffset } from './textLayout';
 
 // Paints the finished card at full size: the three design layers, the first two tinted with the
@@ -36,8 +37,8 @@ export class DownloadPainter {
 
   /** Only the height matters: it sets how much the preview's text geometry is enlarged. */
   paint(canvas: SkCanvas, size: PaintSize): void {
-    console.log(`color01:: ${this.color01}`);
-    console.log('start paint');
+    log.line(`color01:: ${this.color01}`);
+    log.line('start paint');
     // Layers are drawn at their own pixel size from the origin: 1860 x 2550 fills the card.
     drawTinted(canvas, this.image01, this.color01);
     drawTinted(canvas, this.image02, this.color02);
@@ -53,8 +54,8 @@ export class DownloadPainter {
       const height = Math.ceil(paragraph.getHeight());
       const x = layer.dx * scale;
       const y = layer.dy * scale;
-      console.log(`Painter dx :${layer.dx} , dy:${layer.dy}`);
-      console.log(
+      log.line(`Painter dx :${layer.dx} , dy:${layer.dy}`);
+      log.line(
         `canvas text offset:: dx::${x}  dy:: ${y}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
       );
       try {
@@ -63,7 +64,7 @@ export class DownloadPainter {
         paragraph.dispose();
       }
     }
-    console.log('end paint');
+    log.line('end paint');
   }
 }
 

@@ -4,6 +4,7 @@ import { imageSource } from '../../app/images';
 import type { Template } from '../../data/Template';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import { paintCardPng } from '../../platform/cardSurface';
+import { log } from '../../platform/log';
 import { encodeBase64 } from './base64';
 import { DownloadPainter } from './DownloadPainter';
 import { painterFallbacks, painterFonts } from './painterFonts';
@@ -33,7 +34,7 @@ export async function loadCardImage(path: string): Promise<SkImage> {
     return kept;
   }
   const bytes = await loadAssetBytes(imageSource(path));
-  console.log(`_loadImage lengthInBytes:: ${bytes.length}`);
+  log.line(`_loadImage lengthInBytes:: ${bytes.length}`);
   const data = Skia.Data.fromBytes(bytes);
   const image = Skia.Image.MakeImageFromEncoded(data);
   data.dispose();

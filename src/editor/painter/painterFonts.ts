@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FallbackTypefaces } from '../../app/fallbackTypefaces';
 import { fontFiles, TEXT_FONT_FAMILIES } from '../../app/fonts';
 import { loadAssetBytes } from '../../platform/assetFiles';
+import { log } from '../../platform/log';
 import type { TextFontFamily } from './textLayout';
 
 // The painter's fonts: the very TTF files the screens draw with, registered with Skia under the
@@ -72,7 +73,7 @@ export function usePainterFonts(): SkTypefaceFontProvider | null {
     let shown = true;
     painterFonts().then(
       (provider) => shown && setFonts(provider),
-      (e: unknown) => console.error('The text fonts could not be loaded', e),
+      (e: unknown) => log.error('The text fonts could not be loaded', e),
     );
     return () => {
       shown = false;
