@@ -70,8 +70,11 @@ async function cardPictures(count: number): Promise<string[]> {
   return pictures;
 }
 
-/** Stores `count` saved cards, the newest last, and opens the release build again. */
-export async function seedSavedCards(app: OpenApp, count: number): Promise<void> {
+/**
+ * Stores `count` saved cards, the newest last, and opens the release build again. `first` numbers
+ * the first of them, so that cards can be added to those seeded before.
+ */
+export async function seedSavedCards(app: OpenApp, count: number, first = 0): Promise<void> {
   const pictures = await cardPictures(count);
   const { page } = app;
   await page.goto(app.baseUrl + '/seed.html?e2e');
@@ -82,10 +85,9 @@ export async function seedSavedCards(app: OpenApp, count: number): Promise<void>
     (seed) => {
       const SQLUtils = __plumwickData.SQLUtils;
       const Template = __plumwickData.Template;
-      const count = seed.count;
       const pictures = seed.pictures;
       let chain = Promise.resolve();
-      for (let i = 0; i < count; i++) {
+      for (let i = seed.first; i < seed.first + seed.count; i++) {
         const time = 1_700_000_000_000 + i * 1000;
         const template = new Template({
           templateId: String(time),
@@ -104,7 +106,7 @@ export async function seedSavedCards(app: OpenApp, count: number): Promise<void>
       }
       return chain;
     },
-    { count, pictures },
+    { count, first, pictures },
   );
   await page.goto(app.baseUrl);
 }
