@@ -1,5 +1,5 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,6 +63,9 @@ const STEPS = [
 const TEXT_STEP = 3;
 
 const _stepNames = STEPS.map((s) => s.name);
+
+/** The editor hears of a step change through its own event: the shell's rebuild leaves it alone. */
+const EditorBody = memo(CardSelectScreen);
 
 /** A step's picture in the bar: the active one for the current step, else the normal one. */
 function TabWidget({ picture }: { picture: string }) {
@@ -160,7 +163,7 @@ export function CardCurvedNavBar() {
       {WidgetUtils.normalBackgroundWidget()}
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.body}>
-          <CardSelectScreen template={template} />
+          <EditorBody template={template} />
         </View>
         <View style={{ height: h(60) + h(25) + Utils.bottomAdHeight }}>
           <CurvedNavigationBar

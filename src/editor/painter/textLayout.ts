@@ -122,6 +122,32 @@ export function textFieldBox(
   previewHeight: number,
   fonts: SkTypefaceFontProvider | null,
 ): TextFieldBox {
+  if (!fonts) return measureTextFieldBox(layer, previewHeight, null);
+  // Every render of a layer asks again; laying the paragraph out at the card's scale is the costly
+  // part. The families in the key include the fallback chunks loaded so far, which change the layout.
+  const families = painterFallbacks(fonts)?.fontFamilies(layerFontFamily(layer));
+  const key = JSON.stringify([layer.text, layer.fontSize, families, layer.width, previewHeight]);
+  const kept = keptBoxes.get(fonts) ?? new Map<string, TextFieldBox>();
+  keptBoxes.set(fonts, kept);
+  const box = kept.get(key) ?? measureTextFieldBox(layer, previewHeight, fonts);
+  kept.delete(key);
+  kept.set(key, box);
+  for (const oldest of kept.keys()) {
+    if (kept.size <= KEPT_BOXES) break;
+    kept.delete(oldest);
+  }
+  return box;
+}
+
+/** The boxes of the texts laid out last, per set of registered fonts. */
+const KEPT_BOXES = 64;
+const keptBoxes = new WeakMap<SkTypefaceFontProvider, Map<string, TextFieldBox>>();
+
+function measureTextFieldBox(
+  layer: LayerText,
+  previewHeight: number,
+  fonts: SkTypefaceFontProvider | null,
+): TextFieldBox {
   const scale = paintScale(previewHeight);
   const lineHeight = layer.fontSize * LINE_HEIGHT_MULTIPLIER;
   // Until the fonts are registered, count the lines the text itself starts.
