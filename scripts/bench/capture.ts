@@ -21,7 +21,7 @@ import { longestTask, mainThreadBusyShare } from './chromium';
 
 const LATER_CAPTURES = 5;
 const KEY_PRESSES = 20;
-const LAYERS = ['Happy birthday!', 'Dear Anna,', 'all the best', 'for the year', 'from Tom'];
+const LAYERS = ['Happy birthday!', 'from Tom', 'for the year', 'all the best', 'Dear Anna,'];
 
 /**
  * Installed before the app: records the time from the release of a tap on the download button to
@@ -63,9 +63,11 @@ const pageBench = (page: Page) => page.evaluate(() => (window as unknown as { __
 /** The card of the benchmark: the road of the browser tests, then four more text layers. */
 async function makeBenchCard(page: Page): Promise<void> {
   await makeCard(page, LAYERS[0]);
+  // The first layer stands at the top; the others go below it from the bottom up, each tap above
+  // the boxes of the layers before it, so that it adds a layer rather than editing one.
   const card = (await page.getByLabel('Card preview').boundingBox())!;
   for (let i = 1; i < LAYERS.length; i++) {
-    await page.mouse.click(card.x + 20, card.y + 40 + i * 70);
+    await page.mouse.click(card.x + 20, card.y + 420 - i * 60);
     await page.keyboard.type(LAYERS[i]);
     await page.getByLabel('Done').click();
   }
