@@ -9,7 +9,7 @@ import { median } from './benchCard';
 // origin's storage and the browser's cache emptied. Medians over the runs:
 //   npx tsx scripts/bench/firstPaint.ts [runs]
 
-const runs = Number(process.argv[2] ?? 3);
+const runs = Number(process.argv[2] ?? 5);
 
 /** Installed before the app: the frames in which the splash and the home screen first show. Plain source text. */
 const watchStart = new Function(`
@@ -41,9 +41,11 @@ async function main() {
   const finished: { at: number; bytes: number }[] = [];
   context.on('requestfinished', (request: Request) => {
     const at = Date.now();
-    void request
-      .sizes()
-      .then((sizes) => finished.push({ at, bytes: sizes.responseBodySize + sizes.responseHeadersSize }));
+    // A request of a page that has closed meanwhile has no sizes any more; it is not counted.
+    request.sizes().then(
+      (sizes) => finished.push({ at, bytes: sizes.responseBodySize + sizes.responseHeadersSize }),
+      () => undefined,
+    );
   });
   const results: Required<Omit<Seen, 'homeAt'>>[] = [];
   const bytes: number[] = [];

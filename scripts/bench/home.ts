@@ -17,6 +17,8 @@ import { chromiumPssMiB, collectGarbage } from './chromium';
 //   with the grid shown and after the scroll to the end, in total and per card.
 
 const SIZES = [10, 30, 100, 200];
+/** A frame longer than two of the display's 60 Hz refreshes (33.3 ms) dropped more than one. */
+const SLOW_FRAME_MS = 34;
 const runs = Number(process.argv[2] ?? 3);
 
 /**
@@ -100,25 +102,29 @@ async function main() {
   const app = await openApp({ storage: { isFirstOpenApp: 'false' }, initScripts: [watchHome] });
   try {
     await app.page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 30_000 });
-    await seedSavedCards(app, 1);
-    await timeToGrid(app);
-    const oneCard = await settledMemory(app.page);
-    console.log(`home with 1 saved card: Chromium ${mib(oneCard)} (proportional, all processes)`);
-    let seeded = 1;
-    for (const size of SIZES) {
+    let seeded = 0;
+    let oneCard = 0;
+    // One saved card first: the memory of the others is counted over it, measured the same way.
+    for (const size of [1, ...SIZES]) {
       await seedSavedCards(app, size - seeded, seeded);
       seeded = size;
       const times: number[] = [];
       for (let run = 0; run < runs; run++) times.push(await timeToGrid(app));
-      const shown = (await settledMemory(app.page)) - oneCard;
+      const shownMiB = await settledMemory(app.page);
+      if (size === 1) {
+        oneCard = shownMiB;
+        console.log(`home with 1 saved card: Chromium ${mib(oneCard)} (proportional, all processes)`);
+        continue;
+      }
+      const shown = shownMiB - oneCard;
       const frames = await scrollToEnd(app.page);
       const scrolled = (await settledMemory(app.page)) - oneCard;
-      const slow = frames.filter((f) => f > 33).length;
+      const slow = frames.filter((f) => f > SLOW_FRAME_MS).length;
+      const perCard = (total: number) => `${((total / (size - 1)) * 1024).toFixed(0)} KiB a card`;
       console.log(
         `home with ${size} saved cards: grid ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')});` +
           ` scroll to the end: ${slow} of ${frames.length} frames over 33 ms, longest ${Math.max(...frames).toFixed(0)} ms;` +
-          ` memory over one card: ${mib(shown)} shown (${((shown / (size - 1)) * 1024).toFixed(0)} KiB a card),` +
-          ` ${mib(scrolled)} after the scroll (${((scrolled / (size - 1)) * 1024).toFixed(0)} KiB a card)`,
+          ` memory over one card: ${mib(shown)} shown (${perCard(shown)}), ${mib(scrolled)} after the scroll (${perCard(scrolled)})`,
       );
     }
   } finally {

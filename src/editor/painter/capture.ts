@@ -103,6 +103,11 @@ export function releaseCardImages(): void {
 
 let preparing = 0;
 
+/** The editor opened: the card surface and its encoder are made in idle time. */
+export function prepareCapture(): void {
+  whenIdle(() => prepareCardSurface(FINISHED_CARD));
+}
+
 /** Runs `work` when the page has nothing else to do. */
 const whenIdle = (work: () => void) =>
   globalThis.requestIdleCallback
