@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import type { Download, Page } from 'playwright-core';
 
 import { makeCard } from '../../e2e/cardRoad';
@@ -17,9 +18,20 @@ import { longestTask, mainThreadBusyShare } from './chromium';
 // - the idle editor's main-thread busy share, the key-press-to-paint latency with five text
 //   layers on the card (beside a bare text field on an idle page), and the longest task after a
 //   tap on a step of the bar;
+// - a capture at once after another colour pair is chosen, before the card could be painted ahead;
 // - for reference, the painter's paint and encode alone in Node (CanvasKit on the CPU).
 
 const LATER_CAPTURES = 5;
+
+/** A colour pair other than the one the card of the browser tests takes. */
+const OTHER_PAIR = (() => {
+  const catalogue = new Database(join(__dirname, '../../assets/Plumwick.db'), { readonly: true });
+  const pairs = catalogue
+    .prepare("SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort")
+    .all() as { color_name: string }[];
+  catalogue.close();
+  return pairs[3].color_name;
+})();
 const KEY_PRESSES = 20;
 const LAYERS = ['Happy birthday!', 'from Tom', 'for the year', 'all the best', 'Dear Anna,'];
 
@@ -96,22 +108,54 @@ async function bytesOf(file: Download): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The bare PNG encode of a picture's pixels on an idle page of the same browser, median of 5, in ms. */
-async function bareEncode(page: Page, png: Buffer): Promise<{ ms: number; bytes: number }> {
+/**
+ * The bare PNG encode of a picture's pixels on an idle page of the same browser, median of 5, in
+ * ms: from a 2D canvas, where the pixels already lie in memory, and from a WebGL canvas, as where
+ * a card is painted, whose pixels are read back first.
+ */
+async function bareEncode(
+  page: Page,
+  png: Buffer,
+): Promise<{ twoD: number; webgl: number; bytes: number; webglBytes: number }> {
   return page.evaluate(`(async () => {
     const bytes = Uint8Array.from(atob(${JSON.stringify(png.toString('base64'))}), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d').drawImage(bitmap, 0, 0);
-    const runs = [];
-    let size = 0;
-    for (let i = 0; i < 5; i++) {
-      const start = performance.now();
-      size = (await canvas.convertToBlob({ type: 'image/png' })).size;
-      runs.push(performance.now() - start);
-    }
-    runs.sort((a, b) => a - b);
-    return { ms: runs[2], bytes: size };
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), { premultiplyAlpha: 'none' });
+    const { width, height } = bitmap;
+    const median = async (canvas) => {
+      const runs = [];
+      let size = 0;
+      for (let i = 0; i < 5; i++) {
+        const start = performance.now();
+        size = (await canvas.convertToBlob({ type: 'image/png' })).size;
+        runs.push(performance.now() - start);
+      }
+      return { ms: runs.sort((a, b) => a - b)[2], size };
+    };
+    const flat = new OffscreenCanvas(width, height);
+    flat.getContext('2d').drawImage(bitmap, 0, 0);
+    const twoD = await median(flat);
+    // The same pixels drawn by WebGL: one texture over the whole drawing buffer.
+    const gpu = new OffscreenCanvas(width, height);
+    const gl = gpu.getContext('webgl2', { preserveDrawingBuffer: true, premultipliedAlpha: false });
+    const shader = (type, source) => {
+      const s = gl.createShader(type);
+      gl.shaderSource(s, source);
+      gl.compileShader(s);
+      return s;
+    };
+    const program = gl.createProgram();
+    gl.attachShader(program, shader(gl.VERTEX_SHADER, '#version 300 es\\nout vec2 uv; void main() { vec2 p = vec2(gl_VertexID & 1, gl_VertexID >> 1) * 2.0; uv = vec2(p.x, 1.0 - p.y); gl_Position = vec4(p * 2.0 - 1.0, 0, 1); }'));
+    gl.attachShader(program, shader(gl.FRAGMENT_SHADER, '#version 300 es\\nprecision highp float; uniform sampler2D t; in vec2 uv; out vec4 c; void main() { c = texture(t, uv); }'));
+    gl.linkProgram(program);
+    gl.useProgram(program);
+    gl.bindTexture(gl.TEXTURE_2D, gl.createTexture());
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, bitmap);
+    gl.viewport(0, 0, width, height);
+    gl.drawArrays(gl.TRIANGLES, 0, 3);
+    const webgl = await median(gpu);
+    return { twoD: twoD.ms, webgl: webgl.ms, bytes: twoD.size, webglBytes: webgl.size };
   })()`);
 }
 
@@ -177,6 +221,11 @@ async function main(): Promise<void> {
     const later = [];
     for (let i = 0; i < LATER_CAPTURES; i++) later.push((await captureOnce(page)).ms);
     const png = await bytesOf(first.file);
+    // A capture at once after a change, before the editor had a moment to paint the card ahead.
+    await page.getByLabel('Colour', { exact: true }).click();
+    await page.getByRole('button', { name: OTHER_PAIR, exact: true }).click();
+    const changed = await captureOnce(page);
+    await page.getByLabel('Text', { exact: true }).click();
 
     await page.locator('textarea').last().click();
     await page.keyboard.press('End');
@@ -189,11 +238,15 @@ async function main(): Promise<void> {
 
     const laterMedian = median(later);
     console.log(
-      `capture from the editor: first ${ms(first.ms)}, later median ${ms(laterMedian)} (${later.map(ms).join(', ')}); PNG ${(png.length / 1024).toFixed(0)} KiB`,
+      `capture from the editor: first ${ms(first.ms)}, later median ${ms(laterMedian)} (${later.map(ms).join(', ')}); PNG ${(png.length / 1024).toFixed(0)} KiB;` +
+        ` at once after choosing another colour pair: ${ms(changed.ms)}`,
     );
+    const ratios = (floor: number) =>
+      `first ${(first.ms / floor).toFixed(2)}x, later ${(laterMedian / floor).toFixed(2)}x`;
     console.log(
-      `bare PNG encode of the same pixels on an idle page: ${ms(bare.ms)} (${(bare.bytes / 1024).toFixed(0)} KiB);` +
-        ` ratio first ${(first.ms / bare.ms).toFixed(2)}x, later ${(laterMedian / bare.ms).toFixed(2)}x;` +
+      `bare PNG encode of the same pixels on an idle page: ${ms(bare.twoD)} from a 2D canvas` +
+        ` (${(bare.bytes / 1024).toFixed(0)} KiB; ratio ${ratios(bare.twoD)}),` +
+        ` ${ms(bare.webgl)} from a WebGL canvas (${(bare.webglBytes / 1024).toFixed(0)} KiB; ratio ${ratios(bare.webgl)});` +
         ` first over later ${((first.ms / laterMedian - 1) * 100).toFixed(0)} %`,
     );
     console.log(

@@ -24,7 +24,7 @@ import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/Ca
 import { DraggableTextField } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
-import { releaseCardImages } from './painter/capture';
+import { prepareCardTexts, releaseCardImages } from './painter/capture';
 import { usePainterFonts } from './painter/painterFonts';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
@@ -158,6 +158,7 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
     .onFinalize(() => editor.currentLayer?.focusNode?.focus());
   const hasDesigns = editor._cardList.length > 0;
   const fonts = usePainterFonts();
+  useEffect(() => prepareCardTexts(editor._isEditingText ? null : layers, height));
   return (
     <View style={{ alignItems: 'center' }}>
       <View style={{ width: hasDesigns ? previewWidth(paths, height) : undefined, height }}>

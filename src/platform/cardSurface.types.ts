@@ -34,7 +34,7 @@ export type DecodeCardLayer = (bytes: Uint8Array, size: CardSize) => Promise<SkI
 
 /**
  * Paints on a scrap surface of the card surface's GPU context and throws the picture away, so
- * that what the paint needs is compiled before the first capture.
+ * that what the paint needs (GPU programs, glyphs) is made before a capture needs it.
  */
 export type RehearseCardPaint = (size: CardSize, paint: (canvas: SkCanvas) => void) => void;
 

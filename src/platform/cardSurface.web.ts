@@ -37,6 +37,8 @@ interface GlCard {
   surface: Surface;
   /** The backdrops painted on this context, whose textures live in it. */
   backdrops: WeakSet<SkImage>;
+  /** A first buffer has been handed over. */
+  warmed: boolean;
 }
 
 let held: GlCard | null = null;
@@ -56,11 +58,7 @@ export const paintCardPng: PaintCardPng = async (size, paint) => {
   }
   card.surface.flush();
   // The buffer is taken at this call; a capture painting meanwhile cannot change the picture.
-  if (hasPngEncoder()) {
-    const bm = card.canvas.transferToImageBitmap();
-    const r = await encodePngInWorker(bm)!;
-    return r;
-  }
+  if (hasPngEncoder()) return encodePngInWorker(card.canvas.transferToImageBitmap())!;
   const blob = await card.canvas.convertToBlob({ type: 'image/png' });
   return { bytes: new Uint8Array(await blob.arrayBuffer()) };
 };
@@ -92,8 +90,8 @@ export const paintCardBackdrop: PaintCardBackdrop = (size, paint) => {
 export const rehearseCardPaint: RehearseCardPaint = (size, paint) => {
   const card = glCard(size);
   const scrap = card?.surface.makeSurface({
-    width: 512,
-    height: 512,
+    width: size.width,
+    height: size.height,
     colorType: canvasKit().ColorType.RGBA_8888,
     alphaType: canvasKit().AlphaType.Premul,
     colorSpace: canvasKit().ColorSpace.SRGB,
@@ -113,6 +111,7 @@ export const decodeCardLayer: DecodeCardLayer = async (bytes, size) => {
   if (!glCard(size)) return decodeWithSkia(bytes);
   // Decoded by the browser off the main thread, as it is stored (premultiplied, no colour
   // conversion, as Skia's own decoder gives it); uploaded when first drawn. The image owns the bitmap.
+  warmPictureDecoder(bytes);
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
     premultiplyAlpha: 'premultiply',
     colorSpaceConversion: 'none',
@@ -120,11 +119,31 @@ export const decodeCardLayer: DecodeCardLayer = async (bytes, size) => {
   return new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
 };
 
+let decoderWarmed = false;
+
+/**
+ * The page decodes its first picture of a card's size several times slower than later ones: a
+ * design layer, as big as the finished card, is decoded once the way the download screen will
+ * decode the card, so that the finished card shows without that wait.
+ */
+function warmPictureDecoder(bytes: Uint8Array): void {
+  if (decoderWarmed || typeof Image === 'undefined') return;
+  decoderWarmed = true;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  const picture = new Image();
+  picture.src = url;
+  picture.decode().then(
+    () => URL.revokeObjectURL(url),
+    () => URL.revokeObjectURL(url),
+  );
+}
+
 export const prepareCardSurface: PrepareCardSurface = (size) => {
   const card = glCard(size);
   startPngEncoder();
   // The first buffer handed over from a new surface costs several times a later one.
-  if (card && hasPngEncoder()) {
+  if (card && !card.warmed && hasPngEncoder()) {
+    card.warmed = true;
     card.surface.getCanvas().clear(canvasKit().TRANSPARENT);
     card.surface.flush();
     card.canvas.transferToImageBitmap().close();
@@ -153,7 +172,7 @@ function glCard(size: CardSize): GlCard | null {
     return null;
   }
   grContext.setResourceCacheLimitBytes(GPU_CACHE_BYTES);
-  held = { size, canvas, webgl, context, grContext, surface, backdrops: new WeakSet() };
+  held = { size, canvas, webgl, context, grContext, surface, backdrops: new WeakSet(), warmed: false };
   return held;
 }
 

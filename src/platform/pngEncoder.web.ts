@@ -54,9 +54,12 @@ function encoder(): Worker | null {
   return worker;
 }
 
-/** Starts the worker ahead of its first picture. */
+/** Starts the worker ahead of its first picture, and has it encode a tiny one: its first costs several later ones. */
 export function startPngEncoder(): void {
-  encoder();
+  if (worker !== undefined || typeof OffscreenCanvas === 'undefined') return;
+  const tiny = new OffscreenCanvas(1, 1);
+  tiny.getContext('2d');
+  encodePngInWorker(tiny.transferToImageBitmap())?.catch(() => undefined);
 }
 
 /** Encodes the picture in the worker, which takes it over; null where there is no worker. */

@@ -1,8 +1,10 @@
-import type { SkImage } from '@shopify/react-native-skia';
+import type { SkImage, SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import { Image } from 'react-native';
 
 import { imageSource } from '../../app/images';
 import type { Template } from '../../data/Template';
 import { TemplateText } from '../../data/TemplateText';
+import { pngDataUri } from '../../download/cardImage';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import {
   decodeCardLayer,
@@ -96,12 +98,17 @@ const ignore = () => undefined;
 /** Releases the kept layers (the editor closed). */
 export function releaseCardImages(): void {
   preparing++;
+  preparedCard = '';
+  clearTimeout(textsTimer);
+  paintedAhead = null;
   dropBackdrop();
   for (const layer of keptLayers.values()) void layer.then(release, ignore);
   keptLayers.clear();
 }
 
 let preparing = 0;
+/** The design and colours asked for last. */
+let preparedCard = '';
 
 /** The editor opened: the card surface and its encoder are made in idle time. */
 export function prepareCapture(): void {
@@ -120,6 +127,9 @@ const whenIdle = (work: () => void) =>
  * ready. Only the latest call is carried out; failures are left for the capture to report.
  */
 export function prepareCardLayers(paths: readonly string[], colors?: readonly string[] | null): void {
+  const card = JSON.stringify([paths, colors ?? []]);
+  if (card === preparedCard) return;
+  preparedCard = card;
   const generation = ++preparing;
   if (paths.length !== 3) return;
   whenIdle(() => {
@@ -131,7 +141,8 @@ export function prepareCardLayers(paths: readonly string[], colors?: readonly st
       whenIdle(() => {
         if (generation !== preparing) return;
         paintBackdrop(layers, [color01, color02]);
-        void rehearse(layers, [color01, color02]);
+        if (!rehearsedPrograms)
+          void rehearse(REHEARSAL_TEXTS, 425).then((done) => (rehearsedPrograms = done));
       });
     }, ignore);
   });
@@ -154,31 +165,108 @@ const REHEARSAL_TEXTS = [
   new TemplateText({ text: 'Ag', fontSize: 20, fontFamily: null, color: null, dx: 0, dy: 0, width: 80 }),
   new TemplateText({ text: 'Ag', fontSize: 80, fontFamily: null, color: null, dx: 0, dy: 10, width: 80 }),
 ];
-let rehearsed = false;
+let rehearsedPrograms = false;
 
-/** Paints a card once where nobody sees it, so that the first capture finds its GPU programs made. */
-async function rehearse(layers: readonly SkImage[], colors: readonly string[]): Promise<void> {
-  if (rehearsed) return;
-  rehearsed = true;
+/** Paints the card where nobody sees it, so that a capture finds its GPU programs made. */
+async function rehearse(texts: readonly TemplateText[], previewHeight: number): Promise<boolean> {
+  const kept = backdrop;
+  if (!kept) return false;
   try {
-    const [image01, image02, image03] = layers;
     const fonts = await painterFonts();
-    const painter = new DownloadPainter(
-      image01,
-      image02,
-      image03,
-      colors[0],
-      colors[1],
-      REHEARSAL_TEXTS,
-      425,
-      fonts,
-    );
-    rehearseCardPaint(FINISHED_CARD, (canvas) =>
-      painter.paint(canvas, FINISHED_CARD, matchingBackdrop(layers, colors)),
-    );
+    if (kept !== backdrop || !isCurrentBackdrop(kept.image)) return false;
+    const painter = designPainter(kept.layers, kept.colors, texts, previewHeight, fonts);
+    rehearseCardPaint(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD, kept.image));
   } catch (error) {
     log.warn('The card could not be rehearsed', error);
   }
+  return true;
+}
+
+/**
+ * The finished card painted ahead, in idle time, for the layers, colours and texts the card had
+ * when its texts last stood still: a tap on download that finds the card unchanged takes it as
+ * it is. Only where a backdrop can be painted ahead (the web, where the GPU is slowest).
+ */
+interface PaintedAhead {
+  layers: readonly SkImage[];
+  /** What else the picture was painted from (see `cardKey`). */
+  key: string;
+  card: Promise<CapturedCard>;
+}
+let paintedAhead: PaintedAhead | null = null;
+
+/** Everything besides the layers a picture of the card is painted from, as text. */
+function cardKey(
+  colors: readonly string[],
+  textList: readonly TemplateText[],
+  previewHeight: number,
+  fonts: SkTypefaceFontProvider,
+): string {
+  const texts = textList.map((t) => [t.text, t.fontSize, t.fontFamily, t.color, t.dx, t.dy, t.width]);
+  // The fallback chunks loaded so far change how Chinese and emoji are laid out.
+  const fallbacks = painterFallbacks(fonts)?.fontFamilies('');
+  return JSON.stringify([colors, texts, previewHeight, fallbacks]);
+}
+
+/** How long the texts must stand still before the card is painted ahead: not between the keys of a word. */
+const TEXTS_SETTLE_MS = 500;
+let textsTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The card's text layers as they stand, on a preview `previewHeight` high, or null while one is
+ * being edited: once the card has stood still for a moment, it is painted and encoded ahead in
+ * idle time, so that a tap on download finds it done.
+ */
+export function prepareCardTexts(textList: readonly TemplateText[] | null, previewHeight: number): void {
+  clearTimeout(textsTimer);
+  if (!textList) return;
+  const frozen = textList.map((layer) => new TemplateText(layer.toJson()));
+  textsTimer = setTimeout(() => whenIdle(() => void paintAhead(frozen, previewHeight)), TEXTS_SETTLE_MS);
+}
+
+async function paintAhead(textList: readonly TemplateText[], previewHeight: number): Promise<void> {
+  const kept = backdrop;
+  if (!kept) return;
+  const fonts = await painterFonts().catch(() => null);
+  if (!fonts || kept !== backdrop) return;
+  await prepareFallbacks(fonts, textList);
+  const key = cardKey(kept.colors, textList, previewHeight, fonts);
+  if (paintedAhead && paintedAhead.layers === kept.layers && paintedAhead.key === key) return;
+  const card = paintAndEncode(kept.layers, kept.colors, textList, previewHeight, fonts);
+  paintedAhead = { layers: kept.layers, key, card };
+  // The page decodes the picture now, so that the download screen shows it at once.
+  void card.then(({ base64 }) => Image.prefetch(pngDataUri(base64)!), ignore).catch(ignore);
+  // A card that cannot be painted is reported by the capture that tries it.
+  card.catch(() => paintedAhead?.card === card && (paintedAhead = null));
+}
+
+/** The fallback chunks for the texts' Chinese and emoji, in place before a paint. */
+async function prepareFallbacks(fonts: SkTypefaceFontProvider, textList: readonly TemplateText[]) {
+  const fallbacks = painterFallbacks(fonts);
+  await Promise.all(textList.map((layer) => fallbacks?.prepare(layer.text ?? '', layerFontFamily(layer))));
+}
+
+function designPainter(
+  [image01, image02, image03]: readonly SkImage[],
+  [color01, color02]: readonly string[],
+  textList: readonly TemplateText[],
+  previewHeight: number,
+  fonts: SkTypefaceFontProvider,
+): DownloadPainter {
+  return new DownloadPainter(image01, image02, image03, color01, color02, textList, previewHeight, fonts);
+}
+
+async function paintAndEncode(
+  layers: readonly SkImage[],
+  colors: readonly string[],
+  textList: readonly TemplateText[],
+  previewHeight: number,
+  fonts: SkTypefaceFontProvider,
+): Promise<CapturedCard> {
+  const painter = designPainter(layers, colors, textList, previewHeight, fonts);
+  const ahead = matchingBackdrop(layers, colors);
+  const png = await paintCardPng(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD, ahead));
+  return { bytes: png.bytes, base64: png.base64 ?? encodeBase64(png.bytes) };
 }
 
 function matchingBackdrop(layers: readonly SkImage[], colors: readonly string[]): SkImage | null {
@@ -200,31 +288,23 @@ export async function capturePng(
   template: Pick<Template, 'colorList' | 'textList'>,
   previewHeight: number,
 ): Promise<CapturedCard> {
-  const [image01, image02, image03] = images;
   if (images.length !== 3) throw new Error(`A card has three layers, not ${images.length}`);
   const [color01, color02] = template.colorList ?? [];
   if (color01 == null || color02 == null) throw new Error('The card has no colour pair');
   for (const image of images) inUse.add(image);
   try {
     const fonts = await painterFonts();
-    // The fallback chunks for the texts' Chinese and emoji are in place before the paint.
-    const fallbacks = painterFallbacks(fonts);
-    await Promise.all(
-      (template.textList ?? []).map((layer) => fallbacks?.prepare(layer.text ?? '', layerFontFamily(layer))),
-    );
-    const painter = new DownloadPainter(
-      image01,
-      image02,
-      image03,
-      color01,
-      color02,
-      template.textList ?? [],
-      previewHeight,
-      fonts,
-    );
-    const ahead = matchingBackdrop(images, [color01, color02]);
-    const png = await paintCardPng(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD, ahead));
-    return { bytes: png.bytes, base64: png.base64 ?? encodeBase64(png.bytes) };
+    const textList = template.textList ?? [];
+    await prepareFallbacks(fonts, textList);
+    const ready = paintedAhead;
+    const sameCard =
+      ready !== null &&
+      ready.layers.every((layer, i) => layer === images[i]) &&
+      ready.key === cardKey([color01, color02], textList, previewHeight, fonts);
+    const card = sameCard ? await ready.card.catch(() => null) : null;
+    // The card painted ahead is handed out as a copy: each download screen owns its bytes.
+    if (card) return { bytes: card.bytes.slice(), base64: card.base64 };
+    return await paintAndEncode(images, [color01, color02], textList, previewHeight, fonts);
   } finally {
     for (const image of images) inUse.delete(image);
     for (const image of retired) {
