@@ -23,9 +23,13 @@ import { FINISHED_CARD, layerFontFamily } from './textLayout';
 // The finished card: painted at 1860 x 2550 from the decoded design layers on the platform's card
 // surface, encoded as PNG, handed over as bytes and as Base64 text.
 //
-// What does not depend on the texts is done before the tap, in idle time, as soon as the card's
-// design and colours are known: the surface and its encoder made, the layers fetched and decoded,
-// and the tinted layers painted into one backdrop, so that a capture paints that and the texts.
+// Most of it is done before the tap, in idle time. As soon as the card's design and colours are
+// known, the surface and its encoder are made, the layers fetched and decoded, and the tinted
+// layers painted into one backdrop, so that a capture paints that and the texts. Where backdrops
+// are painted ahead (the web), the whole card is then painted and encoded ahead once its texts
+// stand still, and a tap on download that finds the card unchanged takes that picture.
+//
+// Memory stays bounded: one design's layers, one backdrop and one card painted ahead at a time.
 
 export interface CapturedCard {
   bytes: Uint8Array;
@@ -77,6 +81,7 @@ export function loadCardImage(path: string): Promise<SkImage> {
     keptLayers.delete(oldest);
     void layer.then((image) => {
       if (backdrop?.layers.includes(image)) dropBackdrop();
+      if (paintedAhead?.layers.includes(image)) paintedAhead = null;
       release(image);
     }, ignore);
   }
@@ -182,11 +187,7 @@ async function rehearse(texts: readonly TemplateText[], previewHeight: number): 
   return true;
 }
 
-/**
- * The finished card painted ahead, in idle time, for the layers, colours and texts the card had
- * when its texts last stood still: a tap on download that finds the card unchanged takes it as
- * it is. Only where a backdrop can be painted ahead (the web, where the GPU is slowest).
- */
+/** The finished card painted ahead, for the layers, colours and texts it had when they last stood still. */
 interface PaintedAhead {
   layers: readonly SkImage[];
   /** What else the picture was painted from (see `cardKey`). */
@@ -235,7 +236,12 @@ async function paintAhead(textList: readonly TemplateText[], previewHeight: numb
   const card = paintAndEncode(kept.layers, kept.colors, textList, previewHeight, fonts);
   paintedAhead = { layers: kept.layers, key, card };
   // The page decodes the picture now, so that the download screen shows it at once.
-  void card.then(({ base64 }) => Image.prefetch(pngDataUri(base64)!), ignore).catch(ignore);
+  card
+    .then(({ base64 }) => {
+      const uri = pngDataUri(base64);
+      return uri ? Image.prefetch(uri) : undefined;
+    })
+    .catch(ignore);
   // A card that cannot be painted is reported by the capture that tries it.
   card.catch(() => paintedAhead?.card === card && (paintedAhead = null));
 }
