@@ -1,7 +1,7 @@
 import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 
-import { FallbackTypefaces } from '../../app/fallbackTypefaces';
+import { type ChunkBytesSource, FallbackTypefaces } from '../../app/fallbackTypefaces';
 import { fontFiles, TEXT_FONT_FAMILIES } from '../../app/fonts';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import { log } from '../../platform/log';
@@ -17,26 +17,31 @@ export type FontBytesSource = (family: TextFontFamily) => Promise<Uint8Array>;
 const bundledFontBytes: FontBytesSource = (family) => loadAssetBytes(fontFiles[family]);
 
 let source: FontBytesSource = bundledFontBytes;
+let chunkSource: ChunkBytesSource | undefined;
 let loading: Promise<SkTypefaceFontProvider> | undefined;
 let loaded: SkTypefaceFontProvider | null = null;
 
-/** Where the font bytes come from; Node tests and the benchmark read the files themselves. */
-export function setPainterFontSource(next: FontBytesSource): void {
+/**
+ * Where the font bytes come from (the families', and the fallback chunks' unless the bundle's);
+ * Node tests and the benchmark read the files themselves.
+ */
+export function setPainterFontSource(next: FontBytesSource, chunks?: ChunkBytesSource): void {
   source = next;
+  chunkSource = chunks;
   loading = undefined;
   loaded = null;
 }
 
 const fallbacksOf = new WeakMap<SkTypefaceFontProvider, FallbackTypefaces>();
 
-/** The Chinese and emoji fallbacks that go with the registered fonts; chunks load as texts need them. */
+/** The fallback fonts that go with the registered fonts; chunks load as texts need them. */
 export function painterFallbacks(provider: SkTypefaceFontProvider): FallbackTypefaces | undefined {
   return fallbacksOf.get(provider);
 }
 
 async function registerFonts(bytesOf: FontBytesSource): Promise<SkTypefaceFontProvider> {
   const provider = Skia.TypefaceFontProvider.Make();
-  const fallbacks = new FallbackTypefaces(provider);
+  const fallbacks = new FallbackTypefaces(provider, chunkSource);
   fallbacksOf.set(provider, fallbacks);
   const files = await Promise.all(TEXT_FONT_FAMILIES.map(bytesOf));
   TEXT_FONT_FAMILIES.forEach((family, i) => {
