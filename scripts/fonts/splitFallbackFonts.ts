@@ -66,11 +66,7 @@ const SOURCES: FallbackSource[] = [
     file: '400Regular/NotoColorEmoji_400Regular.ttf',
     // Not the keycap digits and marks below U+2000, nor the CJK symbols that Chinese text writes
     // in its own font (U+3030 and on).
-    sections: [
-      [[0x2000, 0x2bff]],
-      [[0x1f000, 0x1faff]],
-      [[0xe0020, 0xe007f]],
-    ],
+    sections: [[[0x2000, 0x2bff]], [[0x1f000, 0x1faff]], [[0xe0020, 0xe007f]]],
     // A COLR glyph takes 0.5 to 3 KB: 150 of them make 150 to 300 KB.
     chunkSize: 150,
     color: true,

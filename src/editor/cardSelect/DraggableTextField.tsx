@@ -5,7 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { CustomColors } from '../../app/CustomColors';
 import type { TemplateText } from '../../data/TemplateText';
-import { textFieldStyle } from '../painter/textLayout';
+import { useFallbackFontsFor } from '../painter/painterFonts';
+import { layerFontFamily, textFieldStyle } from '../painter/textLayout';
 import { LayerFocus } from './LayerFocus';
 import { dragLayer } from './textLayers';
 
@@ -33,6 +34,8 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   // A drag moves this layer alone; the rest of the screen is not rebuilt.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const focus = focusOf(layer);
+  // The painter's fallback fonts for the text, so that the field's box follows its painted lines.
+  useFallbackFontsFor(fonts, text, layerFontFamily(layer));
 
   // Travel is counted from where the finger came down, so the layer does not lag by the slop
   // the drag needs before it starts.

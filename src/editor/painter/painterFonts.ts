@@ -70,6 +70,31 @@ export function painterFonts(): Promise<SkTypefaceFontProvider> {
   return loading;
 }
 
+/**
+ * Loads the fallback chunks a text needs (in the given family) for its layout on screen. The
+ * number of chunks in place comes back, so a caller lays the text out again once it grows.
+ */
+export function useFallbackFontsFor(
+  fonts: SkTypefaceFontProvider | null,
+  text: string,
+  family: string,
+): number {
+  const [inPlace, setInPlace] = useState(0);
+  useEffect(() => {
+    const fallbacks = fonts && painterFallbacks(fonts);
+    if (!fallbacks) return;
+    let shown = true;
+    fallbacks.prepare(text, family).then(
+      () => shown && setInPlace(fallbacks.loadedCount()),
+      (e: unknown) => log.warn('A fallback font could not be loaded', e),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [fonts, text, family]);
+  return inPlace;
+}
+
 /** The fonts once registered, for layout on screen; null (and loading starts) until then. */
 export function usePainterFonts(): SkTypefaceFontProvider | null {
   const [fonts, setFonts] = useState(loaded);

@@ -106,14 +106,20 @@ describe('direction', () => {
     expect(textDirection(text)).toBe(direction);
   });
 
-  it.each(GREETINGS)('$script starts its lines at the $direction start of the box', async ({ text, family, direction }) => {
-    const paragraph = await layout(text, family);
-    const [line] = paragraph.getLineMetrics();
-    if (direction === 'rtl') expect(line.left + line.width).toBeCloseTo(300, 0);
-    else expect(line.left).toBeCloseTo(0, 0);
-    const style = textFieldStyle(textLayer({ text, fontFamily: family }), 425, fonts);
-    expect(style).toMatchObject({ writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' });
-  });
+  it.each(GREETINGS)(
+    '$script starts its lines at the $direction start of the box',
+    async ({ text, family, direction }) => {
+      const paragraph = await layout(text, family);
+      const [line] = paragraph.getLineMetrics();
+      if (direction === 'rtl') expect(line.left + line.width).toBeCloseTo(300, 0);
+      else expect(line.left).toBeCloseTo(0, 0);
+      const style = textFieldStyle(textLayer({ text, fontFamily: family }), 425, fonts);
+      expect(style).toMatchObject({
+        writingDirection: direction,
+        textAlign: direction === 'rtl' ? 'right' : 'left',
+      });
+    },
+  );
 
   it('puts the ink of a right-to-left text against the right edge of the box', async () => {
     const ink = inkBounds(await painted('عيد ميلاد سعيد'))!;
