@@ -121,11 +121,24 @@ describe('direction', () => {
     },
   );
 
-  it('puts the ink of a right-to-left text against the right edge of the box', async () => {
-    const ink = inkBounds(await painted('عيد ميلاد سعيد'))!;
+  it.each([
+    ['an Arabic text', 'عيد ميلاد سعيد'],
+    ['a right-to-left text that wraps after a Latin word', 'مبروك Anna 2025 🎉'],
+  ])('puts the ink of %s against the right edge of the box', async (_, text) => {
+    const ink = inkBounds(await painted(text))!;
     // Painted 10 px in from the raster's left edge; the box is 300 wide.
     expect(ink.right).toBeGreaterThan(10 + 300 - 4);
     expect(ink.right).toBeLessThanOrEqual(10 + 300);
+  });
+
+  it('paints a right-to-left line that wraps after a Latin word as if it ended in a line break', async () => {
+    // Its rectangles come out a space's width too far right; its pixels do not. The fidelity
+    // test measures such lines on the text with a line break at the wrapping space.
+    const text = 'مبروك Anna 2025 🎉';
+    const [first] = (await layout(text)).getLineMetrics();
+    expect(text[first.endExcludingWhitespaces]).toBe(' ');
+    const broken = `${text.slice(0, first.endExcludingWhitespaces)}\n${text.slice(first.endExcludingWhitespaces + 1)}`;
+    expect(countDifferences(await painted(text), await painted(broken))).toBe(0);
   });
 
   it.each([
