@@ -40,7 +40,7 @@ interface FallbackSource {
   sections: Range[][];
   /** Glyphs per chunk, at most: one a code point, and one for each emoji sequence. */
   chunkSize: number;
-  /** Code points that get chunks of their own, before the rest (the app's texts, common syllables). */
+  /** Code points that get chunks of their own, before the rest (the app's own texts). */
   first?: () => Set<number>;
   /** Characters the chunk files carry beyond their ranges, for shaping (joiners), never in a range. */
   carried?: number[];
@@ -126,9 +126,9 @@ const SOURCES: FallbackSource[] = [
       ],
       [[0xac00, 0xd7a3]],
     ],
-    // A Hangul syllable takes about 260 bytes: ~200 KB a chunk.
+    // A Hangul syllable takes about 260 bytes: ~200 KB a chunk. (Chunks of the common syllables
+    // first would save a Korean writer a chunk or two, but their ranges would be long lists.)
     chunkSize: 800,
-    first: commonHangulSyllables,
   },
   {
     family: 'Noto Sans Arabic Fallback',
@@ -200,17 +200,22 @@ function hanSections(): Range[][] {
 const BRIDGED_GAP = 256;
 
 /**
- * Runs of code points as flat [first, last, first, last, ...], bridging small gaps but never over
- * a code point of `elsewhere`: a browser fetches every face whose range holds a character it
- * needs, so ranges of one font must not overlap.
+ * Runs of code points as flat [first, last, first, last, ...], bridging small gaps, but only over
+ * code points that `bridgeable` allows: a browser fetches every face whose range holds a
+ * character it needs, so ranges of one font must not overlap, nor reach beyond the font's own
+ * blocks (a range over U+FE0F would fetch a chunk for every emoji).
  */
-export function codePointRanges(points: number[], bridgedGap: number, elsewhere: Set<number>): number[] {
+export function codePointRanges(
+  points: number[],
+  bridgedGap: number,
+  bridgeable: (c: number) => boolean,
+): number[] {
   const ranges: number[] = [];
   for (const c of points) {
     const last = ranges.length - 1;
     const bridge = last > 0 && c - ranges[last] <= bridgedGap + 1;
     let clear = bridge;
-    for (let gap = ranges[last] + 1; clear && gap < c; gap++) clear = !elsewhere.has(gap);
+    for (let gap = ranges[last] + 1; clear && gap < c; gap++) clear = bridgeable(gap);
     if (clear) ranges[last] = c;
     else ranges.push(c, c);
   }
@@ -229,18 +234,6 @@ function appTextCodePoints(): Set<number> {
         const c = ch.codePointAt(0)!;
         if (c >= 0x2000) points.add(c);
       }
-    }
-  }
-  return points;
-}
-
-/** The 2,350 syllables of KS X 1001, the set Korean text is nearly always written in. */
-function commonHangulSyllables(): Set<number> {
-  const decoder = new TextDecoder('euc-kr');
-  const points = new Set<number>();
-  for (let lead = 0xb0; lead <= 0xc8; lead++) {
-    for (let trail = 0xa1; trail <= 0xfe; trail++) {
-      points.add(decoder.decode(Uint8Array.from([lead, trail])).codePointAt(0)!);
     }
   }
   return points;
@@ -333,7 +326,8 @@ async function main(): Promise<void> {
     const entries = chunks.map((chunk, i) => {
       const own = new Set(chunk);
       const elsewhere = new Set(taken.filter((c) => !own.has(c)));
-      const ranges = codePointRanges(chunk, BRIDGED_GAP, elsewhere);
+      const bridgeable = (c: number) => !elsewhere.has(c) && source.sections.some((s) => inRanges(s, c));
+      const ranges = codePointRanges(chunk, BRIDGED_GAP, bridgeable);
       return `    { file: require('../../assets/fonts/fallback/${names[i]}'), fileName: '${names[i]}', ranges: [${ranges.join(',')}] },`;
     });
     families.push(`  '${source.family}': [\n${entries.join('\n')}\n  ],`);
