@@ -53,6 +53,8 @@ const CASES: { name: string; text: string; family: string }[] = [
     text: 'كل عام وأنت بخير يا صديقي العزيز، مع أطيب التمنيات',
     family: 'Original',
   },
+  { name: 'Arabic, then a Latin line', text: 'عيد ميلاد سعيد!\nHappy birthday, Anna!', family: 'Original' },
+  { name: 'Latin, then an Arabic line', text: 'Happy birthday!\nعيد ميلاد سعيد!', family: 'Original' },
   { name: 'Thai, wrapping', text: 'สุขสันต์วันเกิดนะเพื่อนรัก ขอให้มีความสุขมากๆ', family: 'Original' },
   { name: 'Korean, wrapping', text: '생일 축하해요! 항상 건강하고 행복하세요, 사랑해요', family: 'Comic' },
 ];
@@ -63,12 +65,16 @@ type PageModule = Record<string, (...args: any[]) => any>;
 
 interface LineStart {
   index: number;
-  /** Position of the line's first character on the preview, in preview pixels. */
+  /**
+   * Position of the line's first character on the preview, in preview pixels; for a right-to-left
+   * layer, where the line starts: its right edge.
+   */
   x: number;
   y: number;
   /**
    * Where the line's last visible character starts (its advance can differ: a paragraph keeps
-   * the kerning with the next character across a break inside a word, a field does not).
+   * the kerning with the next character across a break inside a word, a field does not); for a
+   * right-to-left layer, where the line ends: its left edge.
    */
   last: number;
 }
@@ -81,6 +87,7 @@ function fieldLines(page: Page): Promise<LineStart[]> {
       const preview = document.querySelector(`[aria-label="${label}"]`)!.getBoundingClientRect();
       const box = field.getBoundingClientRect();
       const style = getComputedStyle(field);
+      const rtl = style.direction === 'rtl';
       const copy = document.createElement('div');
       for (const property of style) copy.style.setProperty(property, style.getPropertyValue(property));
       Object.assign(copy.style, {
@@ -110,10 +117,18 @@ function fieldLines(page: Page): Promise<LineStart[]> {
         range.setEnd(copy.firstChild!, i + segment.length);
         const rect = range.getBoundingClientRect();
         if (!rect.width && !rect.height) continue;
+        const [left, right] = [rect.left - preview.left, rect.right - preview.left];
         if (rect.top > lastTop + 1) {
-          lines.push({ index: i, x: rect.left - preview.left, y: rect.top - preview.top, last: 0 });
+          lines.push({
+            index: i,
+            x: rtl ? -Infinity : left,
+            y: rect.top - preview.top,
+            last: rtl ? Infinity : 0,
+          });
         }
-        if (segment.trim()) lines[lines.length - 1].last = rect.left - preview.left;
+        const line = lines[lines.length - 1];
+        if (segment.trim() && rtl) [line.x, line.last] = [Math.max(line.x, right), Math.min(line.last, left)];
+        else if (segment.trim()) line.last = left;
         lastTop = rect.top;
       }
       copy.remove();
@@ -140,22 +155,10 @@ function paintedLines(page: Page, layer: object): Promise<{ lines: LineStart[]; 
         )
         .then((fonts: unknown) => {
           const { layoutTextParagraph, textTopOffset, textDirection } = load(layoutModule);
-          let paragraph = layoutTextParagraph(layer, scale, fonts);
+          const paragraph = layoutTextParagraph(layer, scale, fonts);
           const top = textTopOffset(paragraph.getHeight());
-          let text: string = (layer as { text: string }).text;
-          if (textDirection(text) === 'rtl') {
-            // A right-to-left line that wraps after a Latin word reports its rectangles a space
-            // too far right, though it paints where a line break there would (a painter test
-            // shows it): it is measured so.
-            const lines = paragraph.getLineMetrics();
-            for (let l = 0; l < lines.length - 1; l++) {
-              const at = lines[l].endExcludingWhitespaces;
-              if (!lines[l].isHardBreak && text[at] === ' ')
-                text = text.slice(0, at) + '\n' + text.slice(at + 1);
-            }
-            paragraph.dispose();
-            paragraph = layoutTextParagraph({ ...layer, text }, scale, fonts);
-          }
+          const text: string = (layer as { text: string }).text;
+          const rtl = textDirection(text) === 'rtl';
           // A browser gives every character of a line the box of the family's own font, a glyph
           // of a fallback font included (it sits on the same baseline); a paragraph gives each
           // glyph its font's box. So a painted line's top is read as its baseline less the
@@ -179,11 +182,14 @@ function paintedLines(page: Page, layer: object): Promise<{ lines: LineStart[]; 
             const first = own[0];
             const last = own.filter(({ segment }) => segment.trim()).pop() ?? first;
             const { dx, dy } = layer as { dx: number; dy: number };
+            // A right-to-left line is read by its edges: its characters' rectangles come out too
+            // far right when it ends in a space or a line break, though it paints them where the
+            // field does (a painter test shows it).
             lines.push({
               index: first.index,
-              x: dx + left(first.index, first.segment.length) / scale,
+              x: dx + (rtl ? line.left + line.width : left(first.index, first.segment.length)) / scale,
               y: dy + (top + line.baseline - ascent) / scale,
-              last: dx + left(last.index, last.segment.length) / scale,
+              last: dx + (rtl ? line.left : left(last.index, last.segment.length)) / scale,
             });
           }
           paragraph.dispose();

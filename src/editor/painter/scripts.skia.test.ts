@@ -132,8 +132,9 @@ describe('direction', () => {
   });
 
   it('paints a right-to-left line that wraps after a Latin word as if it ended in a line break', async () => {
-    // Its rectangles come out a space's width too far right; its pixels do not. The fidelity
-    // test measures such lines on the text with a line break at the wrapping space.
+    // Skia reports the rectangles of its right-to-left letters a space's width too far right;
+    // its pixels are where the field draws them. (The fidelity test reads such lines by their
+    // edges, from the line metrics.)
     const text = 'مبروك Anna 2025 🎉';
     const [first] = (await layout(text)).getLineMetrics();
     expect(text[first.endExcludingWhitespaces]).toBe(' ');

@@ -193,7 +193,12 @@ export function textFieldStyle(
     // A damaged stored colour shows black on screen; the capture reports the fault.
   }
   const direction = textDirection(layer.text ?? '');
+  // One direction for all the layer's lines, as the painter's paragraph has: a browser would let
+  // each line of an auto-directed text area find its own. (react-native-web hands the property to
+  // the text area; phones have no such property.)
+  const oneDirection = { unicodeBidi: 'isolate' } as TextStyle;
   return {
+    ...oneDirection,
     fontFamily: fontFamilyWithFallbacks(layerFontFamily(layer)),
     fontSize: layer.fontSize,
     lineHeight: layer.fontSize * LINE_HEIGHT_MULTIPLIER,
