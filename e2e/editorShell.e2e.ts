@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
+import { screenSettled, until } from './waits';
 
 // The editor's shell on the user's road: a new card opens on the category step, the carousel
 // browses the categories, a tap on the current one moves the curved bar to the next step, and the
@@ -90,8 +91,8 @@ it('swiping announces the next category and stays on the step', async () => {
   await swipeCarousel(330, 90);
   await page.getByLabel('Category 2 of 6').waitFor();
   await page.getByRole('button', { name: 'Christmas' }).waitFor();
-  await page.waitForTimeout(400);
-  expect(announced()).toContain('christmas');
+  await until(() => announced().includes('christmas'));
+  await screenSettled(page);
   expect(await currentStep()).toBe('Category');
   await app.screenshot('editor-swiped');
 });
@@ -99,9 +100,10 @@ it('swiping announces the next category and stays on the step', async () => {
 it('tapping the centred page moves the bar to the card step', async () => {
   const centred = (await page.getByRole('button', { name: 'Christmas' }).boundingBox())!;
   await page.mouse.click(centred.x + centred.width / 2, centred.y + centred.height / 3);
+  // On purpose: a picture of the bubble 250 ms into its 600 ms move.
   await page.waitForTimeout(250);
   await app.screenshot('editor-bubble-moving');
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   expect(await currentStep()).toBe('Card');
   expect(await bubbleOver('Card')).toBe(true);
   expect(await bubbleOver('Category')).toBe(false);
@@ -120,7 +122,11 @@ async function framesOfMove(label: string): Promise<number[]> {
   })()`);
   const tappedAt = (await page.evaluate('performance.now()')) as number;
   await step(label).click();
-  await page.waitForTimeout(900);
+  await page.waitForFunction(
+    (end) => (window as unknown as { __frames: number[] }).__frames.at(-1)! > end,
+    tappedAt + 700,
+  );
+  await screenSettled(page);
   const frames = (await page.evaluate('window.__frames')) as number[];
   return frames.filter((t) => t >= tappedAt && t <= tappedAt + 700);
 }
@@ -149,7 +155,7 @@ it('moves the bubble smoothly between steps', async () => {
 it('the back button opens the close sheet; pressed again it closes the sheet only', async () => {
   await page.goBack();
   await page.getByRole('button', { name: 'Discard changes' }).waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await app.screenshot('editor-close-sheet');
   await page.goBack();
   await page.getByRole('button', { name: 'Discard changes' }).waitFor({ state: 'detached' });
