@@ -12,6 +12,9 @@ module.exports = {
   __esModule: true,
   __calls: calls,
   default: mobileAds,
-  BannerAd: (props) => (calls.push(['BannerAd', props.unitId]), React.createElement(View, { testID: 'banner-ad' })),
+  BannerAd: (props) => (
+    calls.push(['BannerAd', props.unitId]),
+    React.createElement(View, { testID: 'banner-ad' })
+  ),
   BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
 };
