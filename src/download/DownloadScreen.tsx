@@ -157,7 +157,11 @@ export function DownloadScreen({ route }: Props) {
         >
           <CustomText text={utils.getString(MESSAGE_KEYS[gallerySave])} textAlign="center" />
           {gallerySave === 'refused' && (
-            <CustomText text={utils.getString('download_permission_hint')} textAlign="center" />
+            <CustomText
+              text={utils.getString('download_permission_hint')}
+              textAlign="center"
+              padding={{ top: h(6) }}
+            />
           )}
           {(gallerySave === 'failed' || gallerySave === 'refused') && (
             <View style={[styles.links, { marginTop: h(6), columnGap: w(12) }]}>
