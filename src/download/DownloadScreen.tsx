@@ -10,6 +10,7 @@ import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
+import type { TranslationKey } from '../i18n/translationKeys';
 import { saveImageToGallery as storeInGallery } from '../platform/gallery';
 import { log } from '../platform/log';
 import { shareFile as shareWithSheet } from '../platform/share';
@@ -25,7 +26,7 @@ type Props = NativeStackScreenProps<RootRoutes, 'Download'>;
 /** Where the gallery save stands; the message under the card says so, and says only what happened. */
 export type GallerySave = 'saving' | 'saved' | 'failed';
 
-const MESSAGE_KEYS: Record<GallerySave, string> = {
+const MESSAGE_KEYS: Record<GallerySave, TranslationKey> = {
   saving: 'download_saving',
   saved: 'download_saved',
   failed: 'download_failed',
