@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import { layerPath } from '../catalogue/build';
 import { colourPairs, designs } from '../catalogue/catalogue';
-import { LAYER3_DEFS } from './cards';
+import { LAYER3_DEFS } from './cardKit';
 import { renderSvg, svgDocument } from './render';
 import {
   circle,
