@@ -7,12 +7,12 @@ import {
   CX,
   DANCING,
   Draw,
+  engraved,
   flourish,
   full,
   GOLD,
   GOLD_EDGE,
   GOLD_LINE,
-  HANZI,
   INK,
   jitterGrid,
   letter,
@@ -48,9 +48,9 @@ const doubleHappiness: Draw = (rnd) => {
   const scallop = Array.from({ length: 28 }, (_, i) => circle(...polar(mx, my, mr, i * (360 / 28)), 74)).join(
     '',
   );
+  const joy = engraved('xi', scallop + circle(mx, my, mr), '囍', mx, my, 600);
   const l2 = [
-    scallop,
-    circle(mx, my, mr),
+    joy.cut,
     circle(mx, my, mr + 150, { opacity: 0.22 }),
     jitterGrid(rnd, 260, [60, 60, 1860, 1700], (x, y) =>
       Math.hypot(x - mx, y - my) < mr + 260 || rnd() < 0.35
@@ -68,7 +68,7 @@ const doubleHappiness: Draw = (rnd) => {
       'stroke-dasharray': '4 22',
       'stroke-linecap': 'round',
     }),
-    letter(mx, my + 215, '囍', { ...HANZI, size: 600 }, 'gold'),
+    joy.edge,
     letter(CX, 1720, 'Best Wishes', { ...SCRIPT, size: 260 }, 'gold'),
     letter(CX, 1880, 'ON YOUR WEDDING DAY', { ...SANS, size: 70, spacing: 20 }, 'gold'),
     twinkles(rnd, 8, [120, 120, 1740, 1560], 30),

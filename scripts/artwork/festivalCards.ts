@@ -6,11 +6,13 @@ import {
   cutOut,
   CX,
   Draw,
+  engraved,
   full,
   GOLD,
   GOLD_EDGE,
   GOLD_LINE,
   HANZI,
+  hanzi,
   INK,
   jitterGrid,
   letter,
@@ -100,9 +102,10 @@ const fortune: Draw = (rnd) => {
       ],
       { 'stroke-linejoin': 'round', ...a },
     );
+  const fu = engraved('fu', diamond(d, { stroke: '#fff', 'stroke-width': 30 }), '福', dx, dy, 560);
   const l2 = [
     diamond(d + 110, { fill: 'none', stroke: '#000', 'stroke-width': 22, opacity: 0.35 }),
-    diamond(d, { stroke: '#000', 'stroke-width': 30 }),
+    fu.cut,
     jitterGrid(rnd, 300, [80, 80, 1860, 2500], (x, y) =>
       Math.abs(x - dx) + Math.abs(y - dy) < d + 300 || rnd() < 0.35 ? '' : coin(x, y, 44, { opacity: 0.2 }),
     ),
@@ -111,7 +114,7 @@ const fortune: Draw = (rnd) => {
     line(dx, 0, dx, dy - d - 60, { stroke: GOLD_LINE, 'stroke-width': 8 }),
     diamond(d - 50, { fill: 'none', stroke: GOLD_LINE, 'stroke-width': 12 }),
     diamond(d - 80, { fill: 'none', stroke: GOLD_LINE, 'stroke-width': 4, opacity: 0.8 }),
-    letter(dx, hanziBaseline(dy, 560), '福', { ...HANZI, size: 560 }, 'gold'),
+    fu.edge,
     tassel(dx, dy - d - 40, 1),
     tassel(dx, dy + d + 10, 1.5),
     twinkles(rnd, 10, [100, 100, 1760, 1800], 32),
@@ -134,8 +137,8 @@ const plumBlossom: Draw = (rnd) => {
     stroke('M900 540 C960 660 980 780 1080 900', 22),
     stroke('M1080 620 C1160 560 1220 470 1260 380', 18),
     stroke('M300 340 C320 460 280 560 220 660', 20),
-    stroke('M1900 1560 C1760 1500 1660 1420 1560 1420 C1480 1420 1420 1380 1380 1320', 34),
-    stroke('M1620 1430 C1600 1540 1620 1620 1680 1700', 16),
+    stroke('M1900 2060 C1760 2000 1660 1920 1560 1920 C1480 1920 1420 1880 1380 1820', 34),
+    stroke('M1620 1930 C1600 2040 1620 2120 1680 2200', 16),
   ];
   const blooms: [number, number, number][] = [
     [820, 130, 78],
@@ -147,17 +150,17 @@ const plumBlossom: Draw = (rnd) => {
     [560, 430, 66],
     [220, 660, 72],
     [420, 390, 52],
-    [1380, 1320, 74],
-    [1680, 1700, 60],
-    [1560, 1420, 50],
+    [1380, 1820, 74],
+    [1680, 2200, 60],
+    [1560, 1920, 50],
   ];
   const buds: [number, number][] = [
     [880, 80],
     [1180, 660],
     [280, 560],
     [1110, 990],
-    [1460, 1370],
-    [1710, 1760],
+    [1460, 1870],
+    [1710, 2260],
   ];
   const l2 = [
     ...branches,
@@ -174,14 +177,14 @@ const plumBlossom: Draw = (rnd) => {
         );
       }),
     );
-  const [sx, sy] = [1530, 2150];
+  const [sx, sy] = [1560, 1540];
   const l3 = [
     ...blooms.map(([x, y, r]) => stamens(x, y, r)),
     ...blooms.map(([x, y, r]) => circle(x, y, r * 0.14, { fill: WHITE, opacity: 0.9 })),
-    letter(1500, hanziBaseline(980, 300), '新', { ...HANZI, size: 300 }, 'gold'),
-    letter(1500, hanziBaseline(1300, 300), '春', { ...HANZI, size: 300 }, 'gold'),
-    rect(sx - 60, sy - 60, 120, 120, { rx: 10, fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
-    letter(sx, hanziBaseline(sy, 84), '吉', { ...HANZI, size: 84 }, 'white'),
+    letter(1560, hanziBaseline(960, 300), '新', { ...HANZI, size: 300 }, 'gold'),
+    letter(1560, hanziBaseline(1280, 300), '春', { ...HANZI, size: 300 }, 'gold'),
+    rect(sx - 70, sy - 70, 140, 140, { rx: 12, fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 3 }),
+    hanzi(sx, sy, '吉', 100, { fill: WHITE }),
     scatter(rnd, 10, [200, 700, 1300, 1500], (x, y) =>
       ellipse(x, y, 16, 10, { fill: WHITE, opacity: 0.5, transform: `rotate(${rnd() * 180} ${x} ${y})` }),
     ),
@@ -202,8 +205,11 @@ const redLanterns: Draw = (rnd) => {
     [CX, 900, 1.2, '春'],
     [1440, 620, 0.95, '福'],
   ];
+  const bodies = hang.map(([x, y, s, ch], i) =>
+    engraved(`lantern${i}`, g(lanternBody(), { transform: transform(x, y, 0, s) }), ch, x, y, 230 * s),
+  );
   const l2 = [
-    ...hang.map(([x, y, s]) => g(lanternBody(), { transform: transform(x, y, 0, s) })),
+    ...bodies.map((b) => b.cut),
     cloud(260, 2300, 1.4, { opacity: 0.2 }),
     cloud(1580, 2160, 1.1, { opacity: 0.2 }),
     cloud(1540, 1450, 0.7, { opacity: 0.16 }),
@@ -230,9 +236,7 @@ const redLanterns: Draw = (rnd) => {
         { transform: transform(x, y, 0, s) },
       ),
     ),
-    ...hang.map(([x, y, s, ch]) =>
-      letter(x, hanziBaseline(y, 230 * s), ch, { ...HANZI, size: 230 * s }, 'gold'),
-    ),
+    ...bodies.map((b) => b.edge),
     ...hang.map(([x, y, s]) => tassel(x, y + 250 * s, s)),
     twinkles(rnd, 10, [100, 150, 1760, 1500], 30),
   ];
@@ -250,9 +254,9 @@ const luckyClouds: Draw = (rnd) => {
   ];
   const at = ([x, y, s, flip]: (typeof clouds)[number]) =>
     `translate(${x} ${y}) scale(${flip ? -s : s} ${s})`;
+  const lucky = engraved('jixiang', scallop + circle(mx, my, mr), '吉祥', mx, my, 280, 20);
   const l2 = [
-    scallop,
-    circle(mx, my, mr),
+    lucky.cut,
     circle(mx, my, mr + 140, { fill: 'none', stroke: '#000', 'stroke-width': 16, opacity: 0.3 }),
     ...clouds.map((c) => g(cloudLobes(), { transform: at(c), opacity: 0.55 })),
   ];
@@ -265,7 +269,7 @@ const luckyClouds: Draw = (rnd) => {
       'stroke-dasharray': '4 20',
       'stroke-linecap': 'round',
     }),
-    letter(mx, hanziBaseline(my, 280), '吉祥', { ...HANZI, size: 280, spacing: 20 }, 'gold'),
+    lucky.edge,
     ...clouds.map((c) => g(cloudCurls({ stroke: GOLD_LINE, 'stroke-width': 10 }), { transform: at(c) })),
     twinkles(rnd, 10, [100, 100, 1760, 1800], 30),
   ];
@@ -273,6 +277,13 @@ const luckyClouds: Draw = (rnd) => {
 };
 
 // ---- Mid-Autumn ----
+
+/** A golden osmanthus floret of four round petals (layer 3). */
+const floret = (x: number, y: number, s: number) =>
+  g(
+    [0, 90, 180, 270].map((deg) => ellipse(0, -s * 0.8, s * 0.75, s, { transform: `rotate(${deg})` })),
+    { transform: transform(x, y, 45), fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 1.5 },
+  );
 
 /** A white cloud with gold curls, drawn over anything (layer 3). */
 const whiteCloud = (x: number, y: number, s: number, flip = false) =>
@@ -362,21 +373,9 @@ const mooncakes: Draw = (rnd) => {
     );
   const big: [number, number, number] = [CX - 100, 880, 450];
   const small: [number, number, number] = [CX + 440, 1330, 260];
-  const osmanthus = (x: number, y: number, s: number) =>
-    g(
-      [0, 90, 180, 270].map((deg) => ellipse(0, -s, s * 0.6, s, { transform: `rotate(${deg})` })),
-      { transform: transform(x, y, 45) },
-    );
-  const l2 = [
-    cake(...small, { opacity: 0.75 }),
-    cake(...big),
-    scatter(rnd, 24, [80, 80, 1780, 1650], (x, y) =>
-      Math.hypot(x - big[0], y - big[1]) < big[2] + 80 ||
-      Math.hypot(x - small[0], y - small[1]) < small[2] + 60
-        ? ''
-        : osmanthus(x, y, 14 + rnd() * 8),
-    ),
-  ];
+
+  const midAutumn = engraved('zhongqiu', cake(...big, { fill: '#fff' }), '中秋', big[0], big[1], 220, 10);
+  const l2 = [cake(...small, { opacity: 0.75 }), midAutumn.cut];
   const pattern = ([x, y, r]: [number, number, number]) =>
     g([
       circle(x, y, r * 0.68, { fill: 'none', stroke: GOLD_LINE, 'stroke-width': r * 0.025 }),
@@ -405,7 +404,13 @@ const mooncakes: Draw = (rnd) => {
       ),
     ),
     pattern(big),
-    letter(big[0], hanziBaseline(big[1], 220), '中秋', { ...HANZI, size: 220, spacing: 10 }, 'gold'),
+    midAutumn.edge,
+    scatter(rnd, 16, [80, 80, 1780, 1650], (x, y) =>
+      Math.hypot(x - big[0], y - big[1]) < big[2] + 80 ||
+      Math.hypot(x - small[0], y - small[1]) < small[2] + 60
+        ? ''
+        : floret(x, y, 12 + rnd() * 8),
+    ),
     path(`M${big[0] - 240} ${big[1] + 310} Q${big[0]} ${big[1] + 360} ${big[0] + 240} ${big[1] + 310}`, {
       fill: 'none',
       stroke: WHITE,
@@ -437,15 +442,11 @@ const osmanthus: Draw = (rnd) => {
     stem('M420 420 C420 560 360 640 300 720', 14),
     stem('M760 640 C640 700 600 760 600 840', 12),
     ...twigs.flatMap(([x, y, deg], i) => [
-      leaf(x, y, 240, 90, deg, { opacity: i % 2 ? 0.85 : 1 }),
-      leaf(x, y, 200, 76, deg + 120, { opacity: 0.7 }),
+      leaf(x, y, 250, 120, deg, { opacity: i % 2 ? 0.85 : 1 }),
+      leaf(x, y, 210, 100, deg + 120, { opacity: 0.7 }),
     ]),
   ];
-  const floret = (x: number, y: number, s: number) =>
-    g(
-      [0, 90, 180, 270].map((deg) => ellipse(0, -s, s * 0.62, s, { transform: `rotate(${deg})` })),
-      { transform: transform(x, y, 45), fill: GOLD, stroke: GOLD_EDGE, 'stroke-width': 1.5 },
-    );
+
   const clusters: [number, number][] = [
     [470, 380],
     [560, 480],
@@ -462,7 +463,7 @@ const osmanthus: Draw = (rnd) => {
     ...clusters.map(([x, y]) =>
       scatter(rnd, 6, [x - 60, y - 50, x + 60, y + 50], (fx, fy) => floret(fx, fy, 14 + rnd() * 8)),
     ),
-    scatter(rnd, 14, [200, 1100, 1700, 1900], (x, y) => floret(x, y, 10 + rnd() * 6)),
+    scatter(rnd, 9, [200, 1150, 1700, 1900], (x, y) => floret(x, y, 12 + rnd() * 6)),
     ...twigs.map(([x, y, deg]) =>
       line(0, 0, 200, 0, { transform: transform(x, y, deg), stroke: WHITE, 'stroke-width': 4, opacity: 0.4 }),
     ),
