@@ -84,6 +84,7 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
       const title = named(`card_type.${typeId}`);
       // The outlined title is two copies of the name, outline and fill.
       await page.getByText(title, { exact: true }).first().waitFor();
+      await restingPage(page, title);
       expect(await page.getByText(categories[target].type_name, { exact: true }).count()).toBe(0);
       await app.screenshot(`catalogue-${language}-${typeId}-carousel`);
 
