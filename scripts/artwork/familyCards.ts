@@ -221,7 +221,7 @@ const doves: Draw = (rnd) => {
     g(dove(), { transform: at(560, 720, false) }),
     g(dove(0.85), { transform: at(1300, 720, true) }),
     path(heartPath(CX, 980, 200), { opacity: 0.9 }),
-    scatter(rnd, 14, [120, 2050, 1740, 2450], (x, y) => heart(x, y, 30 + rnd() * 30, { opacity: 0.3 })),
+    scatter(rnd, 7, [160, 2150, 1700, 2450], (x, y) => heart(x, y, 36 + rnd() * 24, { opacity: 0.25 })),
   ];
   const eye = (x: number, y: number) => circle(x, y, 12, { fill: INK });
   const l3 = [
