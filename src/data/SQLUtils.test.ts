@@ -161,7 +161,7 @@ describe('catalogue', () => {
     );
     const cardTypes = await start().getCardTypeList();
     expect(cardTypes.map((c) => [c.typeId, c.sort, c.isShown, c.cardList!.cardId])).toEqual([
-            ['birthday', 1, true, 'birthday_03'],
+      ['birthday', 1, true, 'birthday_03'],
       ['love', 3, true, 'love_01'],
       ['congrats', 4, true, 'congrats_01'],
       ['wedding', 5, true, 'wedding_01'],
