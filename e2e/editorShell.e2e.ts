@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
@@ -12,6 +13,14 @@ import { screenSettled, until } from './waits';
 // back button asks before the card is thrown away.
 
 const BROWN = [125, 114, 103];
+
+// The shown categories in the picker's order, from the shipped catalogue.
+const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
+const categories = catalogue
+  .prepare('SELECT type_id, type_name FROM card_type WHERE is_shown = 1 ORDER BY sort')
+  .all() as { type_id: string; type_name: string }[];
+catalogue.close();
+const second = categories[1];
 const STEP_LABELS = ['Category', 'Card', 'Colour', 'Text'];
 
 let app: OpenApp;
@@ -82,23 +91,23 @@ async function swipeCarousel(fromX: number, toX: number) {
 it('opens a new card on the category step with the carousel and its dots', async () => {
   expect(await currentStep()).toBe('Category');
   expect(await bubbleOver('Category')).toBe(true);
-  await expect(page.getByLabel('Category 1 of 6').isVisible()).resolves.toBe(true);
-  expect(announced()).toEqual(['birthday']);
+  await expect(page.getByLabel(`Category 1 of ${categories.length}`).isVisible()).resolves.toBe(true);
+  expect(announced()).toEqual([categories[0].type_id]);
   await app.screenshot('editor-category');
 });
 
 it('swiping announces the next category and stays on the step', async () => {
   await swipeCarousel(330, 90);
-  await page.getByLabel('Category 2 of 6').waitFor();
-  await page.getByRole('button', { name: 'Christmas' }).waitFor();
-  await until(() => announced().includes('christmas'));
+  await page.getByLabel(`Category 2 of ${categories.length}`).waitFor();
+  await page.getByRole('button', { name: second.type_name }).waitFor();
+  await until(() => announced().includes(second.type_id));
   await screenSettled(page);
   expect(await currentStep()).toBe('Category');
   await app.screenshot('editor-swiped');
 });
 
 it('tapping the centred page moves the bar to the card step', async () => {
-  const centred = (await page.getByRole('button', { name: 'Christmas' }).boundingBox())!;
+  const centred = (await page.getByRole('button', { name: second.type_name }).boundingBox())!;
   await page.mouse.click(centred.x + centred.width / 2, centred.y + centred.height / 3);
   // On purpose: a picture of the bubble 250 ms into its 600 ms move.
   await page.waitForTimeout(250);

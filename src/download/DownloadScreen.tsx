@@ -10,6 +10,7 @@ import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
+import type { TranslationKey } from '../i18n/translationKeys';
 import { openAppSettings } from '../platform/appSettings';
 import { saveImageToGallery as storeInGallery } from '../platform/gallery';
 import { GalleryPermissionError } from '../platform/gallery.types';
@@ -30,7 +31,7 @@ type Props = NativeStackScreenProps<RootRoutes, 'Download'>;
  */
 export type GallerySave = 'saving' | 'saved' | 'failed' | 'refused';
 
-const MESSAGE_KEYS: Record<GallerySave, string> = {
+const MESSAGE_KEYS: Record<GallerySave, TranslationKey> = {
   saving: 'download_saving',
   saved: 'download_saved',
   failed: 'download_failed',
