@@ -144,11 +144,11 @@ export function DownloadScreen({ route }: Props) {
             </Pressable>
           )}
         </View>
-        <View style={{ marginTop: h(22), width: w(300), alignItems: 'center' }}>
+        <View style={{ marginTop: h(22), width: w(350), alignItems: 'center' }}>
           <CustomText
             text={utils.getString('download_keep_question')}
             isTitle
-            fontSize={sp(16)}
+            fontSize={sp(15)}
             textAlign="center"
           />
         </View>
