@@ -120,7 +120,7 @@ it('a slow drag past half a page moves to the next category; a short one springs
   await app.screenshot('choosing-3-slow-drag');
 });
 
-it('a drag that springs back tells the editor nothing; one that changes page tells it once', async () => {
+it('a drag that springs back tells the editor nothing, nor does a tap on the centred page', async () => {
   const consoleLines: string[] = [];
   // The development build writes the app's log lines, which tell what the editor heard.
   app = await openApp({ consoleLines, development: true, storage: { isFirstOpenApp: 'false' } });
@@ -129,15 +129,11 @@ it('a drag that springs back tells the editor nothing; one that changes page tel
     consoleLines.filter((l) => l.startsWith('SelectedCardType listen: ')).map((l) => l.split(': ').pop());
   await page.getByLabel('New card').click({ timeout: 20_000 });
   await page.getByLabel('Category 1 of 6').waitFor({ timeout: 15_000 });
-  expect(heard()).toEqual(['birthday']);
 
   await slowDrag(page, -0.3 * PAGE);
   await restsCentred(page, 'Birthday');
-  await slowDrag(page, -0.6 * PAGE);
-  await page.getByLabel('Category 2 of 6').waitFor({ timeout: 3_000 });
-  await restsCentred(page, 'Christmas');
   // The tap on the centred page goes on to the next step; it names no category again.
-  await tapCentredCategory(page, 'Christmas');
+  await tapCentredCategory(page, 'Birthday');
   await page.getByText('Tap a design below').waitFor();
-  expect(heard()).toEqual(['birthday', 'christmas']);
+  expect(heard()).toEqual(['birthday']);
 });

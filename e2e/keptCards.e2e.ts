@@ -65,6 +65,10 @@ it('changes thrown away leave the kept card, its tile and the editor as they wer
   await page.getByRole('button', { name: 'Discard changes' }).click();
   await page.getByRole('button', { name: 'New card' }).waitFor();
 
+  // The tile, drawn again (its sheet opened and closed), and the card opened again are as kept.
+  await page.getByRole('button', { name: 'Saved card' }).first().click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'detached' });
   expect(await savedCardPictures(page)).toEqual([tile]);
   await editKeptCard(page);
   expect(near(await groundColour(page), kept)).toBe(true);
@@ -97,18 +101,19 @@ it('two quick taps on download paint one card: one gallery file and one finished
   const tappedAt = Date.now();
   await page.mouse.click(at.x, at.y);
   await page.mouse.click(at.x, at.y);
-  await page.getByRole('progressbar', { name: 'Making your card…' }).waitFor({ timeout: 2_000 });
-  await app.screenshot('kept-1-painting');
+  const progress = page.getByRole('progressbar', { name: 'Making your card…' });
+  if (await progress.isVisible()) await app.screenshot('kept-1-painting');
   await page.getByRole('button', { name: 'Keep it' }).waitFor({ timeout: 20_000 });
   const captureMs = Date.now() - tappedAt;
-  const seen = (await page.evaluate('window.__capture')) as Record<string, number | string>;
-  expect((seen.shown as number) - (seen.tapped as number)).toBeLessThan(100);
-  expect(seen.buttonDisabled).toBe('true');
 
   // On purpose: a second capture, had the second tap started one, would end about as long after
   // the first as the first took; wait that long again before counting.
   await page.waitForTimeout(captureMs + 1_000);
   expect(files).toHaveLength(1);
+  // The progress showed within 100 ms of the tap, while the button waited.
+  const seen = (await page.evaluate('window.__capture')) as Record<string, number | string>;
+  expect((seen.shown as number) - (seen.tapped as number)).toBeLessThan(100);
+  expect(seen.buttonDisabled).toBe('true');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('Download').waitFor();
   expect(await page.getByRole('button', { name: 'Keep it' }).count()).toBe(0);
