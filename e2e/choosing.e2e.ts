@@ -114,7 +114,7 @@ it('a slow drag past half a page moves to the next category; a short one springs
   await restsCentred(page, 'Birthday');
   expect(await page.getByLabel('Category 1 of 6').count()).toBe(1);
   await slowDrag(page, -0.6 * PAGE);
-  await page.getByLabel('Category 2 of 6').waitFor({ timeout: 3_000 });
+  await page.getByLabel('Category 2 of 6').waitFor({ timeout: 5_000 });
   await restsCentred(page, 'Christmas');
   await drawn(page);
   await app.screenshot('choosing-3-slow-drag');

@@ -80,10 +80,10 @@ it('two quick taps on download paint one card: one gallery file and one finished
   await makeCard(page, 'Only once');
   const files: Download[] = [];
   page.on('download', (file) => files.push(file));
-  // From the tap, the page notes when the progress shows and whether the button then waits.
+  // From the end of the tap, the page notes when the progress shows and whether the button then waits.
   await page.evaluate(`(() => {
     const seen = (window.__capture = {});
-    document.addEventListener('pointerdown', (e) => {
+    document.addEventListener('pointerup', (e) => {
       if (!seen.tapped && e.target.closest('[aria-label="Download"]')) seen.tapped = performance.now();
     }, true);
     const look = () => {

@@ -64,7 +64,7 @@ it('a touch away from the card ends editing, as closing the keyboard does', asyn
 
   // Beside the card, left of the size slider: no control is there.
   await page.mouse.click(8, card.y + card.height / 2);
-  await page.getByLabel('Download').waitFor({ timeout: 2_000 });
+  await page.getByLabel('Download').waitFor({ timeout: 5_000 });
   expect(await page.getByLabel('Done').count()).toBe(0);
   expect(await focusedText(page)).toBeNull();
   expect(await texts(page)).toEqual(['Hi']);

@@ -24,6 +24,7 @@ import { SQLUtils } from '../data/SQLUtils';
 import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { tintOf } from './cardSelect/tint';
+import { OVERSCROLL_RESISTANCE, pageAfterDrag } from './categoryPaging';
 import { drawRandomColors } from './randomColors';
 import { TintedLayer } from './TintedLayer';
 
@@ -39,23 +40,6 @@ const PAGE_FRACTION = 0.6;
 const SIDE_PAGE_SCALE = 0.7;
 /** Width over height of every card design (1860 x 2550). */
 const CARD_ASPECT_RATIO = 1860 / 2550;
-/** A drag let go faster than this (logical pixels a second) is a flick. */
-const FLICK_SPEED = 500;
-/** How much of a drag beyond the first or last page moves the pages. */
-const OVERSCROLL_RESISTANCE = 0.3;
-
-/**
- * The page a drag ends on, from where it started and where it was let go (in pages) and the
- * finger's speed then (logical pixels a second, negative towards later pages).
- */
-export function pageAfterDrag(position: number, velocity: number, pageCount: number): number {
-  'worklet';
-  let page = Math.round(position);
-  if (velocity < -FLICK_SPEED) page = Math.ceil(position);
-  else if (velocity > FLICK_SPEED) page = Math.floor(position);
-  return Math.min(pageCount - 1, Math.max(0, page));
-}
-
 /**
  * Display height of a category picture: 850 h in device pixels. Screens of pixel ratio under 2
  * (desktop browsers) count as 2, so that the picture stays within the editor there too.
