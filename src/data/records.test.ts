@@ -29,7 +29,7 @@ describe('colour text', () => {
   it.each(['FFffffff', '0xFFfffff', '0xFFffffff0', '0xGGffffff', '#FFffffff', '', '0x'])(
     '%j is an error the caller sees',
     (text) => {
-      expect(() => parseColorText(text)).toThrow(/Not a colour/);
+      expect(() => parseColorText(text)).toThrow(/Not a colour.*"0x" and 6 or 8 hexadecimal digits/);
     },
   );
 
@@ -176,6 +176,26 @@ describe('templates', () => {
       card_type: '',
       base64_img: null,
     });
+  });
+
+  it('copies into a template of its own: editing the copy leaves the original and its row as they were', () => {
+    const original = stored();
+    original.textList![0].focusNode = { focus() {}, blur() {} };
+    const row = original.toJson();
+    const copy = original.copy();
+    expect(copy.toJson()).toEqual(row);
+
+    copy.cardList![0] = 'images/cards/love_02_1.png';
+    copy.colorList!.reverse();
+    copy.textList![0].text = 'Bye';
+    copy.textList![0].setPosition(99, 99);
+    copy.textList!.push(TemplateText.fromJson(layer));
+    copy.base64Img = 'AAAA';
+    expect(original.toJson()).toEqual(row);
+    expect(original.textList![0].offset).toEqual({ x: 12, y: 30.5 });
+    // The editor's in-memory fields stay with the original.
+    expect(copy.textList![0].focusNode).toBeUndefined();
+    expect(new Template({ cardType: '' }).copy().toJson()).toEqual(new Template({ cardType: '' }).toJson());
   });
 
   it('stores an empty text list as "[]" and reads it back empty', () => {
