@@ -10,7 +10,7 @@ describe('the logger', () => {
   it.each([
     ['a development build', true, 1],
     ['a release build', false, 0],
-  ])('in %s writes the named lines and debug lines %s times', (_build, enabled, lines) => {
+  ])('in %s, the named and debug lines are written: %s', (_build, enabled, lines) => {
     log.enabled = enabled;
     const write = jest.spyOn(console, 'log').mockImplementation(() => {});
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
