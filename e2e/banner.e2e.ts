@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { makeCard } from './cardRoad';
 import { type OpenApp, openApp, PHONE } from './harness';
+import { screenSettled } from './waits';
 
 // The strip kept free for the banner: on the web build there is no ad SDK, so the strip is empty,
 // but it is kept, and nothing the user must tap lies in it.
@@ -39,7 +40,7 @@ describe('the banner strip', () => {
     await makeCard(page, 'Hello');
     for (const step of ['Category', 'Card', 'Colour', 'Text']) {
       await page.getByLabel(step, { exact: true }).click();
-      await page.waitForTimeout(700);
+      await screenSettled(page);
       expect({ step, controls: await controlsInStrip(page) }).toEqual({ step, controls: [] });
     }
     // The step titles sit right above the strip: the bar's block ends where the strip begins.

@@ -5,8 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsUtils, BannerHost } from '../ads/AdsUtils';
-import { setBottomAdsPending } from '../ads/bannerHeight';
+import { AdsUtils, BannerHost, useBottomAdsPending } from '../ads/AdsUtils';
 import { SQLUtils } from '../data/SQLUtils';
 import { DownloadScreen } from '../download/DownloadScreen';
 import { CardCurvedNavBar } from '../editor/CardCurvedNavBar';
@@ -67,9 +66,10 @@ export function MyApp() {
   stop.current ??= startRoot();
   useEffect(() => () => stop.current?.(), []);
 
-  // Every build follows the screen's metrics for the banner strip and makes sure the banner runs.
+  // Every build follows the screen's metrics and the loaded banner for the banner strip, and makes
+  // sure the banner runs.
   const metrics = useWindowDimensions();
-  setBottomAdsPending(metrics);
+  useBottomAdsPending(metrics);
   void new AdsUtils().init();
 
   return (

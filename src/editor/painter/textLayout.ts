@@ -145,6 +145,10 @@ export interface TextFieldBox {
   /** The painter draws each text a quarter of its laid-out height below the layer's corner; so does the field. */
   paddingTop: number;
   height: number;
+  /** The drawn lines: their height below `paddingTop`, the width of the widest, and where they start on the left (a right-to-left text lies against the right edge). */
+  textHeight: number;
+  textWidth: number;
+  textLeft: number;
 }
 
 /** Where the painter puts the layer's text, in preview pixels, measured on its own paragraph. */
@@ -156,19 +160,28 @@ export function textFieldBox(
   const scale = paintScale(previewHeight);
   const lineHeight = layer.fontSize * LINE_HEIGHT_MULTIPLIER;
   // Until the fonts are registered, count the lines the text itself starts.
-  const paintedHeight = fonts
-    ? paragraphHeight(layoutTextParagraph({ ...layer, color: null }, scale, fonts)) // colour plays no part
-    : (layer.text ?? '').split('\n').length * lineHeight * scale;
-  const textHeight = paintedHeight / scale;
-  const paddingTop = textTopOffset(paintedHeight) / scale;
+  let painted = {
+    height: (layer.text ?? '').split('\n').length * lineHeight * scale,
+    width: layer.width * scale,
+    left: 0,
+  };
+  if (fonts) {
+    const paragraph = layoutTextParagraph({ ...layer, color: null }, scale, fonts); // colour plays no part
+    const lefts = paragraph.getLineMetrics().map((line) => line.left);
+    const left = lefts.length ? Math.min(...lefts) : 0;
+    painted = { height: paragraph.getHeight(), width: paragraph.getLongestLine(), left };
+    paragraph.dispose();
+  }
+  const textHeight = painted.height / scale;
+  const paddingTop = textTopOffset(painted.height) / scale;
   // One spare line keeps the field from scrolling while a new line is typed before the next layout.
-  return { paddingTop, height: paddingTop + textHeight + lineHeight };
-}
-
-function paragraphHeight(paragraph: SkParagraph): number {
-  const height = paragraph.getHeight();
-  paragraph.dispose();
-  return height;
+  return {
+    paddingTop,
+    height: paddingTop + textHeight + lineHeight,
+    textHeight,
+    textWidth: painted.width / scale,
+    textLeft: painted.left / scale,
+  };
 }
 
 /** How far below the layer's corner the painter draws a text of this laid-out height (in its pixels). */
@@ -184,8 +197,8 @@ export function textFieldStyle(
   layer: LayerText,
   previewHeight: number,
   fonts: SkTypefaceFontProvider | null,
+  { paddingTop, height }: TextFieldBox = textFieldBox(layer, previewHeight, fonts),
 ): TextStyle {
-  const { paddingTop, height } = textFieldBox(layer, previewHeight, fonts);
   let color = BLACK;
   try {
     color = layerTextColor(layer);
