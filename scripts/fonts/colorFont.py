@@ -18,8 +18,9 @@ from fontTools.ttLib import TTFont
 
 
 def load(path):
-    # Loaded whole: fontTools 4.38 misreads the COLR clip list when it loads lazily.
-    font = TTFont(path, lazy=False)
+    # Loaded whole: fontTools 4.38 misreads the COLR clip list when it loads lazily. The source's
+    # own timestamp is kept, so that the same chunks come out the same bytes.
+    font = TTFont(path, lazy=False, recalcTimestamp=False)
     if 'SVG ' in font:
         del font['SVG ']
     return font

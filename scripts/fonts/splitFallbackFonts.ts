@@ -40,7 +40,7 @@ interface FallbackSource {
   sections: Range[][];
   /** Glyphs per chunk, at most: one a code point, and one for each emoji sequence. */
   chunkSize: number;
-  /** Code points that get chunks of their own, before the rest (the app's own texts). */
+  /** Code points that get a chunk of their own, before the rest (the app's own texts). */
   first?: () => Set<number>;
   /** Characters the chunk files carry beyond their ranges, for shaping (joiners), never in a range. */
   carried?: number[];
@@ -273,7 +273,7 @@ function chunkUnits(fontPath: string, points: number[], color: boolean): Unit[] 
 }
 
 /**
- * The font's code points in chunks: those of `first` in chunks of their own, then each section's
+ * The font's code points in chunks: those of `first` in a chunk of their own, then each section's
  * in runs of neighbours, at most `chunkSize` glyphs a chunk unless one unit alone brings more.
  */
 function chunkCodePoints(units: Unit[], source: FallbackSource): number[][] {
@@ -292,7 +292,9 @@ function chunkCodePoints(units: Unit[], source: FallbackSource): number[][] {
     }
     if (current.length) chunks.push(current);
   };
-  fill(units.filter((unit) => first.has(unit.points[0])));
+  // The app's own texts in one chunk, however many characters they hold: the first screen needs them all.
+  const own = units.filter((unit) => first.has(unit.points[0])).flatMap((unit) => unit.points);
+  if (own.length) chunks.push(own);
   const rest = units.filter((unit) => !first.has(unit.points[0]));
   for (const section of source.sections) fill(rest.filter((unit) => inRanges(section, unit.points[0])));
   return chunks.map((chunk) => chunk.sort((a, b) => a - b));
