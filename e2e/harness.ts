@@ -29,6 +29,8 @@ export interface OpenApp {
   baseUrl: string;
   /** Opens the app again in the same browser profile (a restart that keeps the saved data). */
   reopen(): Promise<Page>;
+  /** Stops serving the build, as if the network were gone; the browser keeps what it has. */
+  stopServing(): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -51,6 +53,13 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`No web build in ${dist}: run npm run build:web`);
   const server = await startStaticServer(dist);
+  let serving = true;
+  const stopServing = async () => {
+    if (!serving) return;
+    serving = false;
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  };
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const profile = mkdtempSync(join(tmpdir(), 'plumwick-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -95,6 +104,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
       app.page = await load();
       return app.page;
     },
+    stopServing,
     async screenshot(name) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const path = join(ARTIFACTS, `${name}.png`);
@@ -103,7 +113,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     },
     async close() {
       await context.close();
-      await new Promise((done) => server.close(done));
+      await stopServing();
       rmSync(profile, { recursive: true, force: true });
     },
   };

@@ -1,14 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { startAgain } from '../platform/singleTab';
 import { CustomText } from '../widget/CustomText';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { CustomColors } from './CustomColors';
+import { imageAspectRatio, imageSource } from './images';
 import { h, sp, w } from './screenMetrics';
 import { Utils } from './Utils';
 
 // Shown instead of the app when another tab of the app holds the card databases: the cards are
 // safe there, and this tab starts once the other one is closed.
+
+const LOGO = 'images/template_icon_cardmaker.png';
 
 export function InAnotherTabScreen() {
   const utils = new Utils();
@@ -16,6 +19,11 @@ export function InAnotherTabScreen() {
     <View style={styles.screen} accessibilityRole="alert">
       {WidgetUtils.normalBackgroundWidget()}
       <View style={[styles.column, { paddingHorizontal: w(40) }]}>
+        <Image
+          source={imageSource(LOGO)}
+          style={{ height: h(74), width: h(74) * imageAspectRatio(LOGO), marginBottom: h(32) }}
+          accessibilityLabel="Plumwick"
+        />
         <CustomText
           text={utils.getString('another_tab_title')}
           isTitle
