@@ -1,9 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
-
-import type { Server } from 'node:http';
 
 import { startStaticServer } from '../scripts/serve';
 
