@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +45,8 @@ export interface OpenOptions {
   consoleLines?: string[];
   /** Serve the development build (E2E_DEV_DIST), whose pages write the app's log lines. */
   development?: boolean;
+  /** Called with the build's server before the first page loads (to watch what it sends). */
+  watchServer?: (server: Server) => void;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
@@ -53,6 +56,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`No web build in ${dist}: run npm run build:web`);
   const server = await startStaticServer(dist);
+  options.watchServer?.(server);
   let serving = true;
   const stopServing = async () => {
     if (!serving) return;

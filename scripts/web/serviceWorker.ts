@@ -2,8 +2,6 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { HASHED_NAME } from '../serve';
-
 // The release build's service worker, made by Workbox from the exported files: it keeps the
 // whole build (page, scripts, wasm, databases, fonts, pictures) so the app starts and makes cards
 // without the network once it has been opened. Each file is kept with its response headers, so
@@ -24,8 +22,9 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     sourcemap: false,
     inlineWorkboxRuntime: true,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Files named after their content come from the browser's cache when it has them.
-    dontCacheBustURLsMatching: HASHED_NAME,
+    // The server marks every file it may change as to be checked on each use, so the worker's
+    // copy may come from the browser's cache: what the first visit loaded is not sent twice.
+    dontCacheBustURLsMatching: /./,
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
     runtimeCaching: [
