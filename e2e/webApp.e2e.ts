@@ -30,14 +30,15 @@ async function keepCard(page: Page, text: string): Promise<void> {
   await newCard(page).waitFor();
 }
 
-/** Resolves when the newest service worker of the profile becomes the active one. */
-async function newestWorkerActivated(observer: Page): Promise<void> {
+/** Resolves when a newer service worker than the active one takes its place. */
+async function newerWorkerActivated(observer: Page): Promise<void> {
   const cdp = await observer.context().newCDPSession(observer);
-  let newest = -1;
+  const status = new Map<number, string>();
   const activated = new Promise<void>((done) =>
     cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
-      for (const v of versions) newest = Math.max(newest, Number(v.versionId));
-      if (versions.some((v) => Number(v.versionId) === newest && v.status === 'activated')) done();
+      for (const v of versions) status.set(Number(v.versionId), v.status);
+      const newest = Math.max(...status.keys());
+      if (status.size > 1 && status.get(newest) === 'activated') done();
     }),
   );
   await cdp.send('ServiceWorker.enable');
@@ -163,7 +164,7 @@ it('a new build replaces the old one in the cache once no tab runs the old one',
       navigator.serviceWorker.getRegistration().then((r) => Boolean(r?.waiting)),
     );
     // ...until that tab closes: then the new build takes over, and the old page leaves the cache.
-    const activated = newestWorkerActivated(app.page.context().pages()[0]);
+    const activated = newerWorkerActivated(app.page.context().pages()[0]);
     await current.close();
     await activated;
     current = await app.reopen();

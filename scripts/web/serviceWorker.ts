@@ -2,6 +2,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { HASHED_NAME } from '../serve';
+
 // The release build's service worker, made by Workbox from the exported files: it keeps the
 // whole build (page, scripts, wasm, databases, fonts, pictures) so the app starts and makes cards
 // without the network once it has been opened. Each file is kept with its response headers, so
@@ -22,10 +24,13 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     sourcemap: false,
     inlineWorkboxRuntime: true,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // The server marks every file it may change as to be checked on each use, so the worker's
-    // copy may come from the browser's cache: what the first visit loaded is not sent twice.
-    dontCacheBustURLsMatching: /./,
+    // Files named after their content come from the browser's cache when it has them; the others
+    // are fetched afresh by revision.
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // Like the server, the worker answers the app's routes (addresses without a file extension)
+    // with the app's page, and leaves other pages to the network.
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/\.[^/]*$/],
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
