@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { makeCard } from './cardRoad';
 import { type OpenApp, openApp, PHONE } from './harness';
+import { screenSettled } from './waits';
 
 // The strip kept free for the banner: phones keep it for the ad SDK's banner; the web build has
 // no ad SDK and shows no banner, so it keeps no strip, and the editor's bar reaches the bottom.
@@ -40,7 +41,7 @@ describe('the banner strip', () => {
     await makeCard(page, 'Hello');
     for (const step of ['Category', 'Card', 'Colour', 'Text']) {
       await page.getByLabel(step, { exact: true }).click();
-      await page.waitForTimeout(700);
+      await screenSettled(page);
       expect({ step, controls: await controlsInStrip(page) }).toEqual({ step, controls: [] });
     }
     // The step titles sit at the bottom of the screen, where a phone keeps its banner.

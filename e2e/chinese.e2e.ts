@@ -5,6 +5,7 @@ import type { Page, Response } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
+import { fontsLoaded, pageIdle } from './waits';
 
 // Chinese and emoji as the user sees them in the web build, on a machine without fonts of its
 // own for them: the tc and sc screens, and a mixed text typed on a card and downloaded.
@@ -44,7 +45,7 @@ const MISSING_GLYPHS = `(async () => {
  * drawn on a canvas in its element's font and compared with U+0378, which no font has.
  */
 async function missingGlyphs(page: Page): Promise<string[]> {
-  await page.waitForTimeout(500);
+  await fontsLoaded(page);
   return page.evaluate(MISSING_GLYPHS);
 }
 
@@ -102,7 +103,8 @@ it('a Latin-only user downloads no fallback font', async () => {
   await again.getByLabel('New card').waitFor({ timeout: 15_000 });
   await again.getByLabel('New card').click();
   await again.getByText('Birthday', { exact: true }).first().waitFor();
-  await again.waitForTimeout(1500);
+  await again.waitForLoadState('networkidle');
+  await fontsLoaded(again);
   const urls = [...bytes.keys()];
   expect(urls.filter((u) => u.includes('/fallback/'))).toEqual([]);
   const total = [...bytes.values()].reduce((a, b) => a + b, 0);
@@ -151,7 +153,8 @@ it('a mixed Chinese, Latin and emoji text breaks its lines on the card where the
   await page.mouse.click(card.x + 10, card.y + 60);
   await page.keyboard.type('Happy 生日快樂 dear Anna 🎂🎉 祝你生日快乐 and many happy returns');
   await page.getByLabel('Text colour magenta').click();
-  await page.waitForTimeout(800);
+  await fontsLoaded(page);
+  await pageIdle(page);
   const lines = (await page.evaluate(FIELD_LINES)) as Array<{
     top: number;
     bottom: number;

@@ -87,15 +87,17 @@ it('a second tab says the app is open in another tab; the first keeps a card; cl
 
   // Still open: trying again shows the message again.
   await tryAgain.click();
+  await second.waitForLoadState('load');
   await second.getByText('Plumwick is open in another tab').waitFor({ timeout: 20_000 });
 
   await first.close();
   // The first tab's files are let go a moment after its page: try until the app starts.
-  const started = Date.now() + 30_000;
-  while (!(await savedCards(second).count())) {
-    expect(Date.now()).toBeLessThan(started);
-    if (await tryAgain.isVisible()) await tryAgain.click();
-    await second.waitForTimeout(500); // paces the tries; each one starts the page again
+  const message = second.getByText('Plumwick is open in another tab');
+  for (let tries = 0; !(await savedCards(second).count()); tries++) {
+    expect(tries).toBeLessThan(20);
+    await tryAgain.click();
+    await second.waitForLoadState('load');
+    await message.or(savedCards(second).first()).waitFor({ timeout: 20_000 });
   }
   await expect(savedCards(second).count()).resolves.toBe(1);
 });

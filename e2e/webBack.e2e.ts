@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { download, makeCard } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
+import { nextFrame } from './waits';
 
 // The browser's back button does what the phone's back button does, on every screen of the
 // release build: it pops the finished card back to the editor and closes the tutorial, opens and
@@ -34,7 +35,7 @@ async function back(): Promise<void> {
   expect(page.url()).toBe(app.baseUrl + '/');
   // The app puts an entry back at once; the browser records it a moment later, and a press
   // before that would be the tab's own back, out of the app.
-  while (!(await aboveFirstEntry())) await page.evaluate(() => new Promise(requestAnimationFrame));
+  while (!(await aboveFirstEntry())) await nextFrame(page);
 }
 
 const shown = (name: string) => button(name).waitFor();

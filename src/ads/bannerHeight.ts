@@ -24,6 +24,10 @@ export function getSmartBannerHeight(platform: PlatformKind, screen: Extent): nu
   return 50;
 }
 
-export function setBottomAdsPending(screen: Extent): void {
-  Utils.bottomAdHeight = getSmartBannerHeight(platformKind, screen);
+/**
+ * The strip follows the rule, and grows to the loaded banner when the SDK made it taller: an
+ * adaptive banner's height follows the screen's width, and the strip must never be shorter.
+ */
+export function setBottomAdsPending(screen: Extent, loadedBannerHeight = 0): void {
+  Utils.bottomAdHeight = Math.max(getSmartBannerHeight(platformKind, screen), loadedBannerHeight);
 }

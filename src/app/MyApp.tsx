@@ -1,12 +1,11 @@
 import { DefaultTheme, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsUtils, BannerHost } from '../ads/AdsUtils';
-import { setBottomAdsPending } from '../ads/bannerHeight';
+import { AdsUtils, BannerHost, useBottomAdsPending } from '../ads/AdsUtils';
 import { SQLUtils } from '../data/SQLUtils';
 import { DownloadScreen } from '../download/DownloadScreen';
 import { CardCurvedNavBar } from '../editor/CardCurvedNavBar';
@@ -84,10 +83,11 @@ export function MyApp() {
   // Made as the root mounts, before any screen's own answer, so that every screen answers first.
   useEffect(() => onBackButton(popTopScreen), []);
 
-  // The banner strip follows the screen's metrics, before the screens below are drawn.
-  const { width, height } = useWindowDimensions();
-  useLayoutEffect(() => setBottomAdsPending({ width, height }), [width, height]);
+  // The banner strip's height follows the screen's metrics and the loaded banner; the screens
+  // below read it as they are drawn. Writing the same value twice changes nothing.
+  useBottomAdsPending(useWindowDimensions());
 
+  // The banner starts once the root is mounted and is released when the root goes away.
   useEffect(() => {
     void new AdsUtils().init();
     return () => new AdsUtils().dispose();

@@ -164,17 +164,23 @@ describe('catalogue', () => {
       db.exec(`
         INSERT INTO card_type VALUES ('hidden', 0, 'Hidden', 'en', 0);
         INSERT INTO card_list VALUES ('hidden_01', 'H', 'h1', 'h2', 'h3', 'hidden', 1, '0');
-        UPDATE card_type SET sort = 99 WHERE type_id = 'christmas';
+        UPDATE card_type SET sort = 99 WHERE type_id = 'thank_you';
         UPDATE card_list SET cover_flag = '1' WHERE card_id = 'birthday_01';`),
     );
     const cardTypes = await start().getCardTypeList();
     expect(cardTypes.map((c) => [c.typeId, c.sort, c.isShown, c.cardList!.cardId])).toEqual([
       ['birthday', 1, true, 'birthday_03'],
-      ['new_year', 3, true, 'new_year_01'],
-      ['thank_you', 4, true, 'thank_you_01'],
-      ['love', 5, true, 'love_01'],
-      ['congrats', 6, true, 'congrats_01'],
-      ['christmas', 99, true, 'christmas_01'],
+      ['love', 3, true, 'love_01'],
+      ['congrats', 4, true, 'congrats_01'],
+      ['wedding', 5, true, 'wedding_01'],
+      ['new_baby', 6, true, 'new_baby_01'],
+      ['new_year', 7, true, 'new_year_01'],
+      ['lunar_new_year', 8, true, 'lunar_new_year_01'],
+      ['mothers_day', 9, true, 'mothers_day_01'],
+      ['fathers_day', 10, true, 'fathers_day_01'],
+      ['mid_autumn', 11, true, 'mid_autumn_01'],
+      ['christmas', 12, true, 'christmas_01'],
+      ['thank_you', 99, true, 'thank_you_01'],
     ]);
     expect(cardTypes[0].toMap()).toEqual({
       type_id: 'birthday',

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
 import {
@@ -97,6 +98,7 @@ export function CardCurvedNavBar() {
   const navigation = useNavigation();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const bottomAdHeight = useBottomAdHeight();
   const _navigationKey = useRef<CurvedNavigationBarState>(null);
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -163,7 +165,7 @@ export function CardCurvedNavBar() {
         <View style={styles.body}>
           <CardSelectScreen template={template} />
         </View>
-        <View style={{ height: h(60) + h(25) + Utils.bottomAdHeight }}>
+        <View style={{ height: h(60) + h(25) + bottomAdHeight }}>
           <CurvedNavigationBar
             ref={_navigationKey}
             items={STEPS.map((step, i) => (
@@ -181,7 +183,7 @@ export function CardCurvedNavBar() {
               <NavBarTitle key={step.name} title={utils.getString(step.titleKey)} />
             ))}
           </View>
-          <View style={{ height: Utils.bottomAdHeight, backgroundColor: 'white' }} />
+          <View style={{ height: bottomAdHeight, backgroundColor: 'white' }} />
         </View>
         <LoadingWidget isLoading={false} />
       </SafeAreaView>

@@ -14,6 +14,7 @@ import type { CardColor } from '../data/CardColor';
 import type { CardType } from '../data/CardType';
 import { colorTextToCss } from '../data/colorText';
 import { SQLUtils } from '../data/SQLUtils';
+import { cardTypeName } from '../i18n/catalogueNames';
 import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { drawRandomColors } from './randomColors';
@@ -241,12 +242,12 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
         <View
           style={styles.page}
           accessibilityRole="button"
-          accessibilityLabel={item.typeName ?? ''}
+          accessibilityLabel={cardTypeName(item)}
           onAccessibilityTap={() => onPageTapped(index)}
         >
           <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />
           <View style={[styles.title, { top: 0.9 * size.height, right: (pageWidth - size.width) / 2 }]}>
-            <StokeText text={item.typeName ?? ''} />
+            <StokeText text={cardTypeName(item)} />
           </View>
         </View>
       </GestureDetector>

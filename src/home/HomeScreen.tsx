@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
 import { RefreshTemplateList, UpdateStartPreviewStatus } from '../app/events';
@@ -90,6 +91,7 @@ export function HomeScreen() {
   const [selectedTemplateIndex, setSelectedTemplateIndex] = useState(0);
   const [isShowPreview, setIsShowPreview] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const bottomAdHeight = useBottomAdHeight();
   const [isPending, setIsPending] = useState(false);
   const mounted = useRef(true);
   const utils = new Utils();
@@ -201,7 +203,7 @@ export function HomeScreen() {
             </View>
           ) : (
             <ScrollView
-              style={{ marginTop: h(8), marginBottom: Utils.bottomAdHeight, marginHorizontal: w(24) }}
+              style={{ marginTop: h(8), marginBottom: bottomAdHeight, marginHorizontal: w(24) }}
               contentContainerStyle={{ height: grid.height }}
               bounces
               alwaysBounceVertical

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
 import { CustomText } from './CustomText';
 
 // A sheet of full-width text entries that rises from the bottom over a dimmed screen. It sits
@@ -31,6 +31,7 @@ function Entry({ text, color, onPress }: SheetEntry) {
 export function ActionSheet({ entries, onBarrierPress }: ActionSheetProps) {
   // The sheet rises from below the screen's edge.
   const rise = useRef(new Animated.Value(ScreenMetrics.height)).current;
+  const bottomAdHeight = useBottomAdHeight();
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [rise]);
@@ -46,7 +47,7 @@ export function ActionSheet({ entries, onBarrierPress }: ActionSheetProps) {
         style={[
           styles.sheet,
           {
-            paddingBottom: Utils.bottomAdHeight + ScreenMetrics.bottomInset,
+            paddingBottom: bottomAdHeight + ScreenMetrics.bottomInset,
             transform: [{ translateY: rise }],
           },
         ]}

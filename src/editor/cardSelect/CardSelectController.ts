@@ -28,8 +28,13 @@ import {
 
 export type EditorStep = 'CATEGORY' | 'SELECT' | 'COLOR' | 'TEXT';
 
-export const TITLE_KEYS = ['card_title_01', 'card_title_02', 'card_title_03', 'card_title_04'];
-export const SUBTITLE_KEYS = ['card_subtitle_01', 'card_subtitle_02', 'card_subtitle_03', 'card_subtitle_04'];
+export const TITLE_KEYS = ['card_title_01', 'card_title_02', 'card_title_03', 'card_title_04'] as const;
+export const SUBTITLE_KEYS = [
+  'card_subtitle_01',
+  'card_subtitle_02',
+  'card_subtitle_03',
+  'card_subtitle_04',
+] as const;
 
 export interface CardSelectHost {
   rebuild(): void;
