@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { download, makeCard } from './cardRoad';
-import { type OpenApp, openApp } from './harness';
-import { nextFrame } from './waits';
+import { type OpenApp, openApp, PHONE } from './harness';
+import { nextFrame, screenSettled, until } from './waits';
 
 // The browser's back button does what the phone's back button does, on every screen of the
 // release build: it pops the finished card back to the editor and closes the tutorial, opens and
@@ -97,6 +97,12 @@ it('is refused under the template sheet, which stays open until one of its entri
   await back();
   await back();
   await shown('Edit');
+  // The sheet has risen to the bottom edge: nothing is kept below it on the web.
+  await until(async () => {
+    const cancel = (await button('Cancel').boundingBox())!;
+    return Math.abs(cancel.y + cancel.height - PHONE.height) < 1;
+  });
+  await screenSettled(page);
   await app.screenshot('back-template-sheet');
   await button('Cancel').click();
   await gone('Edit');
