@@ -53,8 +53,9 @@ it('editing a kept card updates it in place; no thanks changes nothing; back ret
   await page.getByLabel('Download').waitFor();
   await screenSettled(page);
   await page.getByLabel('Text', { exact: true }).click();
-  const field = page.locator('textarea').first();
-  await field.click();
+  // A tap on the text's line (the painter draws it a quarter of its height below the field's top).
+  const field = (await page.locator('textarea').first().boundingBox())!;
+  await page.mouse.click(field.x + 30, field.y + 25);
   await page.keyboard.press('End');
   await page.keyboard.type(' and more');
   await page.getByLabel('Done').click();

@@ -21,7 +21,8 @@ import { WidgetUtils } from '../widget/WidgetUtils';
 import { fitToHeight, pngDataUri, pngSize } from './cardImage';
 
 // The finished card: stored in the gallery as soon as the screen opens, offered to the share
-// sheet, and handed back to the editor underneath when the user keeps it as a template.
+// sheet, and handed back to the editor underneath when the user answers the question under it
+// and keeps it as a template.
 
 type Props = NativeStackScreenProps<RootRoutes, 'Download'>;
 
@@ -176,12 +177,20 @@ export function DownloadScreen({ route }: Props) {
             </View>
           )}
         </View>
+        <View style={{ marginTop: h(22), width: w(350), alignItems: 'center' }}>
+          <CustomText
+            text={utils.getString('download_keep_question')}
+            isTitle
+            fontSize={sp(15)}
+            textAlign="center"
+          />
+        </View>
         <Pressable
           onPress={_saveTemplateAction}
           accessibilityRole="button"
           style={[
             styles.yes,
-            { marginTop: h(25), width: w(140), borderRadius: w(32), paddingVertical: w(10) },
+            { marginTop: h(14), width: w(140), borderRadius: w(32), paddingVertical: w(10) },
           ]}
         >
           <CustomText

@@ -22,7 +22,11 @@ export interface ActionSheetProps {
 
 function Entry({ text, color, onPress }: SheetEntry) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.entry, { paddingLeft: w(10), paddingVertical: h(10) }]}
+    >
       <CustomText text={text} isTitle fontSize={sp(20)} letterSpacing={2} color={color} />
     </Pressable>
   );
@@ -75,6 +79,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  entry: { width: '100%', paddingLeft: w(10), paddingVertical: h(10) },
+  entry: { width: '100%' },
   divider: { height: 1, width: '100%', backgroundColor: CustomColors.greyMedium },
 });

@@ -114,6 +114,9 @@ export interface TextFieldBox {
   /** The painter draws each text a quarter of its laid-out height below the layer's corner; so does the field. */
   paddingTop: number;
   height: number;
+  /** The drawn lines: their height below `paddingTop`, and the width of the widest. */
+  textHeight: number;
+  textWidth: number;
 }
 
 /** Where the painter puts the layer's text, in preview pixels, measured on its own paragraph. */
@@ -125,19 +128,24 @@ export function textFieldBox(
   const scale = paintScale(previewHeight);
   const lineHeight = layer.fontSize * LINE_HEIGHT_MULTIPLIER;
   // Until the fonts are registered, count the lines the text itself starts.
-  const paintedHeight = fonts
-    ? paragraphHeight(layoutTextParagraph({ ...layer, color: null }, scale, fonts)) // colour plays no part
-    : (layer.text ?? '').split('\n').length * lineHeight * scale;
-  const textHeight = paintedHeight / scale;
-  const paddingTop = textTopOffset(paintedHeight) / scale;
+  let painted = {
+    height: (layer.text ?? '').split('\n').length * lineHeight * scale,
+    width: layer.width * scale,
+  };
+  if (fonts) {
+    const paragraph = layoutTextParagraph({ ...layer, color: null }, scale, fonts); // colour plays no part
+    painted = { height: paragraph.getHeight(), width: paragraph.getLongestLine() };
+    paragraph.dispose();
+  }
+  const textHeight = painted.height / scale;
+  const paddingTop = textTopOffset(painted.height) / scale;
   // One spare line keeps the field from scrolling while a new line is typed before the next layout.
-  return { paddingTop, height: paddingTop + textHeight + lineHeight };
-}
-
-function paragraphHeight(paragraph: SkParagraph): number {
-  const height = paragraph.getHeight();
-  paragraph.dispose();
-  return height;
+  return {
+    paddingTop,
+    height: paddingTop + textHeight + lineHeight,
+    textHeight,
+    textWidth: painted.width / scale,
+  };
 }
 
 /** How far below the layer's corner the painter draws a text of this laid-out height (in its pixels). */
@@ -153,8 +161,8 @@ export function textFieldStyle(
   layer: LayerText,
   previewHeight: number,
   fonts: SkTypefaceFontProvider | null,
+  { paddingTop, height }: TextFieldBox = textFieldBox(layer, previewHeight, fonts),
 ): TextStyle {
-  const { paddingTop, height } = textFieldBox(layer, previewHeight, fonts);
   let color = BLACK;
   try {
     color = layerTextColor(layer);
