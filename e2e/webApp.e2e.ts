@@ -47,7 +47,15 @@ async function newerWorkerActivated(observer: Page): Promise<void> {
 
 /** Resolves once the service worker has kept the whole build. */
 const keptForOffline = (page: Page) =>
-  page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.active?.state));
+  page.evaluate(() =>
+    navigator.serviceWorker.ready.then(
+      ({ active }) =>
+        new Promise<string | undefined>((done) => {
+          if (!active || active.state === 'activated') done(active?.state);
+          else active.addEventListener('statechange', () => done(active.state));
+        }),
+    ),
+  );
 
 it('asks for persistent storage at start, and starts when it is refused', async () => {
   app = await openApp({
