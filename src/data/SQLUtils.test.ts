@@ -139,6 +139,14 @@ describe('start-up', () => {
     expect(await sql.getTemplateList()).toEqual([]);
   });
 
+  it('answers from open databases after a start, an end and a start issued at once (a StrictMode remount)', async () => {
+    start();
+    new SQLUtils().closeSqlDatabase().catch(() => {});
+    const sql = start();
+    expect((await sql.getCardTypeList()).length).toBeGreaterThan(0);
+    await expect(sql.getTemplateList()).resolves.toEqual([]);
+  });
+
   it('says which call is missing when nothing was opened', async () => {
     await jest.isolateModulesAsync(async () => {
       const { SQLUtils: Fresh } = require('./SQLUtils');

@@ -150,6 +150,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
 
   useEffect(() => {
     mounted.current = true;
+    // This run's load alone may announce its result: a remount (StrictMode) starts another.
+    let current = true;
     const fire = (event: object) => EventBusUtils.eventBus.fire(event);
 
     const initRandomColorList = (colorList: CardColor[], count: number) => {
@@ -170,7 +172,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
         new Utils().showSimpleToast('Failed to load database');
         return;
       }
-      if (!mounted.current) return;
+      if (!current || !mounted.current) return;
       setCardTypeList(cardTypes);
       if (cardTypes.length === 0) {
         log.warn('There is no category to show');
@@ -189,6 +191,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
 
     void initCardTypeImgList();
     return () => {
+      current = false;
       mounted.current = false;
     };
     // The picker reads the database once per visit, with the category it was opened on.
