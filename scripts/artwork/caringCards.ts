@@ -504,9 +504,10 @@ const dandelion: Draw = (rnd) => {
   for (let k = 0; k < 9; k++) {
     const t = k / 8;
     drifting.push([
-      1020 + t * 640 + (rnd() - 0.5) * 90,
-      520 - t * 260 + (rnd() - 0.5) * 160,
-      -60 + rnd() * 40,
+      1000 + t * 680 + (rnd() - 0.5) * 90,
+      740 - t * 380 + (rnd() - 0.5) * 160,
+      // Carried by the wind with their parachutes up.
+      -70 + (rnd() - 0.5) * 40,
       1 - t * 0.5,
     ]);
   }
@@ -514,12 +515,9 @@ const dandelion: Draw = (rnd) => {
     stroke(`M${hx} ${hy + 40} C${hx - 10} ${hy + 420} ${hx - 140} ${hy + 700} -20 ${hy + 900}`, 22, {
       opacity: 0.8,
     }),
-    leaf(hx - 70, hy + 720, 360, 90, 160, { opacity: 0.45 }),
     g(head, { transform: `translate(${hx} ${hy})` }),
     circle(hx, hy, 46),
-    ...drifting.map(([x, y, d, a]) =>
-      g(seed(150, d + 180), { transform: `translate(${x} ${y})`, opacity: a }),
-    ),
+    ...drifting.map(([x, y, d, a]) => g(seed(170, d), { transform: `translate(${x} ${y})`, opacity: a })),
     scatter(rnd, 14, [100, 2050, 1760, 2460], (x, y) => circle(x, y, 10 + rnd() * 8, { opacity: 0.25 })),
   ];
   const l3 = [
@@ -529,7 +527,7 @@ const dandelion: Draw = (rnd) => {
       return circle(x, y, 9, { fill: WHITE, opacity: 0.75 });
     }),
     ...drifting.map(([x, y, d]) => {
-      const [ex, ey] = polar(x, y, 150, d + 180);
+      const [ex, ey] = polar(x, y, 170, d);
       return circle(ex, ey, 8, { fill: WHITE, opacity: 0.8 });
     }),
     letter(CX, 1640, 'Thinking of You', { ...SERIF_ITALIC, size: 170 }, 'gold'),
