@@ -11,6 +11,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.skia\\.test\\.tsx$'],
       setupFiles: ['<rootDir>/jest/setupCommon.js', '<rootDir>/jest/setupComponents.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupComponentsAfterEnv.js'],
       transformIgnorePatterns: [skiaIgnore],
     },
     {
@@ -19,7 +20,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.skia.test.ts', '<rootDir>/src/**/*.skia.test.tsx'],
       testEnvironment: '@shopify/react-native-skia/jestEnv.js',
       setupFiles: ['<rootDir>/jest/setupCommon.js'],
-      setupFilesAfterEnv: ['@shopify/react-native-skia/jestSetup.js'],
+      setupFilesAfterEnv: [
+        '@shopify/react-native-skia/jestSetup.js',
+        '<rootDir>/jest/setupPainterAfterEnv.js',
+      ],
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns: [skiaIgnore],
     },

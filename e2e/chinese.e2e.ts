@@ -5,6 +5,7 @@ import type { Page, Response } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
+import { fontsLoaded, pageIdle } from './waits';
 
 // Chinese and emoji as the user sees them in the web build, on a machine without fonts of its
 // own for them: the tc and sc screens, and a mixed text typed on a card and downloaded.
@@ -33,7 +34,7 @@ const MISSING_GLYPHS = `(async () => {
   };
   const missing = new Set();
   for (const { text, font } of texts) {
-    const box = draw('\\u0378', font);
+    const box = draw('\\u{1FFFE}', font);
     for (const ch of new Set(text)) if (ch.trim() && draw(ch, font) === box) missing.add(ch);
   }
   return [...missing];
@@ -41,10 +42,11 @@ const MISSING_GLYPHS = `(async () => {
 
 /**
  * Characters on the page whose font draws the missing-glyph box: each character of every text is
- * drawn on a canvas in its element's font and compared with U+0378, which no font has.
+ * drawn on a canvas in its element's font and compared with U+1FFFE, a noncharacter no font has
+ * (and no fallback chunk's range holds, so the probe fetches nothing).
  */
 async function missingGlyphs(page: Page): Promise<string[]> {
-  await page.waitForTimeout(500);
+  await fontsLoaded(page);
   return page.evaluate(MISSING_GLYPHS);
 }
 
@@ -97,7 +99,8 @@ it('a Latin-only user downloads no fallback font', async () => {
   await again.getByLabel('New card').waitFor({ timeout: 15_000 });
   await again.getByLabel('New card').click();
   await again.getByText('Birthday', { exact: true }).first().waitFor();
-  await again.waitForTimeout(1500);
+  await again.waitForLoadState('networkidle');
+  await fontsLoaded(again);
   const urls = [...bytes.keys()];
   expect(urls.filter((u) => u.includes('/fallback/'))).toEqual([]);
   const total = [...bytes.values()].reduce((a, b) => a + b, 0);
@@ -124,7 +127,8 @@ const FIELD_LINES = `(() => {
     range.setStart(text, i);
     range.setEnd(text, Math.min(i + 1, field.value.length));
     const box = range.getBoundingClientRect();
-    if (!box.width || !field.value[i].trim()) continue;
+    // Emoji are drawn in their own colours, not the text's: the widths count the other characters.
+    if (!box.width || !field.value[i].trim() || /[\\uD800-\\uDFFF]/.test(field.value[i])) continue;
     const line = lines.find((l) => Math.abs(l.top - box.top) < 2);
     if (line) {
       line.left = Math.min(line.left, box.left);
@@ -146,7 +150,8 @@ it('a mixed Chinese, Latin and emoji text breaks its lines on the card where the
   await page.mouse.click(card.x + 10, card.y + 60);
   await page.keyboard.type('Happy 生日快樂 dear Anna 🎂🎉 祝你生日快乐 and many happy returns');
   await page.getByLabel('Text colour magenta').click();
-  await page.waitForTimeout(800);
+  await fontsLoaded(page);
+  await pageIdle(page);
   const lines = (await page.evaluate(FIELD_LINES)) as Array<{
     top: number;
     bottom: number;

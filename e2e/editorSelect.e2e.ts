@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { type OpenApp, openApp } from './harness';
+import { imagesLoaded, screenSettled } from './waits';
 
 // Choosing a design and a colour pair in the editor: the preview shows the choice, as its pixels
 // say. The catalogue is read from the shipped database, as the app reads it.
@@ -66,12 +67,14 @@ it('choosing a design and then a colour pair changes the preview to them', async
   await page.getByLabel('Card', { exact: true }).click();
   await page.getByLabel('Download').waitFor();
   for (const name of designs) await page.getByRole('button', { name, exact: true }).waitFor();
-  await page.waitForTimeout(700);
+  await imagesLoaded(page);
+  await screenSettled(page);
   const first = await previewPixels(page);
   await app.screenshot('editor-select-2-first-design');
 
   await page.getByRole('button', { name: designs[2], exact: true }).click();
-  await page.waitForTimeout(700);
+  await imagesLoaded(page);
+  await screenSettled(page);
   const third = await previewPixels(page);
   await app.screenshot('editor-select-3-third-design');
   expect(differing(first.png, third.png)).toBeGreaterThan(first.png.width * first.png.height * 0.2);
@@ -79,7 +82,7 @@ it('choosing a design and then a colour pair changes the preview to them', async
   await page.getByLabel('Colour', { exact: true }).click();
   for (const pair of [pairs[0], pairs[4]]) {
     await page.getByRole('button', { name: pair.color_name, exact: true }).click();
-    await page.waitForTimeout(700);
+    await screenSettled(page);
     // Layer 1 is the card's ground: near the top-left corner it shows the pair's first colour.
     const { at } = await previewPixels(page);
     const [r, g, b] = at(12, 12);

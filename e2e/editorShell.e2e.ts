@@ -1,16 +1,26 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
+import { screenSettled, until } from './waits';
 
 // The editor's shell on the user's road: a new card opens on the category step, the carousel
 // browses the categories, a tap on the current one moves the curved bar to the next step, and the
 // back button asks before the card is thrown away.
 
 const BROWN = [125, 114, 103];
+
+// The shown categories in the picker's order, from the shipped catalogue.
+const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
+const categories = catalogue
+  .prepare('SELECT type_id, type_name FROM card_type WHERE is_shown = 1 ORDER BY sort')
+  .all() as { type_id: string; type_name: string }[];
+catalogue.close();
+const second = categories[1];
 const STEP_LABELS = ['Category', 'Card', 'Colour', 'Text'];
 
 let app: OpenApp;
@@ -81,27 +91,28 @@ async function swipeCarousel(fromX: number, toX: number) {
 it('opens a new card on the category step with the carousel and its dots', async () => {
   expect(await currentStep()).toBe('Category');
   expect(await bubbleOver('Category')).toBe(true);
-  await expect(page.getByLabel('Category 1 of 6').isVisible()).resolves.toBe(true);
-  expect(announced()).toEqual(['birthday']);
+  await expect(page.getByLabel(`Category 1 of ${categories.length}`).isVisible()).resolves.toBe(true);
+  expect(announced()).toEqual([categories[0].type_id]);
   await app.screenshot('editor-category');
 });
 
 it('swiping announces the next category and stays on the step', async () => {
   await swipeCarousel(330, 90);
-  await page.getByLabel('Category 2 of 6').waitFor();
-  await page.getByRole('button', { name: 'Christmas' }).waitFor();
-  await page.waitForTimeout(400);
-  expect(announced()).toContain('christmas');
+  await page.getByLabel(`Category 2 of ${categories.length}`).waitFor();
+  await page.getByRole('button', { name: second.type_name }).waitFor();
+  await until(() => announced().includes(second.type_id));
+  await screenSettled(page);
   expect(await currentStep()).toBe('Category');
   await app.screenshot('editor-swiped');
 });
 
 it('tapping the centred page moves the bar to the card step', async () => {
-  const centred = (await page.getByRole('button', { name: 'Christmas' }).boundingBox())!;
+  const centred = (await page.getByRole('button', { name: second.type_name }).boundingBox())!;
   await page.mouse.click(centred.x + centred.width / 2, centred.y + centred.height / 3);
+  // On purpose: a picture of the bubble 250 ms into its 600 ms move.
   await page.waitForTimeout(250);
   await app.screenshot('editor-bubble-moving');
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   expect(await currentStep()).toBe('Card');
   expect(await bubbleOver('Card')).toBe(true);
   expect(await bubbleOver('Category')).toBe(false);
@@ -120,7 +131,11 @@ async function framesOfMove(label: string): Promise<number[]> {
   })()`);
   const tappedAt = (await page.evaluate('performance.now()')) as number;
   await step(label).click();
-  await page.waitForTimeout(900);
+  await page.waitForFunction(
+    (end) => (window as unknown as { __frames: number[] }).__frames.at(-1)! > end,
+    tappedAt + 700,
+  );
+  await screenSettled(page);
   const frames = (await page.evaluate('window.__frames')) as number[];
   return frames.filter((t) => t >= tappedAt && t <= tappedAt + 700);
 }
@@ -149,7 +164,7 @@ it('moves the bubble smoothly between steps', async () => {
 it('the back button opens the close sheet; pressed again it closes the sheet only', async () => {
   await page.goBack();
   await page.getByRole('button', { name: 'Discard changes' }).waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await app.screenshot('editor-close-sheet');
   await page.goBack();
   await page.getByRole('button', { name: 'Discard changes' }).waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
+import { screenSettled } from './waits';
 
 // Text layers in the editor, as a user makes them: added by touching the card in the text step,
 // restyled with the family button, the colour swatches and the size slider, dragged, kept with
@@ -134,7 +135,7 @@ it('two layers restyled and one dragged come out on the downloaded card where th
   await page.getByLabel('Done').click();
   await page.getByLabel('Download').waitFor();
   await page.getByLabel('Card', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await drag(page, { x: first.x + 40, y: first.y + 25 }, { x: 10, y: 60 });
   [first, second] = await fields(page);
   expect([first.x - card.x, first.y - card.y]).toEqual([30, 100]);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { makeCard } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
 import { damageSavedCard, seedableDist, seedSavedCards } from './savedCards';
+import { pageIdle, screenSettled } from './waits';
 
 // The home screen and the tutorial as a user meets them in the web build.
 
@@ -12,21 +13,29 @@ let app: OpenApp | undefined;
 afterEach(async () => app?.close());
 
 /** A finger swipe across the tutorial's pictures; negative distances move to the next page. */
+/**
+ * A finger's swipe across the tutorial's pages. The touch events carry their own times, 16 ms
+ * apart, so that the pager sees a real swipe's speed however slowly the test machine sends them.
+ */
 async function swipe(page: Page, distance: number) {
   const pager = (await page.getByLabel('Tutorial pages').boundingBox())!;
   const y = pager.y + pager.height / 2;
   const x = pager.x + pager.width / 2 - distance / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (distance * step) / 10, y }],
+  // The page's clock: the test runner's own may be faked.
+  const start = ((await page.evaluate('Date.now()')) as number) / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number, at = x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+      timestamp: start + step * 0.016,
     });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step, x + (distance * step) / 10);
+  await touch('touchEnd', 11);
   await cdp.detach();
+  // The pages snap into place before the next swipe, as a person's eye waits for them.
+  await screenSettled(page);
 }
 
 /**
@@ -100,7 +109,7 @@ describe('tutorial', () => {
     // A later launch leaves the tutorial closed.
     const again = await app.reopen();
     await again.getByRole('button', { name: 'New card' }).waitFor({ timeout: 10_000 });
-    await again.waitForTimeout(1500);
+    await pageIdle(again);
     expect(await again.getByText(tutorialTitle).count()).toBe(0);
 
     // The header's button always opens it, on its first page; skip closes it.

@@ -1,5 +1,6 @@
 import { download, downloadedPng, makeCard, savedCardPictures } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
+import { pageIdle, screenSettled } from './waits';
 
 // The whole road of a card: made in the editor, saved to the gallery stand-in, kept, shown on the
 // home screen, edited, declined and deleted.
@@ -42,7 +43,7 @@ it('editing a kept card updates it in place; no thanks changes nothing; back ret
   // Edit: the sheet's edit entry opens the editor on the kept card.
   await page.getByRole('button', { name: 'Saved card' }).click();
   await page.getByRole('button', { name: 'Edit' }).waitFor();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await app.screenshot('home-sheet');
   // A tap beside the sheet leaves it open.
   await page.mouse.click(207, 120);
@@ -50,10 +51,11 @@ it('editing a kept card updates it in place; no thanks changes nothing; back ret
   await page.getByRole('button', { name: 'Edit' }).click();
   // The editor moves itself to the card step once the kept card's category is loaded.
   await page.getByLabel('Download').waitFor();
-  await page.waitForTimeout(700);
+  await screenSettled(page);
   await page.getByLabel('Text', { exact: true }).click();
-  const field = page.locator('textarea').first();
-  await field.click();
+  // A tap on the text's line (the painter draws it a quarter of its height below the field's top).
+  const field = (await page.locator('textarea').first().boundingBox())!;
+  await page.mouse.click(field.x + 30, field.y + 25);
   await page.keyboard.press('End');
   await page.keyboard.type(' and more');
   await page.getByLabel('Done').click();
@@ -78,7 +80,7 @@ it('editing a kept card updates it in place; no thanks changes nothing; back ret
   await download(page);
   await page.getByRole('button', { name: 'No, thanks' }).click();
   await page.getByRole('button', { name: 'New card' }).waitFor();
-  await page.waitForTimeout(500);
+  await pageIdle(page);
   expect(await savedCardPictures(page)).toHaveLength(1);
 
   // Delete: the card goes, the preview closes, only the new-card tile stays.

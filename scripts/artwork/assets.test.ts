@@ -3,7 +3,7 @@ import path from 'path';
 
 import { fontFileNames, TEXT_FONT_FAMILIES } from '../../src/app/fonts';
 import { imageAssets } from '../../src/app/imageAssets.generated';
-import { listImageAssets } from './build';
+import { listImageAssets } from './imageList';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets');
 

@@ -6,11 +6,11 @@ import path from 'path';
 import { designs } from '../catalogue/catalogue';
 import { drawCard } from './cards';
 import { copyBundledFonts } from './fonts';
+import { IMAGES_DIR, listImageAssets } from './imageList';
 import { svgToPng } from './render';
 import { appImages } from './ui';
 
 const ROOT = path.join(__dirname, '..', '..');
-export const IMAGES_DIR = path.join(ROOT, 'assets', 'images');
 const CARDS_DIR = path.join(IMAGES_DIR, 'cards');
 const IMAGE_ASSETS_TS = path.join(ROOT, 'src', 'app', 'imageAssets.generated.ts');
 
@@ -36,21 +36,6 @@ async function buildAppImages(only?: string) {
     else fs.writeFileSync(file, await image.render());
     console.log(`image ${image.name}`);
   }
-}
-
-/** Every png and gif under assets/images, as sorted asset paths ("images/..."). */
-export function listImageAssets(): string[] {
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.(png|gif)$/.test(entry.name))
-        found.push(path.relative(path.join(ROOT, 'assets'), full).split(path.sep).join('/'));
-    }
-  };
-  walk(IMAGES_DIR);
-  return found.sort();
 }
 
 function writeImageAssetsModule() {

@@ -1,6 +1,7 @@
 // Renders every design tinted as the app shows it into scripts/out/contact-sheet.png.
 // One row per category; each design appears with three colour pairs, rotating so that every pair is seen.
 // Usage: tsx scripts/artwork/contactSheet.ts [--design <card id>]  (one design in every pair instead)
+//        tsx scripts/artwork/contactSheet.ts --type <type id>      (each design of a category in every pair)
 //        tsx scripts/artwork/contactSheet.ts --images               (the app's other images, on light and brown grounds)
 import fs from 'fs';
 import path from 'path';
@@ -82,12 +83,25 @@ async function imagesSheet(file: string) {
 
 async function main() {
   if (process.argv.includes('--images')) return imagesSheet(path.join(OUT_DIR, 'contact-images.png'));
+  /** A design in every pair, in two rows. */
+  const everyPair = (design: Design) => {
+    const all = colourPairs.map((_, pair) => ({ design, pair }));
+    const half = Math.ceil(all.length / 2);
+    return [all.slice(0, half), all.slice(half)];
+  };
   const i = process.argv.indexOf('--design');
   if (i > 0) {
     const design = designs.find((d) => d.cardId === process.argv[i + 1]);
     if (!design) throw new Error(`Unknown design ${process.argv[i + 1]}`);
-    const all = colourPairs.map((_, pair) => ({ design, pair }));
-    await sheet([all.slice(0, 9), all.slice(9)], path.join(OUT_DIR, `contact-${design.cardId}.png`));
+    await sheet(everyPair(design), path.join(OUT_DIR, `contact-${design.cardId}.png`));
+    return;
+  }
+  const t = process.argv.indexOf('--type');
+  if (t > 0) {
+    const typeId = process.argv[t + 1];
+    const ofType = designs.filter((d) => d.typeId === typeId);
+    if (ofType.length === 0) throw new Error(`Unknown category ${typeId}`);
+    await sheet(ofType.flatMap(everyPair), path.join(OUT_DIR, `contact-${typeId}.png`));
     return;
   }
   const rows = categories.map((c, ci) =>

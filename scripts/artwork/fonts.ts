@@ -34,6 +34,8 @@ export const artworkFontFiles = [
   packageFont('josefin-sans', 'JosefinSans_700Bold').file,
   packageFont('montserrat', 'Montserrat_700Bold').file,
   packageFont('nunito', 'Nunito_800ExtraBold').file,
+  // Chinese lettering of the festival designs, in characters Traditional and Simplified share (福, 春, 中秋).
+  packageFont('noto-serif-sc', 'NotoSerifSC_900Black').file,
 ];
 
 /** Copies the bundled families to assets/fonts/<Family>.ttf with each package's licence texts. */

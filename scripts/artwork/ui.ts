@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import { layerPath } from '../catalogue/build';
 import { colourPairs, designs } from '../catalogue/catalogue';
-import { LAYER3_DEFS } from './cards';
+import { LAYER3_DEFS } from './cardKit';
 import { renderSvg, svgDocument } from './render';
 import {
   circle,
@@ -308,8 +308,15 @@ const addIcon = () =>
 const TUT_W = 1050;
 const TUT_H = 1410;
 
-async function cardDataUri(cardId: string, pair: number, width: number) {
-  const p = colourPairs[pair];
+/** A colour pair by its id, so that a picture keeps its colours when the pairs are reordered. */
+function colourPair(colorId: string) {
+  const p = colourPairs.find((c) => c.colorId === colorId);
+  if (!p) throw new Error(`No colour pair "${colorId}"`);
+  return p;
+}
+
+async function cardDataUri(cardId: string, colorId: string, width: number) {
+  const p = colourPair(colorId);
   const layers = [1, 2, 3].map((n) =>
     path.join(__dirname, '..', '..', 'assets', layerPath(cardId, n as 1 | 2 | 3)),
   ) as [string, string, string];
@@ -390,9 +397,9 @@ const editorTitle = (titleWidth: number, subtitleWidth: number) =>
   ]);
 
 async function tutorialCategory() {
-  const big = await cardDataUri('birthday_01', 0, 460);
-  const left = await cardDataUri('christmas_01', 3, 330);
-  const right = await cardDataUri('new_year_01', 10, 330);
+  const big = await cardDataUri('birthday_01', 'color_01', 460);
+  const left = await cardDataUri('christmas_01', 'color_04', 330);
+  const right = await cardDataUri('new_year_01', 'color_11', 330);
   const [bw, bh] = [460, 630];
   const [sw, sh] = [330, 452];
   const top = 190;
@@ -432,8 +439,8 @@ function handPointer(x: number, y: number) {
 }
 
 /** The editor's card preview: a card drawn at the centre, with rounded corners and a soft shadow. */
-async function preview(cardId: string, pair: number, top: number, w: number) {
-  const card = await cardDataUri(cardId, pair, w);
+async function preview(cardId: string, colorId: string, top: number, w: number) {
+  const card = await cardDataUri(cardId, colorId, w);
   const h = Math.round((w * 2550) / 1860);
   const x = (TUT_W - w) / 2;
   return {
@@ -444,9 +451,11 @@ async function preview(cardId: string, pair: number, top: number, w: number) {
 }
 
 async function tutorialCard() {
-  const pv = await preview('love_01', 0, 340, 380);
+  const pv = await preview('love_01', 'color_01', 340, 380);
   const ids = designs.filter((d) => d.typeId === 'love').map((d) => d.cardId);
-  const thumbs = await Promise.all(ids.map((id, i) => cardDataUri(id, [0, 11, 5, 7][i], 140)));
+  const thumbs = await Promise.all(
+    ids.map((id, i) => cardDataUri(id, ['color_01', 'color_12', 'color_06', 'color_08'][i], 140)),
+  );
   const y = pv.bottom + 40;
   const size = 130;
   const gap = 34;
@@ -472,15 +481,15 @@ async function tutorialCard() {
 }
 
 async function tutorialColour() {
-  const pv = await preview('thank_you_01', 3, 340, 380);
-  const pairs = [0, 3, 1, 5, 10, 6];
+  const pv = await preview('thank_you_01', 'color_04', 340, 380);
+  const pairs = ['color_01', 'color_04', 'color_02', 'color_06', 'color_11', 'color_07'];
   const y = pv.bottom + 105;
   const r = 52;
   const gap = 150;
   const x0 = TUT_W / 2 - ((pairs.length - 1) * gap) / 2;
   const hex = (argb: string) => `#${argb.slice(2)}`;
   const swatches = pairs.map((p, i) => {
-    const c = colourPairs[p];
+    const c = colourPair(p);
     const x = x0 + i * gap;
     return g([
       circle(x, y, r, { fill: hex(c.color01), stroke: '#FFFFFF', 'stroke-width': 4 }),
@@ -502,7 +511,7 @@ async function tutorialColour() {
 }
 
 async function tutorialText() {
-  const pv = await preview('birthday_03', 10, 340, 380);
+  const pv = await preview('birthday_03', 'color_11', 340, 380);
   const x = (TUT_W - 380) / 2;
   const textColours = [
     '#ffffff',

@@ -25,13 +25,23 @@ export interface ColourPair {
   listFlag: '0' | '1';
 }
 
+// Everyday occasions first, the ones a life brings; then the year's festivals in calendar order
+// from January, the same order for readers in Hong Kong, Taiwan and Europe.
 export const categories: Category[] = [
   { typeId: 'birthday', typeName: 'Birthday' },
-  { typeId: 'christmas', typeName: 'Christmas' },
-  { typeId: 'new_year', typeName: 'New Year' },
   { typeId: 'thank_you', typeName: 'Thank You' },
   { typeId: 'love', typeName: 'Love' },
   { typeId: 'congrats', typeName: 'Congratulations' },
+  { typeId: 'wedding', typeName: 'Wedding' },
+  { typeId: 'new_baby', typeName: 'New Baby' },
+  { typeId: 'get_well', typeName: 'Get Well Soon' },
+  { typeId: 'thinking_of_you', typeName: 'Thinking of You' },
+  { typeId: 'new_year', typeName: 'New Year' },
+  { typeId: 'lunar_new_year', typeName: 'Lunar New Year' },
+  { typeId: 'mothers_day', typeName: "Mother's Day" },
+  { typeId: 'fathers_day', typeName: "Father's Day" },
+  { typeId: 'mid_autumn', typeName: 'Mid-Autumn' },
+  { typeId: 'christmas', typeName: 'Christmas' },
 ];
 
 const design = (typeId: string, n: number, cardName: string, coverFlag: '0' | '1' = '1'): Design => ({
@@ -66,6 +76,38 @@ export const designs: Design[] = [
   design('congrats', 2, 'Laurel'),
   design('congrats', 3, 'Graduate'),
   design('congrats', 4, 'Rosette'),
+  design('wedding', 1, 'Double Happiness', '0'),
+  design('wedding', 2, 'Rings'),
+  design('wedding', 3, 'Floral Arch'),
+  design('wedding', 4, 'Doves'),
+  design('new_baby', 1, 'Little Star', '0'),
+  design('new_baby', 2, 'Teddy Bear'),
+  design('new_baby', 3, 'Tiny Feet'),
+  design('new_baby', 4, 'Rainbow'),
+  design('get_well', 1, 'Teacup', '0'),
+  design('get_well', 2, 'Daisies'),
+  design('get_well', 3, 'Sunshine'),
+  design('get_well', 4, 'Hot Air Balloon'),
+  design('thinking_of_you', 1, 'Forget-me-nots', '0'),
+  design('thinking_of_you', 2, 'Paper Plane'),
+  design('thinking_of_you', 3, 'Dandelion'),
+  design('thinking_of_you', 4, 'Songbirds'),
+  design('lunar_new_year', 1, 'Fortune', '0'),
+  design('lunar_new_year', 2, 'Plum Blossom'),
+  design('lunar_new_year', 3, 'Red Lanterns'),
+  design('lunar_new_year', 4, 'Lucky Clouds'),
+  design('mothers_day', 1, 'Carnations', '0'),
+  design('mothers_day', 2, 'Tulips'),
+  design('mothers_day', 3, 'Floral Wreath'),
+  design('mothers_day', 4, 'Butterflies'),
+  design('fathers_day', 1, 'Necktie', '0'),
+  design('fathers_day', 2, 'Mountains'),
+  design('fathers_day', 3, 'Sailboat'),
+  design('fathers_day', 4, 'Trophy'),
+  design('mid_autumn', 1, 'Full Moon', '0'),
+  design('mid_autumn', 2, 'Moon Rabbit'),
+  design('mid_autumn', 3, 'Mooncakes'),
+  design('mid_autumn', 4, 'Osmanthus'),
 ];
 
 const pair = (
@@ -83,6 +125,8 @@ const pair = (
 });
 
 // Each pair: a ground and a clearly deeper (or clearly lighter) motif colour of the same mood.
+// The order is the colour strip's (the sort column); ids stay with their pair. The category picker
+// never draws the last pair of the first list, and the editor never the last pair of all.
 export const colourPairs: ColourPair[] = [
   pair(1, 'Blush & Berry', 'F6DCD6', 'B8475C', '0'),
   pair(2, 'Sage & Forest', 'DCE6D2', '4F7357', '0'),
@@ -95,11 +139,18 @@ export const colourPairs: ColourPair[] = [
   pair(9, 'Pearl & Slate', 'ECEAE6', '4F5B66', '0'),
   pair(10, 'Pine & Cranberry', '2F5D4A', 'C8404A', '0'),
   pair(11, 'Midnight & Gold', '1F2C4D', 'D9B45A', '0'),
+  pair(19, 'Lucky Red & Gold', 'B3242C', 'E7B95A', '0'),
+  pair(20, 'Gold & Crimson', 'F6DFA2', 'B02A33', '0'),
+  pair(21, 'Night & Moon', '1B2547', 'F0D89E', '0'),
+  pair(24, 'Mist & Cornflower', 'E6EAF5', '5A6FC0', '0'),
   pair(12, 'Rose & Wine', 'F2C6C9', '7A2438', '0'),
   pair(13, 'Linen & Olive', 'EFE8DA', '6F7A3E', '1'),
   pair(14, 'Coral & Sea', 'FAD4C4', '2F6F8F', '1'),
   pair(15, 'Ink & Blush', '2B2F3A', 'E9B8B0', '1'),
   pair(16, 'Lemon & Grape', 'F7F0B6', '5C3D7A', '1'),
   pair(17, 'Cocoa & Caramel', '5A3E33', 'E2B57A', '1'),
+  pair(22, 'Indigo & Lantern', '2C3266', 'E8913F', '1'),
+  pair(23, 'Ivory & Champagne', 'F8F2E4', 'BF9A5E', '1'),
+  pair(25, 'Dusk & Lavender', '3A3456', 'C9BCE8', '1'),
   pair(18, 'Ice & Cobalt', 'E3EEF7', '2F55A4', '1'),
 ];

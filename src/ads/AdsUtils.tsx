@@ -2,19 +2,24 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Utils } from '../app/Utils';
 import { adsSdk } from '../platform/adsSdk';
 import { log } from '../platform/log';
 import { platformKind } from '../platform/platformKind';
 import { type AdsIds, adsIdsFor } from './adsConfig';
+import { setBottomAdsPending } from './bannerHeight';
 
 // The app's one banner advertisement: started once, from the root's first build, shown at the
-// bottom of every screen until the root goes away.
+// bottom of every screen until the root goes away. It appears only once the SDK is initialised,
+// so that its first ad request already carries the child-directed and test-device settings.
 
 export interface Banner {
   unitId: string;
   /** Ad requests made for this banner; the SDK's view loads when it appears. */
   requests: number;
   shown: boolean;
+  /** The loaded banner's height in logical pixels, as the SDK sized it; 0 before an ad has loaded. */
+  height: number;
 }
 
 let banner: Banner | null = null;
@@ -35,38 +40,73 @@ export class AdsUtils {
 
   async init(): Promise<void> {
     if (banner) return;
-    adsSdk
-      .initialize(this.ids.appId, this.ids.testDeviceId)
-      .catch((e: unknown) => log.warn('Ad SDK failed to start', e));
+    const ready = adsSdk.initialize(this.ids.appId, this.ids.testDeviceId);
     const created = this.initBannerAd();
     created.requests += 1;
     banner = created;
+    try {
+      await ready;
+    } catch (e) {
+      // Without the SDK's settings no ad may be requested: the strip stays empty.
+      log.warn('Ad SDK failed to start', e);
+      return;
+    }
+    // Disposed while the SDK was starting: nothing to show.
+    if (banner !== created) return;
     await this.showBannerAds();
   }
 
   initBannerAd(): Banner {
     log.line('initBannerAd');
-    return { unitId: this.ids.bannerUnitId, requests: 0, shown: false };
+    return { unitId: this.ids.bannerUnitId, requests: 0, shown: false, height: 0 };
   }
 
   async showBannerAds(): Promise<void> {
-    banner ??= this.initBannerAd();
-    banner.requests += 1;
-    banner.shown = true;
-    changed();
+    const current = banner ?? this.initBannerAd();
+    update({ ...current, requests: current.requests + 1, shown: true });
   }
 
   dispose(): void {
     if (!banner) return;
-    banner = null;
-    changed();
+    update(null);
   }
+}
+
+/** Replaces the banner's state; the views that show it see a new object. */
+function update(next: Banner | null): void {
+  banner = next;
+  changed();
+}
+
+function bannerSized(height: number): void {
+  const rounded = Math.ceil(height);
+  if (banner && banner.height !== rounded) update({ ...banner, height: rounded });
 }
 
 const subscribe = (watcher: () => void) => {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
 };
+
+/**
+ * The root's part in the banner strip: `bottomAdHeight` follows the screen's metrics and the
+ * loaded banner's height, and the root (with the screens under it) is rebuilt when that height
+ * changes.
+ */
+export function useBottomAdsPending(screen: { width: number; height: number }): void {
+  setBottomAdsPending(screen, useLoadedBannerHeight());
+}
+
+/**
+ * `bottomAdHeight` for a screen that keeps the strip free: read at every build, and the screen is
+ * rebuilt, after the root, when the loaded banner's height changes.
+ */
+export function useBottomAdHeight(): number {
+  useLoadedBannerHeight();
+  return Utils.bottomAdHeight;
+}
+
+const useLoadedBannerHeight = () => useSyncExternalStore(subscribe, () => banner?.height ?? 0);
 
 /** Draws the banner, anchored to the bottom edge over the app's screens, while one is shown. */
 export function BannerHost({
@@ -83,6 +123,7 @@ export function BannerHost({
         unitId={current.unitId}
         testDeviceId={testDeviceId}
         onEvent={(name) => log.line('BannerAd event ' + name)}
+        onHeight={bannerSized}
       />
     </View>
   );

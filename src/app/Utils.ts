@@ -1,4 +1,5 @@
 import { allTranslations } from '../i18n/GlobalTranslations';
+import type { TranslationKey } from '../i18n/translationKeys';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { rootNavigation } from './navigation';
@@ -34,7 +35,7 @@ export class Utils {
     showToast(message, 1000);
   }
 
-  getString(key: string): string {
+  getString(key: TranslationKey): string {
     return allTranslations.text(key);
   }
 

@@ -143,6 +143,14 @@ describe('start-up', () => {
     expect(await sql.getTemplateList()).toEqual([]);
   });
 
+  it('answers from open databases after a start, an end and a start issued at once (a StrictMode remount)', async () => {
+    start();
+    new SQLUtils().closeSqlDatabase().catch(() => {});
+    const sql = start();
+    expect((await sql.getCardTypeList()).length).toBeGreaterThan(0);
+    await expect(sql.getTemplateList()).resolves.toEqual([]);
+  });
+
   it('says which call is missing when nothing was opened', async () => {
     await jest.isolateModulesAsync(async () => {
       const { SQLUtils: Fresh } = require('./SQLUtils');
@@ -160,17 +168,25 @@ describe('catalogue', () => {
       db.exec(`
         INSERT INTO card_type VALUES ('hidden', 0, 'Hidden', 'en', 0);
         INSERT INTO card_list VALUES ('hidden_01', 'H', 'h1', 'h2', 'h3', 'hidden', 1, '0');
-        UPDATE card_type SET sort = 99 WHERE type_id = 'christmas';
+        UPDATE card_type SET sort = 99 WHERE type_id = 'thank_you';
         UPDATE card_list SET cover_flag = '1' WHERE card_id = 'birthday_01';`),
     );
     const cardTypes = await start().getCardTypeList();
     expect(cardTypes.map((c) => [c.typeId, c.sort, c.isShown, c.cardList!.cardId])).toEqual([
       ['birthday', 1, true, 'birthday_03'],
-      ['new_year', 3, true, 'new_year_01'],
-      ['thank_you', 4, true, 'thank_you_01'],
-      ['love', 5, true, 'love_01'],
-      ['congrats', 6, true, 'congrats_01'],
-      ['christmas', 99, true, 'christmas_01'],
+      ['love', 3, true, 'love_01'],
+      ['congrats', 4, true, 'congrats_01'],
+      ['wedding', 5, true, 'wedding_01'],
+      ['new_baby', 6, true, 'new_baby_01'],
+      ['get_well', 7, true, 'get_well_01'],
+      ['thinking_of_you', 8, true, 'thinking_of_you_01'],
+      ['new_year', 9, true, 'new_year_01'],
+      ['lunar_new_year', 10, true, 'lunar_new_year_01'],
+      ['mothers_day', 11, true, 'mothers_day_01'],
+      ['fathers_day', 12, true, 'fathers_day_01'],
+      ['mid_autumn', 13, true, 'mid_autumn_01'],
+      ['christmas', 14, true, 'christmas_01'],
+      ['thank_you', 99, true, 'thank_you_01'],
     ]);
     expect(cardTypes[0].toMap()).toEqual({
       type_id: 'birthday',

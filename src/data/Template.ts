@@ -40,6 +40,19 @@ export class Template {
     Object.assign(this, fields);
   }
 
+  /** A template of its own: lists and text layers are copied, so that editing it leaves this one as it is. */
+  copy(): Template {
+    return new Template({
+      templateId: this.templateId,
+      cardList: this.cardList && [...this.cardList],
+      colorList: this.colorList && [...this.colorList],
+      textList: this.textList && this.textList.map((layer) => layer.copy()),
+      createTime: this.createTime,
+      cardType: this.cardType,
+      base64Img: this.base64Img,
+    });
+  }
+
   static fromMap(row: FieldMap): Template {
     const record = 'Template';
     return new Template({

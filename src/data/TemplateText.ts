@@ -61,6 +61,11 @@ export class TemplateText implements TemplateTextJson {
     this.offset = { x: dx, y: dy };
   }
 
+  /** A layer of its own with the same stored fields; the editor's controller and focus stay behind. */
+  copy(): TemplateText {
+    return new TemplateText(this.toJson());
+  }
+
   static fromJson(json: unknown): TemplateText {
     const record = 'TemplateText';
     if (!isObject(json)) throw new StoredDataError(`${record}: a text layer must be a JSON object`);

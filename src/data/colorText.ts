@@ -7,7 +7,7 @@ const COLOR_TEXT = /^0x([0-9a-f]{6}|[0-9a-f]{8})$/i;
 export function parseColorText(text: string): number {
   const match = COLOR_TEXT.exec(text);
   if (!match)
-    throw new Error(`Not a colour: ${JSON.stringify(text)} (expected "0x" and 8 hexadecimal digits)`);
+    throw new Error(`Not a colour: ${JSON.stringify(text)} (expected "0x" and 6 or 8 hexadecimal digits)`);
   return parseInt(match[1], 16);
 }
 

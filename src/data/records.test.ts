@@ -3,7 +3,7 @@ import { CardList } from './CardList';
 import { CardType } from './CardType';
 import { argbToCss, colorTextToCss, parseColorText } from './colorText';
 import { StoredDataError } from './rowFields';
-import { Template } from './Template';
+import { Template, templateLogText } from './Template';
 import { TemplateText } from './TemplateText';
 
 const layer = {
@@ -29,7 +29,7 @@ describe('colour text', () => {
   it.each(['FFffffff', '0xFFfffff', '0xFFffffff0', '0xGGffffff', '#FFffffff', '', '0x'])(
     '%j is an error the caller sees',
     (text) => {
-      expect(() => parseColorText(text)).toThrow(/Not a colour/);
+      expect(() => parseColorText(text)).toThrow(/Not a colour.*"0x" and 6 or 8 hexadecimal digits/);
     },
   );
 
@@ -166,6 +166,16 @@ describe('templates', () => {
     expect(JSON.parse(row.text_list)).toEqual([layer]);
   });
 
+  it('logs a row without the words or the picture of the card, only their size', () => {
+    const text = templateLogText(stored().toJson());
+    expect(text).toBe(
+      '{template_id: 1734567890123, card_list: ["images/cards/love_01_1.png","images/cards/love_01_2.png",' +
+        '"images/cards/love_01_3.png"], color_list: ["0xFFF2C6C9","0xFF7A2438"], text_list: <1 text layers>, ' +
+        'create_time: 1734567890123, card_type: love, base64_img: <12 characters>}',
+    );
+    expect(templateLogText(new Template({ cardType: '' }).toJson())).toContain('text_list: <no text layers>');
+  });
+
   it('shows "null" for the unset lists and time of a new template', () => {
     expect(new Template({ cardType: '' }).toJson()).toEqual({
       template_id: null,
@@ -176,6 +186,26 @@ describe('templates', () => {
       card_type: '',
       base64_img: null,
     });
+  });
+
+  it('copies into a template of its own: editing the copy leaves the original and its row as they were', () => {
+    const original = stored();
+    original.textList![0].focusNode = { focus() {}, blur() {} };
+    const row = original.toJson();
+    const copy = original.copy();
+    expect(copy.toJson()).toEqual(row);
+
+    copy.cardList![0] = 'images/cards/love_02_1.png';
+    copy.colorList!.reverse();
+    copy.textList![0].text = 'Bye';
+    copy.textList![0].setPosition(99, 99);
+    copy.textList!.push(TemplateText.fromJson(layer));
+    copy.base64Img = 'AAAA';
+    expect(original.toJson()).toEqual(row);
+    expect(original.textList![0].offset).toEqual({ x: 12, y: 30.5 });
+    // The editor's in-memory fields stay with the original.
+    expect(copy.textList![0].focusNode).toBeUndefined();
+    expect(new Template({ cardType: '' }).copy().toJson()).toEqual(new Template({ cardType: '' }).toJson());
   });
 
   it('stores an empty text list as "[]" and reads it back empty', () => {

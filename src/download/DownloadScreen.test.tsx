@@ -4,13 +4,16 @@ import { Text } from 'react-native';
 import { useEvent } from '../app/EventBusUtils';
 import { SaveTemplate } from '../app/events';
 import { english, renderStack, routeNames } from '../home/testStack';
+import { openAppSettings } from '../platform/appSettings';
 import { saveImageToGallery } from '../platform/gallery';
+import { GalleryPermissionError } from '../platform/gallery.types';
 import { shareFile } from '../platform/share';
 import { DownloadScreen } from './DownloadScreen';
 
 // The gallery and the share sheet are the platform's; everything else is the app's own.
 jest.mock('../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
+jest.mock('../platform/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 const gallery = jest.mocked(saveImageToGallery);
 
 const png = new Uint8Array(
@@ -71,10 +74,28 @@ describe('DownloadScreen', () => {
     await act(async () => save().reject(new Error('no permission')));
     expect(screen.getByText(english('download_failed'))).toBeTruthy();
     expect(screen.queryByText(english('download_saved'))).toBeNull();
+    expect(screen.queryByRole('button', { name: english('download_open_settings') })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: english('download_try_again') }));
     await waitFor(() => expect(screen.getByText(english('download_saved'))).toBeTruthy());
     expect(gallery).toHaveBeenCalledTimes(2);
+  });
+
+  it('says when adding photos was refused and offers the settings, then saves once allowed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    gallery.mockRejectedValueOnce(new GalleryPermissionError());
+    await openDownload();
+    await screen.findByText(english('download_permission_hint'));
+    expect(screen.getByText(english('download_failed'))).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: english('download_open_settings') }));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+
+    // Back from the settings with the permission granted.
+    fireEvent.press(screen.getByRole('button', { name: english('download_try_again') }));
+    await screen.findByText(english('download_saved'));
+    expect(screen.queryByText(english('download_permission_hint'))).toBeNull();
+    expect(screen.queryByRole('button', { name: english('download_open_settings') })).toBeNull();
   });
 
   it('keeps the card: the editor popped underneath still receives it, and home is on top', async () => {

@@ -10,7 +10,10 @@ import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
+import type { TranslationKey } from '../i18n/translationKeys';
+import { openAppSettings } from '../platform/appSettings';
 import { saveImageToGallery as storeInGallery } from '../platform/gallery';
+import { GalleryPermissionError } from '../platform/gallery.types';
 import { log } from '../platform/log';
 import { shareFile as shareWithSheet } from '../platform/share';
 import { CustomText } from '../widget/CustomText';
@@ -18,17 +21,22 @@ import { WidgetUtils } from '../widget/WidgetUtils';
 import { fitToHeight, pngDataUri, pngSize } from './cardImage';
 
 // The finished card: stored in the gallery as soon as the screen opens, offered to the share
-// sheet, and handed back to the editor underneath when the user keeps it as a template.
+// sheet, and handed back to the editor underneath when the user answers the question under it
+// and keeps it as a template.
 
 type Props = NativeStackScreenProps<RootRoutes, 'Download'>;
 
-/** Where the gallery save stands; the message under the card says so, and says only what happened. */
-export type GallerySave = 'saving' | 'saved' | 'failed';
+/**
+ * Where the gallery save stands; the message under the card says so, and says only what happened.
+ * "refused": the user has not allowed the app to add photos.
+ */
+export type GallerySave = 'saving' | 'saved' | 'failed' | 'refused';
 
-const MESSAGE_KEYS: Record<GallerySave, string> = {
+const MESSAGE_KEYS: Record<GallerySave, TranslationKey> = {
   saving: 'download_saving',
   saved: 'download_saved',
   failed: 'download_failed',
+  refused: 'download_failed',
 };
 
 function HeaderButton({ image, label, onPress }: { image: string; label: string; onPress: () => void }) {
@@ -44,6 +52,24 @@ function HeaderButton({ image, label, onPress }: { image: string; label: string;
     </Pressable>
   );
 }
+
+/** A text button under the message: try the save again, or grant the permission first. */
+function MessageLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button">
+      <CustomText
+        text={text}
+        isTitle
+        fontSize={sp(15)}
+        color={CustomColors.brownMedium}
+        padding={{ left: w(8), right: w(8), top: h(4), bottom: h(4) }}
+      />
+    </Pressable>
+  );
+}
+
+const openSettings = () =>
+  void openAppSettings().catch((error: unknown) => log.error('The settings could not be opened', error));
 
 export function DownloadScreen({ route }: Props) {
   const { base64Image, uint8LisImage } = route.params;
@@ -63,8 +89,13 @@ export function DownloadScreen({ route }: Props) {
     try {
       await storeInGallery(new Uint8Array(bytes));
     } catch (error) {
-      log.error('The card could not be saved to the gallery', error);
-      outcome = 'failed';
+      if (error instanceof GalleryPermissionError) {
+        log.warn('The card was not saved: the app may not add photos');
+        outcome = 'refused';
+      } else {
+        log.error('The card could not be saved to the gallery', error);
+        outcome = 'failed';
+      }
     }
     if (mounted.current) setGallerySave(outcome);
   }, []);
@@ -127,28 +158,39 @@ export function DownloadScreen({ route }: Props) {
           accessibilityLiveRegion="polite"
         >
           <CustomText text={utils.getString(MESSAGE_KEYS[gallerySave])} textAlign="center" />
-          {gallerySave === 'failed' && (
-            <Pressable
-              onPress={() => void saveImageToGallery(uint8LisImage)}
-              accessibilityRole="button"
-              style={{ marginTop: h(6) }}
-            >
-              <CustomText
-                text={utils.getString('download_try_again')}
-                isTitle
-                fontSize={sp(15)}
-                color={CustomColors.brownMedium}
-                padding={{ left: w(8), right: w(8), top: h(4), bottom: h(4) }}
-              />
-            </Pressable>
+          {gallerySave === 'refused' && (
+            <CustomText
+              text={utils.getString('download_permission_hint')}
+              textAlign="center"
+              padding={{ top: h(6) }}
+            />
           )}
+          {(gallerySave === 'failed' || gallerySave === 'refused') && (
+            <View style={[styles.links, { marginTop: h(6), columnGap: w(12) }]}>
+              {gallerySave === 'refused' && (
+                <MessageLink text={utils.getString('download_open_settings')} onPress={openSettings} />
+              )}
+              <MessageLink
+                text={utils.getString('download_try_again')}
+                onPress={() => void saveImageToGallery(uint8LisImage)}
+              />
+            </View>
+          )}
+        </View>
+        <View style={{ marginTop: h(22), width: w(350), alignItems: 'center' }}>
+          <CustomText
+            text={utils.getString('download_keep_question')}
+            isTitle
+            fontSize={sp(15)}
+            textAlign="center"
+          />
         </View>
         <Pressable
           onPress={_saveTemplateAction}
           accessibilityRole="button"
           style={[
             styles.yes,
-            { marginTop: h(25), width: w(140), borderRadius: w(32), paddingVertical: w(10) },
+            { marginTop: h(14), width: w(140), borderRadius: w(32), paddingVertical: w(10) },
           ]}
         >
           <CustomText
@@ -183,6 +225,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
   header: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  links: { flexDirection: 'row', justifyContent: 'center' },
   yes: { backgroundColor: CustomColors.brownMedium, alignItems: 'center' },
   progress: { position: 'absolute', left: 0, top: 0, width: 70, height: 70 },
   indicator: { position: 'absolute', left: 5, top: 5, right: 5, bottom: 5 },

@@ -1,9 +1,10 @@
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { type ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
 import {
@@ -17,9 +18,9 @@ import { fontFiles, TEXT_FONT_FAMILIES } from '../app/fonts';
 import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
+import { useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
 import type { Template } from '../data/Template';
-import { onBackButton } from '../platform/backButton';
 import { graphicsReady } from '../platform/graphics';
 import { dismissKeyboard } from '../platform/keyboard';
 import { log } from '../platform/log';
@@ -140,6 +141,7 @@ export function CardCurvedNavBar() {
   const navigation = useNavigation();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const bottomAdHeight = useBottomAdHeight();
   const _navigationKey = useRef<CurvedNavigationBarState>(null);
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -177,11 +179,12 @@ export function CardCurvedNavBar() {
   useEvent(PushCloseBottomSheetScreen, _settingCloseBottomSheet);
 
   // The back button never closes the editor itself: it opens the close sheet, and a second press
-  // closes the sheet only. Routes above the editor (the download screen) have the button to
-  // themselves and still pop back past the editor to the home screen.
-  const sheetShown = useRef(false);
-  sheetShown.current = sheetOpen;
-  useFocusEffect(useCallback(() => onBackButton(() => setSheetOpen(!sheetShown.current)), []));
+  // closes the sheet only. While a screen lies above the editor (the tutorial, the finished card),
+  // the back button pops that screen back to the editor.
+  useBackAction(() => {
+    setSheetOpen(!sheetOpen);
+    return true;
+  });
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -214,7 +217,7 @@ export function CardCurvedNavBar() {
             <ActivityIndicator style={styles.waiting} color={CustomColors.primary} size="large" />
           )}
         </View>
-        <View style={{ height: h(60) + h(25) + Utils.bottomAdHeight }}>
+        <View style={{ height: h(60) + h(25) + bottomAdHeight }}>
           <CurvedNavigationBar
             ref={_navigationKey}
             items={STEPS.map((step, i) => (
@@ -232,7 +235,7 @@ export function CardCurvedNavBar() {
               <NavBarTitle key={step.name} title={utils.getString(step.titleKey)} />
             ))}
           </View>
-          <View style={{ height: Utils.bottomAdHeight, backgroundColor: 'white' }} />
+          <View style={{ height: bottomAdHeight, backgroundColor: 'white' }} />
         </View>
         <LoadingWidget isLoading={false} />
       </SafeAreaView>

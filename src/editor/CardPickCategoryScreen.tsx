@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Extrapolation, interpolate } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  Easing,
+  Extrapolation,
+  interpolate,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils } from '../app/EventBusUtils';
@@ -12,25 +20,33 @@ import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
 import type { CardColor } from '../data/CardColor';
 import type { CardType } from '../data/CardType';
-import { colorTextToCss } from '../data/colorText';
 import { SQLUtils } from '../data/SQLUtils';
+import { cardTypeName } from '../i18n/catalogueNames';
 import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
+import { tintOf } from './cardSelect/tint';
+import { OVERSCROLL_RESISTANCE, pageAfterDrag } from './categoryPaging';
+import { categoryDotSize, categoryTitleScale } from './categoryPickerFit';
 import { drawRandomColors } from './randomColors';
 import { TintedLayer } from './TintedLayer';
 
 // The first step of a card: the categories as a carousel of cover pictures, each tinted with a
 // random colour pair and titled in outlined letters, with a row of dots under it. The picker tells
-// the editor which category is current, and asks the shell for the next step when the user taps
-// the category that is already current.
+// the editor which category is current, once for each change, and asks the shell for the next
+// step when the user taps the category that is already current. The pages follow the finger: a
+// drag ends on the page nearest to where it was let go, a flick on the next page its way.
 
 /** Share of the carousel's width that one page takes; the neighbours show at the sides. */
 const PAGE_FRACTION = 0.6;
 /** Scale of the pages beside the current one. */
 const SIDE_PAGE_SCALE = 0.7;
+/**
+ * Width of the title's box, in page widths: wide enough that a title lays out on one line at its
+ * design size and can be measured; the box reaches over the neighbouring pages but takes no touches.
+ */
+const TITLE_BOX = 4;
 /** Width over height of every card design (1860 x 2550). */
 const CARD_ASPECT_RATIO = 1860 / 2550;
-
 /**
  * Display height of a category picture: 850 h in device pixels. Screens of pixel ratio under 2
  * (desktop browsers) count as 2, so that the picture stays within the editor there too.
@@ -56,17 +72,28 @@ export function _getCardTypeIndex(cardTypeList: readonly CardType[], cardType: s
   );
 }
 
-function StokeText({ text }: { text: string }) {
+/**
+ * The outlined title, on one line: at its design size, or smaller (outline and fill alike) where
+ * that would be wider than `maxWidth`.
+ */
+function StokeText({ text, maxWidth }: { text: string; maxWidth: number }) {
+  // The title's width at its design size, measured from its layout; it stays hidden until then.
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  const scale = categoryTitleScale(naturalWidth, maxWidth);
+  const measured = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width / scale;
+    setNaturalWidth((known) => (Math.abs(known - width) > 1 ? width : known));
+  };
   const title = {
     text,
     isTitle: true,
-    fontSize: sp(38),
+    fontSize: sp(38) * scale,
     fontWeight: '400',
-    letterSpacing: 5,
+    letterSpacing: 5 * scale,
     textAlign: 'right',
   } as const;
   return (
-    <View>
+    <View onLayout={measured} style={{ opacity: naturalWidth > 0 ? 1 : 0 }}>
       <CustomText {...title} foreground={{ color: '#ffffff', strokeWidth: 2 }} />
       <View style={[StyleSheet.absoluteFill, { opacity: 0.7 }]}>
         <CustomText {...title} color={CustomColors.brownMedium} />
@@ -89,34 +116,35 @@ function CardLayerCombine({
   const layers = [design?.layer01, design?.layer02, design?.layer03];
   const tints = [colors?.color01, colors?.color02, null];
   return (
-    <View style={[styles.picture, size]}>
-      {layers.map((path, i) => {
-        if (!path) return null;
-        const tint = tints[i];
-        return (
-          <TintedLayer
-            key={i}
-            path={path}
-            color={tint ? colorTextToCss(tint) : undefined}
-            style={[styles.layer, size]}
-          />
-        );
-      })}
+    <View style={[styles.picture, { borderRadius: w(5) }, size]}>
+      {layers.map((path, i) =>
+        path ? (
+          <TintedLayer key={i} path={path} color={tintOf(tints[i])} style={[styles.layer, size]} />
+        ) : null,
+      )}
     </View>
   );
 }
 
 function Dots({ count, current }: { count: number; current: number }) {
-  const dotWidth = w(14);
+  const { dot, gap } = categoryDotSize(count);
+  const dotWidth = w(dot);
   return (
-    <View style={styles.dots} accessibilityLabel={`Category ${current + 1} of ${count}`}>
+    <View
+      style={[styles.dots, { marginTop: h(10) }]}
+      accessibilityLabel={`Category ${current + 1} of ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => {
         const picture = i === current ? 'images/tutorial_dot_active.png' : 'images/tutorial_dot_normal.png';
         return (
           <Image
             key={i}
             source={imageSource(picture)}
-            style={{ width: dotWidth, height: dotWidth / imageAspectRatio(picture), marginHorizontal: w(8) }}
+            style={{
+              width: dotWidth,
+              height: dotWidth / imageAspectRatio(picture),
+              marginHorizontal: w(gap),
+            }}
             accessible={false}
           />
         );
@@ -133,6 +161,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
   const _isFirstInit = useRef(true);
   const mounted = useRef(true);
   const _carouselController = useRef<CarouselRef>(null);
+  /** The page the editor was last told of: each category is announced once, when it becomes current. */
+  const announced = useRef(0);
 
   const width = ScreenMetrics.width;
   const pageWidth = width * PAGE_FRACTION;
@@ -142,6 +172,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
 
   useEffect(() => {
     mounted.current = true;
+    // This run's load alone may announce its result: a remount (StrictMode) starts another.
+    let current = true;
     const fire = (event: object) => EventBusUtils.eventBus.fire(event);
 
     const initRandomColorList = (colorList: CardColor[], count: number) => {
@@ -162,7 +194,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
         new Utils().showSimpleToast('Failed to load database');
         return;
       }
-      if (!mounted.current) return;
+      if (!current || !mounted.current) return;
       setCardTypeList(cardTypes);
       if (cardTypes.length === 0) {
         log.warn('There is no category to show');
@@ -171,13 +203,9 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
       new Utils().logMessage('SQL :: _cardTypeList::  ' + JSON.stringify(cardTypes[0].toMap()));
       initRandomColorList(colorList, cardTypes.length);
       log.line('pick cate: cardType:  ' + cardType);
-      if (cardType === '') {
-        setCurrentIndex(0);
-        fire(new SelectedCardType(categoryId(cardTypes[0])));
-      } else {
-        setCurrentIndex(_getCardTypeIndex(cardTypes, cardType));
-        fire(new SelectedCardType(cardType));
-      }
+      announced.current = cardType === '' ? 0 : _getCardTypeIndex(cardTypes, cardType);
+      setCurrentIndex(announced.current);
+      fire(new SelectedCardType(cardType === '' ? categoryId(cardTypes[0]) : cardType));
       setLoaded(true);
       _isFirstInit.current = false;
       log.line('_isFirstInit after: false');
@@ -185,6 +213,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
 
     void initCardTypeImgList();
     return () => {
+      current = false;
       mounted.current = false;
     };
     // The picker reads the database once per visit, with the category it was opened on.
@@ -194,21 +223,55 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
     if (mounted.current) setCurrentIndex(i);
   };
 
-  const announce = (i: number) =>
-    EventBusUtils.eventBus.fire(new SelectedCardType(categoryId(_cardTypeList[i])));
-
+  /** Page `i` is the current one: the editor hears of a change, once. */
   const onPageChanged = (i: number) => {
+    if (i === announced.current || !_cardTypeList[i]) return;
     log.line('Category index changed');
-    announce(i);
+    announced.current = i;
+    EventBusUtils.eventBus.fire(new SelectedCardType(categoryId(_cardTypeList[i])));
     _indexChanged(i);
   };
+  const latestPageChanged = useRef(onPageChanged);
+  latestPageChanged.current = onPageChanged;
 
   const onPageTapped = (i: number) => {
-    if (i === _currentIndex) EventBusUtils.eventBus.fire(new ChangedNavBarIndex(1));
-    announce(i);
-    _indexChanged(i);
+    if (i === announced.current) {
+      EventBusUtils.eventBus.fire(new ChangedNavBarIndex(1));
+      return;
+    }
+    onPageChanged(i);
     _carouselController.current?.scrollTo({ index: i, animated: true });
   };
+
+  // The pages' scroll position (0 at the first page, one page width less for each next one),
+  // moved by the finger on the UI thread; the page it comes to rest on is announced.
+  const offset = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const pageCount = _cardTypeList.length;
+  const pageDrag = useMemo(() => {
+    const settled = (page: number) => latestPageChanged.current(page);
+    const lastOffset = -(pageCount - 1) * pageWidth;
+    return Gesture.Pan()
+      .enabled(pageCount > 1)
+      .activeOffsetX([-10, 10])
+      .onStart(() => {
+        cancelAnimation(offset);
+        dragStart.value = offset.value;
+      })
+      .onUpdate((e) => {
+        const raw = dragStart.value + e.translationX;
+        if (raw > 0) offset.value = raw * OVERSCROLL_RESISTANCE;
+        else if (raw < lastOffset) offset.value = lastOffset + (raw - lastOffset) * OVERSCROLL_RESISTANCE;
+        else offset.value = raw;
+      })
+      .onEnd((e) => {
+        const page = pageAfterDrag(-offset.value / pageWidth, e.velocityX, pageCount);
+        const settle = { duration: 300, easing: Easing.out(Easing.cubic) };
+        offset.value = withTiming(-page * pageWidth, settle, (finished) => {
+          if (finished) scheduleOnRN(settled, page);
+        });
+      });
+  }, [offset, dragStart, pageCount, pageWidth]);
 
   const pageAnimation = useCallback(
     (value: number) => {
@@ -228,6 +291,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
   const renderPage = ({ item, index }: { item: CardType; index: number }) => {
     const cover = item.cardList?.layer01;
     const size = categoryPictureSize(_cardHeight, pageWidth, cover ? imageAspectRatio(cover) : 1);
+    const titleRight = (pageWidth - size.width) / 2;
     // A tap in the carousel's own gesture system, so that a swipe starting on a page is no tap.
     const tap = Gesture.Tap()
       .maxDistance(10)
@@ -238,12 +302,17 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
         <View
           style={styles.page}
           accessibilityRole="button"
-          accessibilityLabel={item.typeName ?? ''}
+          accessibilityLabel={cardTypeName(item)}
           onAccessibilityTap={() => onPageTapped(index)}
         >
           <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />
-          <View style={[styles.title, { top: 0.9 * size.height, right: (pageWidth - size.width) / 2 }]}>
-            <StokeText text={item.typeName ?? ''} />
+          <View
+            style={[
+              styles.title,
+              { top: 0.9 * size.height, right: titleRight, width: TITLE_BOX * pageWidth },
+            ]}
+          >
+            <StokeText text={cardTypeName(item)} maxWidth={pageWidth - titleRight} />
           </View>
         </View>
       </GestureDetector>
@@ -252,21 +321,26 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
 
   return (
     <View style={styles.screen}>
-      <View style={{ width, height: carouselHeight }}>
-        {loaded && (
-          <Carousel
-            ref={_carouselController}
-            data={_cardTypeList}
-            renderItem={renderPage}
-            defaultIndex={_currentIndex}
-            loop={false}
-            itemSize={pageWidth}
-            itemAnimation={pageAnimation}
-            onSnapToItem={onPageChanged}
-            style={{ width, height: carouselHeight }}
-          />
-        )}
-      </View>
+      <GestureDetector gesture={pageDrag}>
+        <View style={{ width, height: carouselHeight }}>
+          {loaded && (
+            <Carousel
+              ref={_carouselController}
+              data={_cardTypeList}
+              renderItem={renderPage}
+              defaultIndex={_currentIndex}
+              loop={false}
+              itemSize={pageWidth}
+              itemAnimation={pageAnimation}
+              // The pages are dragged by the picker's own gesture, which follows a slow finger too.
+              scrollEnabled={false}
+              scrollOffsetValue={offset}
+              onSnapToItem={onPageChanged}
+              style={{ width, height: carouselHeight }}
+            />
+          )}
+        </View>
+      </GestureDetector>
       {_cardTypeList.length > 0 && <Dots count={_cardTypeList.length} current={_currentIndex} />}
     </View>
   );
@@ -275,8 +349,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
 const styles = StyleSheet.create({
   screen: { alignItems: 'center' },
   page: { flex: 1, alignItems: 'center' },
-  picture: { borderRadius: w(5), overflow: 'hidden' },
+  picture: { overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
-  title: { position: 'absolute' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: h(10) },
+  title: { position: 'absolute', alignItems: 'flex-end', pointerEvents: 'none' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
@@ -18,6 +18,7 @@ import { onKeyboardVisibility } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { CardPickCategoryScreen } from './CardPickCategoryScreen';
+import { CaptureProgress } from './cardSelect/CaptureProgress';
 import { CardHeader, type HeaderActions, headerOptions } from './cardSelect/CardHeader';
 import { CardPreview, previewWidth } from './cardSelect/CardPreview';
 import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/CardSelectController';
@@ -28,7 +29,9 @@ import { prepareCardTexts, releaseCardImages } from './painter/capture';
 import { usePainterFonts } from './painter/painterFonts';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
-// card with its text layers and the step's strip or text tools.
+// card with its text layers and the step's strip or text tools. A tap on the body that no control
+// takes ends text editing, as the keyboard going away does. Containers let such taps through to
+// the layer behind them (pointerEvents "box-none").
 
 const NO_PATHS: string[] = [];
 
@@ -90,10 +93,15 @@ export function CardSelectScreen({ template }: { template: Template }) {
   const keepEditing = () => current?.focusNode?.focus();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <View>
-        <CardHeader options={headerOptions(step, editing)} actions={actions} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => editor.onTapAway()} accessible={false} />
+      <View pointerEvents="box-none">
+        <CardHeader
+          options={headerOptions(step, editing)}
+          actions={actions}
+          isDownloading={editor._isCapturing}
+        />
         {/* The slot keeps the title's height, so that the card stays put while a text is edited. */}
-        <View style={{ minHeight: titleHeight }}>
+        <View pointerEvents="box-none" style={{ minHeight: titleHeight }}>
           {step === 'TEXT' && editing && current && (
             <FontFamilyButton
               family={current.fontFamily ?? ''}
@@ -104,7 +112,7 @@ export function CardSelectScreen({ template }: { template: Template }) {
             />
           )}
           {!editing && (
-            <View onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
+            <View pointerEvents="none" onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
               {WidgetUtils.createCardTitleWidget({
                 title: utils.getString(TITLE_KEYS[editor._stepIndex]),
                 subTitle: utils.getString(SUBTITLE_KEYS[editor._stepIndex]),
@@ -118,7 +126,7 @@ export function CardSelectScreen({ template }: { template: Template }) {
           <CardPickCategoryScreen cardType={card.cardType ?? ''} />
         </View>
       ) : (
-        <View style={{ flex: 1, marginTop: h(11) }}>
+        <View pointerEvents="box-none" style={{ flex: 1, marginTop: h(11) }}>
           <CardArea editor={editor} layers={layers} />
           {step === 'TEXT' && editing && current && (
             <TextTools
@@ -138,44 +146,73 @@ export function CardSelectScreen({ template }: { template: Template }) {
               onChooseColor={(i) => editor.chooseColor(i)}
             />
           )}
+          {editor._isCapturing && (
+            <CaptureProgress
+              cardWidth={previewWidth(card.cardList ?? NO_PATHS, editor._previewHeight)}
+              cardHeight={editor._previewHeight}
+            />
+          )}
         </View>
       )}
     </GestureHandlerRootView>
   );
 }
 
-/** The card at the top centre: the preview, where a touch in "TEXT" adds a layer, and the layers. */
+/**
+ * The card at the top centre: the preview, where a touch in "TEXT" adds a layer (elsewhere it ends
+ * editing), and the layers over it.
+ */
 function CardArea({ editor, layers }: { editor: CardSelectController; layers: TemplateText[] }) {
   const height = editor._previewHeight;
   const paths = editor._template.cardList ?? NO_PATHS;
   const colors = editor._template.colorList ?? NO_PATHS;
   const inText = editor._currentStep === 'TEXT';
-  const addLayer = Gesture.Tap()
+  const touchCard = Gesture.Tap()
     .runOnJS(true)
-    .enabled(inText)
-    .onBegin((e) => editor._createNewTextField(e.x, e.y))
+    .onBegin((e) => {
+      if (inText) editor._createNewTextField(e.x, e.y);
+    })
+    .onEnd((_e, success) => {
+      if (success && !inText) editor.onTapAway();
+    })
     // The new field appears under the finger; once it is lifted, the field keeps the focus.
-    .onFinalize(() => editor.currentLayer?.focusNode?.focus());
+    .onFinalize(() => {
+      if (inText) editor.currentLayer?.focusNode?.focus();
+    });
   const hasDesigns = editor._cardList.length > 0;
   const fonts = usePainterFonts();
   useEffect(() => prepareCardTexts(editor._isEditingText ? null : layers, height));
+  const onEdit = useCallback((layer: TemplateText) => editor._editTextLayer(layer), [editor]);
+  const onTextChanged = useCallback(
+    (layer: TemplateText, text: string) => editor._onTextChanged(layer, text),
+    [editor],
+  );
+  const onMoved = useCallback(
+    (layer: TemplateText, x: number, y: number) => editor._moveTextLayer(layer, x, y),
+    [editor],
+  );
+  const editing = editor._isEditingText ? editor.currentLayer : undefined;
   return (
-    <View style={{ alignItems: 'center' }}>
-      <View style={{ width: hasDesigns ? previewWidth(paths, height) : undefined, height }}>
-        <GestureDetector gesture={addLayer}>
+    <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
+      <View
+        pointerEvents="box-none"
+        style={{ width: hasDesigns ? previewWidth(paths, height) : undefined, height }}
+      >
+        <GestureDetector gesture={touchCard}>
           <View accessibilityLabel="Card preview" accessibilityRole={inText ? 'button' : undefined}>
             <CardPreview height={height} hasDesigns={hasDesigns} layers={paths} colors={colors} />
           </View>
         </GestureDetector>
         {hasDesigns &&
-          layers.map((layer, i) => (
+          layers.map((layer) => (
             <DraggableTextField
               key={keyOf(layer)}
               layer={layer}
-              index={i}
               enabled={inText}
-              onEdit={(index) => editor._editTextLayer(index)}
-              onTextChanged={(l, text) => editor._onTextChanged(l, text)}
+              isEditing={layer === editing}
+              onEdit={onEdit}
+              onTextChanged={onTextChanged}
+              onMoved={onMoved}
               previewHeight={height}
               fonts={fonts}
             />

@@ -1,14 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image as CardImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
 import { RefreshTemplateList, UpdateStartPreviewStatus } from '../app/events';
 import { imageAspectRatio, imageSource } from '../app/images';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
+import { refuseBack, useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
@@ -114,6 +115,7 @@ export function HomeScreen() {
   const [selectedPicture, setSelectedPicture] = useState<{ templateId: string; base64Img: string | null }>();
   const [isShowPreview, setIsShowPreview] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const bottomAdHeight = useBottomAdHeight();
   const [isPending, setIsPending] = useState(false);
   const mounted = useRef(true);
   const loads = useRef(0);
@@ -193,12 +195,7 @@ export function HomeScreen() {
   });
 
   // The home screen is the bottom of the app: a back press does not leave it.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackAction(refuseBack);
 
   const templates = _templateList ?? [];
   const selected: Template | undefined = templates[selectedTemplateIndex];
@@ -336,7 +333,7 @@ export function HomeScreen() {
               cells={grid.cells}
               height={grid.height}
               renderCell={renderCell}
-              style={{ marginTop: h(8), marginBottom: Utils.bottomAdHeight, marginHorizontal: w(24) }}
+              style={{ marginTop: h(8), marginBottom: bottomAdHeight, marginHorizontal: w(24) }}
               accessibilityLabel="Saved cards"
             />
           )}

@@ -34,7 +34,7 @@ const SUBTITLE_KEYS = [
   'instruction_subtitle_02',
   'instruction_subtitle_03',
   'instruction_subtitle_04',
-];
+] as const;
 const LAST_PAGE = PAGE_IMAGES.length - 1;
 
 /** A page's picture at its natural size, scaled down when the page is smaller. */

@@ -31,6 +31,9 @@ describe('GlobalTranslations', () => {
     expect(store.text('cancel')).toBe('Cancel');
     expect(store.text('template_customize_card')).toBe('** template_customize_card not found');
     expect(store.text('empty')).toBe('** empty not found');
+    // Names every object inherits are no translations.
+    for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty'])
+      expect(store.text(key)).toBe(`** ${key} not found`);
   });
 
   it('loads the saved language, and init does nothing once a language is loaded', async () => {

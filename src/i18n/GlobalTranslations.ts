@@ -57,8 +57,15 @@ export class GlobalTranslations {
   }
 
   text(key: string): string {
-    const value = this.table?.[key];
-    return value === undefined || value === null ? `** ${key} not found` : String(value);
+    return this.find(key) ?? `** ${key} not found`;
+  }
+
+  /** The translation of the key, or undefined when the loaded file holds none (or no file is loaded). */
+  find(key: string): string | undefined {
+    // Only the file's own keys count: a name such as "constructor" is not a translation.
+    if (!this.table || !Object.prototype.hasOwnProperty.call(this.table, key)) return undefined;
+    const value = this.table[key];
+    return value === undefined || value === null ? undefined : String(value);
   }
 
   get currentLanguage(): string {

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Utils } from '../app/Utils';
+
 // Every key the code looks up exists, with a text, in all three language files.
 
 const root = join(__dirname, '..', '..');
@@ -23,6 +25,12 @@ function keysUsedInCode(): string[] {
     for (const match of code.matchAll(/getString\(\s*'([a-z0-9_]+)'\s*\)/g)) keys.add(match[1]);
   }
   return [...keys];
+}
+
+/** Compiled, never run: the type check fails if a key the English file lacks were accepted. */
+export function lookUpTypedKeys(getString: Utils['getString']): string[] {
+  // @ts-expect-error: "no_such_key" is not a key of the English file
+  return [getString('cancel'), getString('card_type.birthday'), getString('no_such_key')];
 }
 
 describe('language files', () => {

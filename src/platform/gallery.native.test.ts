@@ -28,11 +28,14 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async (uri: string) => void created.push(uri)) },
 }));
 
+import { requestPermissionsAsync } from 'expo-media-library';
+
 import { saveImageToGallery } from './gallery.native';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 beforeEach(() => {
+  jest.mocked(requestPermissionsAsync).mockClear();
   written.length = 0;
   created.length = 0;
   permission.granted = true;
@@ -45,6 +48,11 @@ describe('saveImageToGallery on phones', () => {
       { uri: expect.stringMatching(/^file:\/\/\/cache\/.+\.png$/), bytes: png, deleted: true },
     ]);
     expect(created).toEqual([written[0].uri]);
+  });
+
+  it('asks for adding photos only, never for reading the library', async () => {
+    await saveImageToGallery(png);
+    expect(jest.mocked(requestPermissionsAsync).mock.calls).toEqual([[true]]);
   });
 
   it('fails without touching the gallery when the user refuses', async () => {

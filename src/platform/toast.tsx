@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { fontFamilyWithFallbacks } from '../app/fallbackFonts';
 
 // Short messages at the bottom of the screen: one at a time, the newest replaces the old at once.
+// Like the rest of the root's screens, their text keeps its size whatever the device's font setting.
 
 const styles = StyleSheet.create({
   toast: {
@@ -24,7 +25,9 @@ const styles = StyleSheet.create({
 const config = {
   simple: ({ text1 }: { text1?: string }) => (
     <View style={styles.toast} accessibilityRole="alert">
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={styles.text} allowFontScaling={false}>
+        {text1}
+      </Text>
     </View>
   ),
 };

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
 import { CustomText } from './CustomText';
 
 // A sheet of full-width text entries that rises from the bottom over a dimmed screen. It sits
@@ -22,7 +22,11 @@ export interface ActionSheetProps {
 
 function Entry({ text, color, onPress }: SheetEntry) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.entry, { paddingLeft: w(10), paddingVertical: h(10) }]}
+    >
       <CustomText text={text} isTitle fontSize={sp(20)} letterSpacing={2} color={color} />
     </Pressable>
   );
@@ -31,6 +35,7 @@ function Entry({ text, color, onPress }: SheetEntry) {
 export function ActionSheet({ entries, onBarrierPress }: ActionSheetProps) {
   // The sheet rises from below the screen's edge.
   const rise = useRef(new Animated.Value(ScreenMetrics.height)).current;
+  const bottomAdHeight = useBottomAdHeight();
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [rise]);
@@ -46,7 +51,7 @@ export function ActionSheet({ entries, onBarrierPress }: ActionSheetProps) {
         style={[
           styles.sheet,
           {
-            paddingBottom: Utils.bottomAdHeight + ScreenMetrics.bottomInset,
+            paddingBottom: bottomAdHeight + ScreenMetrics.bottomInset,
             transform: [{ translateY: rise }],
           },
         ]}
@@ -74,6 +79,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  entry: { width: '100%', paddingLeft: w(10), paddingVertical: h(10) },
+  entry: { width: '100%' },
   divider: { height: 1, width: '100%', backgroundColor: CustomColors.greyMedium },
 });

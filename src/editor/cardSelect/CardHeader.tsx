@@ -29,10 +29,26 @@ export function headerOptions(step: string, isEditingText: boolean): HeaderOptio
   return { isShowDownload: true };
 }
 
-function HeaderButton({ path, label, onPress }: { path: string; label: string; onPress(): void }) {
+interface HeaderButtonProps {
+  path: string;
+  label: string;
+  onPress(): void;
+  /** The button's work is under way: it takes no tap and looks faded. */
+  disabled?: boolean;
+}
+
+function HeaderButton({ path, label, onPress, disabled = false }: HeaderButtonProps) {
   const height = h(32);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={6}
+      style={disabled && styles.disabled}
+    >
       <Image
         source={imageSource(path)}
         style={{ height, width: height * imageAspectRatio(path) }}
@@ -42,7 +58,14 @@ function HeaderButton({ path, label, onPress }: { path: string; label: string; o
   );
 }
 
-export function CardHeader({ options, actions }: { options: HeaderOptions; actions: HeaderActions }) {
+export interface CardHeaderProps {
+  options: HeaderOptions;
+  actions: HeaderActions;
+  /** The finished card is being painted: the download button waits. */
+  isDownloading?: boolean;
+}
+
+export function CardHeader({ options, actions, isDownloading = false }: CardHeaderProps) {
   const {
     isShowTick = false,
     isShowClose = true,
@@ -50,7 +73,7 @@ export function CardHeader({ options, actions }: { options: HeaderOptions; actio
     isShowDownload = false,
   } = options;
   return (
-    <View style={rowStyle()}>
+    <View pointerEvents="box-none" style={rowStyle()}>
       {isShowTick ? (
         <>
           <HeaderButton path="images/common_btn_trash.png" label="Delete text" onPress={actions.onTrash} />
@@ -58,7 +81,7 @@ export function CardHeader({ options, actions }: { options: HeaderOptions; actio
         </>
       ) : (
         <>
-          <View style={styles.group}>
+          <View pointerEvents="box-none" style={styles.group}>
             {isShowClose && (
               <HeaderButton path="images/common_btn_close.png" label="Close" onPress={actions.onClose} />
             )}
@@ -77,6 +100,7 @@ export function CardHeader({ options, actions }: { options: HeaderOptions; actio
               path="images/common_btn_download.png"
               label="Download"
               onPress={actions.onDownload}
+              disabled={isDownloading}
             />
           )}
         </>
@@ -96,4 +120,7 @@ const rowStyle = () =>
     alignItems: 'center',
   }) as const;
 
-const styles = StyleSheet.create({ group: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', alignItems: 'center' },
+  disabled: { opacity: 0.35 },
+});

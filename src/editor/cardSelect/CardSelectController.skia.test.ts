@@ -8,6 +8,9 @@ import { Utils } from '../../app/Utils';
 import { SQLUtils } from '../../data/SQLUtils';
 import { Template } from '../../data/Template';
 import { TemplateText } from '../../data/TemplateText';
+import { readFontBytes, readImage } from '../painter/nodeAssets';
+import { setPainterFontSource } from '../painter/painterFonts';
+import { decodePng } from '../painter/paintTestKit';
 import { seededRandom } from '../randomColors';
 import { CardSelectController } from './CardSelectController';
 
@@ -105,7 +108,7 @@ describe('initCardList', () => {
       'birthday_03',
       'birthday_04',
     ]);
-    expect(editor._colorList).toHaveLength(12 + 6);
+    expect(editor._colorList).toHaveLength(16 + 9);
     expect(editor._randomColorList).toHaveLength(4);
     expect(editor._currentStep).toBe('CATEGORY');
     expect(heard).toEqual([]);
@@ -120,8 +123,8 @@ describe('initCardList', () => {
     await editor.initCardList({ cardType: 'christmas' });
     await delivered();
 
-    expect(template.toJson()).toEqual(stored);
-    expect(template.textList![0].focusNode).toBeDefined();
+    expect(editor._template.toJson()).toEqual(stored);
+    expect(editor._template.textList![0].focusNode).toBeDefined();
     expect(heard).toEqual([new ChangedNavBarIndex(1)]);
     expect(editor._isExistingTemplate).toBe(false);
   });
@@ -132,13 +135,13 @@ describe('initCardList', () => {
     await editor.initCardList({ cardType: 'birthday' });
     await delivered();
     expect(heard).toEqual([]);
-    expect(template.cardList).toEqual(layers('birthday_01'));
+    expect(editor._template.cardList).toEqual(layers('birthday_01'));
   });
 
   it('switching category takes the first design in its random pair and keeps the text layers', async () => {
-    const template = storedTemplate();
+    const { editor } = editorOn(storedTemplate());
+    const template = editor._template;
     const texts = template.textList;
-    const { editor } = editorOn(template);
     await editor.initCardList({ cardType: 'christmas' });
     editor.chooseDesign(2);
     await editor.initCardList({ cardType: 'love' });
@@ -151,19 +154,49 @@ describe('initCardList', () => {
     expect(texts!.map((t) => [t.text, t.dx, t.dy])).toEqual([['Merry', 14, 90]]);
   });
 
-  it('reloading the same category redraws only the thumbnail colours', async () => {
+  it('naming the loaded category again loads nothing: the card and the thumbnails stay', async () => {
     const { editor } = editorOn(new Template({ cardType: '' }), { seed: 1 });
     await editor.initCardList({ cardType: 'new_year' });
     editor.chooseDesign(3);
     editor.chooseColor(5);
     const before = editor._template.toJson();
-    const draws: string[][] = [];
-    for (let visit = 0; visit < 4; visit++) {
-      await editor.initCardList({ cardType: 'new_year' });
-      draws.push(editor._randomColorList.map((c) => c.colorId ?? ''));
-    }
+    const thumbnails = editor._randomColorList;
+    const read = jest.spyOn(SQLUtils.prototype, 'getCardList');
+    for (let visit = 0; visit < 3; visit++) await editor.initCardList({ cardType: 'new_year' });
+    expect(read).not.toHaveBeenCalled();
     expect(editor._template.toJson()).toEqual(before);
-    expect(new Set(draws.map((d) => d.join())).size).toBeGreaterThan(1);
+    expect(editor._randomColorList).toBe(thumbnails);
+  });
+
+  it('applies only the category chosen last when loads overtake each other', async () => {
+    const { editor } = editorOn(new Template({ cardType: '' }));
+    await Promise.all([
+      editor.initCardList({ cardType: 'love' }),
+      editor.initCardList({ cardType: 'thank_you' }),
+    ]);
+    expect(editor._template.cardType).toBe('thank_you');
+    expect(editor._template.cardList).toEqual(layers('thank_you_01'));
+    expect(editor._cardList[0].cardList?.cardId).toBe('thank_you_01');
+  });
+
+  it('shows on the thumbnail of the design on the card the colours of the card', async () => {
+    const thumbnailOfCard = (editor: CardSelectController) =>
+      pair(editor._randomColorList[editor._selectedCardIndex]);
+    // A stored card: its design's thumbnail takes the stored pair.
+    const { editor } = editorOn(storedTemplate());
+    await editor.initCardList({ cardType: 'christmas' });
+    expect(editor._cardList[editor._selectedCardIndex].cardList?.cardId).toBe('christmas_03');
+    expect(thumbnailOfCard(editor)).toEqual(['0xFF112233', '0xFF445566']);
+    // A pair of the colour strip: the thumbnail follows, and taking the design again changes nothing.
+    editor.chooseColor(7);
+    expect(thumbnailOfCard(editor)).toEqual(pair(editor._colorList[7]));
+    const card = editor._template.toJson();
+    editor.chooseDesign(editor._selectedCardIndex);
+    expect(editor._template.toJson()).toEqual(card);
+    // Other designs keep their own random pairs.
+    const others = editor._randomColorList.filter((_, i) => i !== editor._selectedCardIndex);
+    editor.chooseColor(2);
+    expect(editor._randomColorList.filter((_, i) => i !== editor._selectedCardIndex)).toEqual(others);
   });
 
   it.each([
@@ -223,6 +256,7 @@ describe('text layers', () => {
   it('adds layers at touched points, the newest current; the slider keeps sizes within 10 to 100', async () => {
     const editor = await editingEditor();
     editor._createNewTextField(20, 40);
+    editor._onTextChanged(editor.currentLayer!, 'Hello');
     editor._createNewTextField(60, 200);
     expect(editor._template.textList!.map((t) => [t.dx, t.dy])).toEqual([
       [20, 40],
@@ -263,19 +297,164 @@ describe('text layers', () => {
     editor._onTextChanged(editor.currentLayer!, 'first');
     editor._createNewTextField(0, 50);
     editor._onTextChanged(editor.currentLayer!, 'second');
-    editor._editTextLayer(0);
+    editor._editTextLayer(editor._template.textList![0]);
     editor._deleteTextLayer();
     expect(editor._template.textList!.map((t) => t.text)).toEqual(['second']);
     expect([editor._textIndex, editor._isEditingText]).toEqual([0, false]);
   });
 
-  it('a step change ends editing and keeps the layers', async () => {
+  it('a step change ends editing and keeps the written layers', async () => {
     const editor = await editingEditor();
     editor._createNewTextField(0, 0);
+    editor._onTextChanged(editor.currentLayer!, 'kept');
+    editor._createNewTextField(0, 100);
     editor.onCreateCardStatus('SELECT', 1);
     expect([editor._currentStep, editor._stepIndex, editor._isEditingText]).toEqual(['SELECT', 1, false]);
-    expect(editor._template.textList).toHaveLength(1);
+    expect(editor._template.textList!.map((t) => t.text)).toEqual(['kept']);
   });
+
+  it('leaves no blank layer behind when another is added or tapped, when editing ends or the card is kept', async () => {
+    const editor = await editingEditor();
+    const texts = () => editor._template.textList!.map((t) => t.text);
+    const write = (text: string) => editor._onTextChanged(editor.currentLayer!, text);
+    editor._createNewTextField(0, 0);
+    write('Hi');
+    editor._createNewTextField(0, 60);
+    editor._createNewTextField(0, 120); // the empty one before it goes
+    write(' \n ');
+    editor._createNewTextField(0, 180); // so does one of spaces and line breaks
+    expect(texts()).toEqual(['Hi', '']);
+    editor._editTextLayer(editor._template.textList![0]);
+    expect(texts()).toEqual(['Hi']);
+    expect(editor._textIndex).toBe(0);
+
+    editor._createNewTextField(0, 240);
+    editor.onTapAway();
+    expect(texts()).toEqual(['Hi']);
+    expect(editor._isEditingText).toBe(false);
+
+    // A blank layer of a stored card is not stored again.
+    editor._template.textList!.push(Object.assign(editor._template.textList![0].copy(), { text: '\t' }));
+    await editor.onSaveTemplate();
+    const [row] = await new SQLUtils().getTemplateList();
+    expect(row.textList!.map((t) => t.text)).toEqual(['Hi']);
+  });
+});
+
+describe('the editor works on a copy', () => {
+  it('leaves the template it was given as it was; only keeping the card stores the changes', async () => {
+    const template = storedTemplate();
+    await new SQLUtils().insertTemplate(template);
+    const stored = template.toJson();
+    const { editor } = editorOn(template);
+    await editor.initCardList({ cardType: 'christmas' });
+    editor.chooseColor(3);
+    editor.chooseDesign(1);
+    editor.onCreateCardStatus('TEXT', 3);
+    editor._editTextLayer(editor._template.textList![0]);
+    editor._setInputTextColor('0xFF3897f0');
+    editor._onTextChanged(editor.currentLayer!, 'Merry Christmas');
+    editor._moveTextLayer(editor.currentLayer!, 10, -20);
+    editor._template.base64Img = 'AAAA';
+
+    // What a discard leaves: the given template (the home screen's) and its row as they were.
+    expect(template.toJson()).toEqual(stored);
+    expect(template.textList![0].offset).toEqual({ x: 14, y: 90 });
+    expect((await new SQLUtils().getTemplateList()).map((t) => t.toJson())).toEqual([stored]);
+
+    await editor.onSaveTemplate();
+    const [row] = await new SQLUtils().getTemplateList();
+    expect(row.toJson()).toEqual(editor._template.toJson());
+    expect(row.textList!.map((t) => [t.text, t.color, t.dx, t.dy])).toEqual([
+      ['Merry Christmas', '0xFF3897f0', 24, 70],
+    ]);
+    expect(template.toJson()).toEqual(stored);
+  });
+});
+
+describe('capture', () => {
+  beforeEach(() => setPainterFontSource(readFontBytes));
+
+  /** Layer images that arrive only when the test lets them. */
+  function heldImages(editor: CardSelectController) {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const load = jest.spyOn(editor, '_loadImage').mockImplementation(async (path) => {
+      await held;
+      return readImage(path);
+    });
+    return { load, release };
+  }
+
+  async function cardEditor() {
+    const { editor, rebuild } = editorOn(new Template({ cardType: '' }));
+    await editor.initCardList({ cardType: 'birthday' });
+    editor.onCreateCardStatus('SELECT', 1);
+    return { editor, rebuild };
+  }
+
+  it('paints one finished card per tap, from the card as it was tapped, which is what keeping stores', async () => {
+    const { editor, rebuild } = await cardEditor();
+    const { load, release } = heldImages(editor);
+    const tapped = editor._template.toJson();
+    rebuild.mockClear();
+
+    editor._downloadAction();
+    expect(editor._isCapturing).toBe(true);
+    expect(rebuild).toHaveBeenCalled(); // the screen shows the progress at once
+    editor._downloadAction();
+    // The card takes no change until its picture is done.
+    editor.chooseDesign(2);
+    editor.chooseColor(4);
+    const late = editor.initCardList({ cardType: 'love' });
+    expect(editor._template.toJson()).toEqual(tapped);
+
+    release();
+    await editor._loadDownloadImage();
+    await delivered();
+    expect(editor._isCapturing).toBe(false);
+    expect(load).toHaveBeenCalledTimes(3);
+    const downloads = heard.filter((e) => e instanceof PushDownloadScreen) as PushDownloadScreen[];
+    expect(downloads).toHaveLength(1);
+    const png = decodePng(downloads[0].uint8List);
+    expect([png.width, png.height]).toEqual([1860, 2550]);
+
+    // A category chosen during the paint is applied afterwards; the kept card is the painted one.
+    await late;
+    expect(editor._template.cardType).toBe('love');
+    await editor.onSaveTemplate();
+    const [row] = await new SQLUtils().getTemplateList();
+    const card = ({ card_list, color_list, text_list, card_type }: typeof tapped) => ({
+      card_list,
+      color_list,
+      text_list,
+      card_type,
+    });
+    expect(card(row.toJson())).toEqual(card(tapped));
+    expect(row.base64Img).toBe(downloads[0].base64);
+    expect(row.templateId).toBe(editor._template.templateId);
+  });
+
+  it.each([
+    ['a layer that cannot be loaded', (t: Template) => (t.cardList![1] = 'images/cards/missing_2.png')],
+    ['a colour that does not parse', (t: Template) => (t.colorList = ['0xFFfdcb5c', 'brown'])],
+    ['no design', (t: Template) => (t.cardList = [])],
+  ])(
+    'tells the user when the card cannot be painted (%s) and gives the button back',
+    async (_name, spoil) => {
+      const { editor } = await cardEditor();
+      spoil(editor._template);
+      jest.spyOn(editor, '_loadImage').mockImplementation(async (path) => readImage(path));
+      editor._downloadAction();
+      await editor._loadDownloadImage();
+      await delivered();
+      expect(toast).toHaveBeenCalledWith(new Utils().getString('card_capture_failed'));
+      expect(heard.filter((e) => e instanceof PushDownloadScreen)).toEqual([]);
+      expect(editor._isCapturing).toBe(false);
+      editor.chooseColor(1);
+      expect(editor._template.colorList).toEqual(pair(editor._colorList[1]));
+    },
+  );
 });
 
 describe('keeping the card', () => {
@@ -307,9 +486,10 @@ describe('keeping the card', () => {
     mounted = false;
     await editor.onSaveTemplate();
 
-    const [row] = await storedRows();
-    expect(row.toJson()).toEqual(template.toJson());
-    expect([row.templateId, row.createTime]).toEqual(['1700000000000', 1700000000000]);
+    const rows = await storedRows();
+    expect(rows.map((row) => row.toJson())).toEqual([editor._template.toJson()]);
+    expect([rows[0].templateId, rows[0].createTime]).toEqual(['1700000000000', 1700000000000]);
+    expect(rows[0].colorList).toEqual(pair(editor._colorList[0]));
   });
 
   it('tells the user when the card could not be kept, and still refreshes the home screen', async () => {

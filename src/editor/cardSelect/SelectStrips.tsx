@@ -4,6 +4,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { h, ScreenMetrics, sp, w } from '../../app/screenMetrics';
 import type { CardColor } from '../../data/CardColor';
 import type { CardType } from '../../data/CardType';
+import { cardColorName, cardListName } from '../../i18n/catalogueNames';
 import { CustomText } from '../../widget/CustomText';
 import { TintedLayer } from '../TintedLayer';
 import { tintOf } from './tint';
@@ -117,7 +118,7 @@ export const StripPanel = memo(function StripPanel(props: StripPanelProps) {
         <Strip
           items={props.colors}
           renderItem={(pair, i) => (
-            <StripItem label={pair.colorName ?? ''} onPress={() => props.onChooseColor(i)}>
+            <StripItem label={cardColorName(pair)} onPress={() => props.onChooseColor(i)}>
               <ColorSwatch color01={pair.color01 ?? ''} color02={pair.color02 ?? ''} size={size} />
             </StripItem>
           )}
@@ -126,7 +127,7 @@ export const StripPanel = memo(function StripPanel(props: StripPanelProps) {
         <Strip
           items={props.designs}
           renderItem={(design, i) => (
-            <StripItem label={design.cardList?.cardName ?? ''} onPress={() => props.onChooseDesign(i)}>
+            <StripItem label={cardListName(design.cardList)} onPress={() => props.onChooseDesign(i)}>
               <SmallCardImage
                 layers={[design.cardList?.layer01, design.cardList?.layer02, design.cardList?.layer03].filter(
                   (path): path is string => !!path,

@@ -4,6 +4,7 @@ import { CustomColors } from '../../app/CustomColors';
 import { h, ScreenMetrics, sp, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
 import { CustomText } from '../../widget/CustomText';
+import { layerFontFamily } from '../painter/textLayout';
 import { FontSizeSlider } from './FontSizeSlider';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN, TEXT_COLORS } from './textLayers';
 import { tintOf } from './tint';
@@ -111,7 +112,11 @@ export function FontFamilyButton({ family, onPress }: { family: string; onPress(
         justifyContent: 'center',
       }}
     >
-      <CustomText text={new Utils().getString(family)} fontFamily={family} fontSize={sp(13)} />
+      <CustomText
+        text={new Utils().getString(layerFontFamily({ fontFamily: family }))}
+        fontFamily={family}
+        fontSize={sp(13)}
+      />
     </Pressable>
   );
 }

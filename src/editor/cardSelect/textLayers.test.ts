@@ -4,7 +4,7 @@ import {
   clampFontSize,
   createTextLayer,
   dragLayer,
-  dropEmptyLayerAt,
+  dropBlankLayers,
   nextFontFamily,
   removeLayerAt,
 } from './textLayers';
@@ -55,16 +55,27 @@ describe('text layer edits', () => {
 
   it.each([
     ['', ['b']],
+    [' ', ['b']],
+    ['\n \n\t', ['b']],
+    ['\u3000', ['b']],
     ['a', ['a', 'b']],
-  ])('when editing ends on a layer with text %j, the list becomes %j', (text, remaining) => {
+    [' a\n', [' a\n', 'b']],
+  ])('a layer with text %j among others leaves the list %j', (text, remaining) => {
     const layers = [layerWith(text), layerWith('b')];
-    dropEmptyLayerAt(layers, 0);
+    dropBlankLayers(layers);
     expect(layers.map((l) => l.text)).toEqual(remaining);
   });
 
-  it('drops nothing when no layer sits at the index', () => {
+  it('drops every blank layer but the one about to be edited', () => {
+    const kept = layerWith('');
+    const layers = [layerWith(' '), layerWith('a'), kept, layerWith('\n'), layerWith('b')];
+    dropBlankLayers(layers, kept);
+    expect(layers.map((l) => l.text)).toEqual(['a', '', 'b']);
+    expect(layers[1]).toBe(kept);
+  });
+
+  it('removes nothing when no layer sits at the index', () => {
     const layers = [layerWith('')];
-    dropEmptyLayerAt(layers, 1);
     removeLayerAt(layers, 3);
     removeLayerAt(layers, -1);
     expect(layers).toHaveLength(1);

@@ -39,9 +39,17 @@ export function removeLayerAt(layers: TemplateText[], index: number): void {
   if (index >= 0 && index < layers.length) layers.splice(index, 1);
 }
 
-/** When editing ends, the layer at `index` is dropped if nothing was written into it. */
-export function dropEmptyLayerAt(layers: TemplateText[], index: number): void {
-  if (layers[index] && !layers[index].text) removeLayerAt(layers, index);
+/** Nothing shows of a layer whose text is empty or only spaces and line breaks. */
+export const isBlankLayer = (layer: TemplateText): boolean => !(layer.text ?? '').trim();
+
+/**
+ * Drops the layers nothing shows of, but for `kept` (the layer the user is about to edit): an
+ * invisible layer would catch later taps and be stored.
+ */
+export function dropBlankLayers(layers: TemplateText[], kept?: TemplateText): void {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    if (layers[i] !== kept && isBlankLayer(layers[i])) layers.splice(i, 1);
+  }
 }
 
 /** Where `family` stands in the list of text families; -1 when it is not one of them. */

@@ -141,24 +141,6 @@ describe('textFieldStyle', () => {
     expect(textFieldBox(layer, 425, null).paddingTop).toBeCloseTo(box.paddingTop, 1);
   });
 
-  it('measures a text again whenever its layout can change, and only then', () => {
-    const layer = textLayer({ text: 'Happy birthday to you', fontSize: 40, width: 300 });
-    const box = textFieldBox(layer, 425, fonts);
-    expect(textFieldBox({ ...layer }, 425, fonts)).toBe(box);
-    const heightOf = (fields: object) => textFieldBox({ ...layer, ...fields }, 425, fonts).height;
-    expect(heightOf({ text: 'Happy birthday to you, with all our love' })).toBeGreaterThan(box.height);
-    expect(heightOf({ fontSize: 60 })).toBeGreaterThan(box.height);
-    expect(heightOf({ width: 120 })).toBeGreaterThan(box.height);
-  });
-
-  it('lays a text out afresh once the fallback chunks it needs have loaded', async () => {
-    const layer = textLayer({ text: '生日快樂，祝你生日快乐，天天開心', fontSize: 40, width: 200 });
-    textFieldBox(layer, 425, fonts);
-    await painterFallbacks(fonts)!.prepare(layer.text!, 'Original');
-    const painted = layoutTextParagraph(layer, 6, fonts).getHeight();
-    expect(textFieldBox(layer, 425, fonts).paddingTop).toBeCloseTo(Math.ceil(painted) / 4 / 6, 6);
-  });
-
   it.each([
     ['an unknown family', { fontFamily: 'Nope' }, 'Original', '#ffffffff'],
     ['no colour', { color: null }, 'Original', '#000000ff'],

@@ -1,4 +1,10 @@
-import { Skia, type SkParagraph, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import {
+  Skia,
+  type SkParagraph,
+  type SkTypefaceFontProvider,
+  TextAlign,
+  TextDirection,
+} from '@shopify/react-native-skia';
 import type { TextStyle } from 'react-native';
 
 import { fontFamilyWithFallbacks } from '../../app/fallbackFonts';
@@ -33,6 +39,24 @@ export function paintScale(previewHeight: number): number {
 export function layerFontFamily(layer: Pick<TemplateText, 'fontFamily'>): TextFontFamily {
   const family = layer.fontFamily as TextFontFamily;
   return TEXT_FONT_FAMILIES.includes(family) ? family : DEFAULT_FAMILY;
+}
+
+/** Letters written right to left (bidirectional classes R and AL): Hebrew, Arabic and their kin. */
+const RIGHT_TO_LEFT = /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const LETTER = /\p{L}/u;
+
+/**
+ * Which way a layer's text runs: as its first letter does (the first strong character of the
+ * bidirectional algorithm), left to right when it has none. Both the field and the painter set it
+ * explicitly, so neither engine guesses on its own; within a line the engines reorder mixed text
+ * by the same bidirectional rules.
+ */
+export function textDirection(text: string): 'ltr' | 'rtl' {
+  for (const ch of text) {
+    if (RIGHT_TO_LEFT.test(ch) && LETTER.test(ch)) return 'rtl';
+    if (LETTER.test(ch)) return 'ltr';
+  }
+  return 'ltr';
 }
 
 /** The layer's text colour as ARGB: black when it has none; a malformed colour text throws. */
@@ -71,9 +95,16 @@ export function layoutTextParagraph(
   // (Noto Sans CJK is taller than the families). A forced strut of the family does as the browser.
   const strutStyle = { strutEnabled: true, forceStrutHeight: true, fontFamilies: [family], ...lineHeight };
   const maxWidth = layer.width * scale;
+  // A right-to-left text starts at the box's right edge, as the field aligns it.
+  const rtl = textDirection(layer.text ?? '') === 'rtl';
+  const paragraphStyle = {
+    strutStyle,
+    textDirection: rtl ? TextDirection.RTL : TextDirection.LTR,
+    textAlign: rtl ? TextAlign.Right : TextAlign.Left,
+  };
   const build = (text: string) => {
     // ParagraphStyle.textStyle is ignored by Skia on the web and in Node: the style is pushed.
-    const builder = Skia.ParagraphBuilder.Make({ strutStyle }, fonts);
+    const builder = Skia.ParagraphBuilder.Make(paragraphStyle, fonts);
     const paragraph = builder.pushStyle(style).addText(text).pop().build();
     builder.dispose();
     paragraph.layout(maxWidth);
@@ -114,6 +145,10 @@ export interface TextFieldBox {
   /** The painter draws each text a quarter of its laid-out height below the layer's corner; so does the field. */
   paddingTop: number;
   height: number;
+  /** The drawn lines: their height below `paddingTop`, the width of the widest, and where they start on the left (a right-to-left text lies against the right edge). */
+  textHeight: number;
+  textWidth: number;
+  textLeft: number;
 }
 
 /** Where the painter puts the layer's text, in preview pixels, measured on its own paragraph. */
@@ -122,48 +157,31 @@ export function textFieldBox(
   previewHeight: number,
   fonts: SkTypefaceFontProvider | null,
 ): TextFieldBox {
-  if (!fonts) return measureTextFieldBox(layer, previewHeight, null);
-  // Every render of a layer asks again; laying the paragraph out at the card's scale is the costly
-  // part. The families in the key include the fallback chunks loaded so far, which change the layout.
-  const families = painterFallbacks(fonts)?.fontFamilies(layerFontFamily(layer));
-  const key = JSON.stringify([layer.text, layer.fontSize, families, layer.width, previewHeight]);
-  const kept = keptBoxes.get(fonts) ?? new Map<string, TextFieldBox>();
-  keptBoxes.set(fonts, kept);
-  const box = kept.get(key) ?? measureTextFieldBox(layer, previewHeight, fonts);
-  kept.delete(key);
-  kept.set(key, box);
-  for (const oldest of kept.keys()) {
-    if (kept.size <= KEPT_BOXES) break;
-    kept.delete(oldest);
-  }
-  return box;
-}
-
-/** The boxes of the texts laid out last, per set of registered fonts. */
-const KEPT_BOXES = 64;
-const keptBoxes = new WeakMap<SkTypefaceFontProvider, Map<string, TextFieldBox>>();
-
-function measureTextFieldBox(
-  layer: LayerText,
-  previewHeight: number,
-  fonts: SkTypefaceFontProvider | null,
-): TextFieldBox {
   const scale = paintScale(previewHeight);
   const lineHeight = layer.fontSize * LINE_HEIGHT_MULTIPLIER;
   // Until the fonts are registered, count the lines the text itself starts.
-  const paintedHeight = fonts
-    ? paragraphHeight(layoutTextParagraph({ ...layer, color: null }, scale, fonts)) // colour plays no part
-    : (layer.text ?? '').split('\n').length * lineHeight * scale;
-  const textHeight = paintedHeight / scale;
-  const paddingTop = textTopOffset(paintedHeight) / scale;
+  let painted = {
+    height: (layer.text ?? '').split('\n').length * lineHeight * scale,
+    width: layer.width * scale,
+    left: 0,
+  };
+  if (fonts) {
+    const paragraph = layoutTextParagraph({ ...layer, color: null }, scale, fonts); // colour plays no part
+    const lefts = paragraph.getLineMetrics().map((line) => line.left);
+    const left = lefts.length ? Math.min(...lefts) : 0;
+    painted = { height: paragraph.getHeight(), width: paragraph.getLongestLine(), left };
+    paragraph.dispose();
+  }
+  const textHeight = painted.height / scale;
+  const paddingTop = textTopOffset(painted.height) / scale;
   // One spare line keeps the field from scrolling while a new line is typed before the next layout.
-  return { paddingTop, height: paddingTop + textHeight + lineHeight };
-}
-
-function paragraphHeight(paragraph: SkParagraph): number {
-  const height = paragraph.getHeight();
-  paragraph.dispose();
-  return height;
+  return {
+    paddingTop,
+    height: paddingTop + textHeight + lineHeight,
+    textHeight,
+    textWidth: painted.width / scale,
+    textLeft: painted.left / scale,
+  };
 }
 
 /** How far below the layer's corner the painter draws a text of this laid-out height (in its pixels). */
@@ -179,21 +197,28 @@ export function textFieldStyle(
   layer: LayerText,
   previewHeight: number,
   fonts: SkTypefaceFontProvider | null,
+  { paddingTop, height }: TextFieldBox = textFieldBox(layer, previewHeight, fonts),
 ): TextStyle {
-  const { paddingTop, height } = textFieldBox(layer, previewHeight, fonts);
   let color = BLACK;
   try {
     color = layerTextColor(layer);
   } catch {
     // A damaged stored colour shows black on screen; the capture reports the fault.
   }
+  const direction = textDirection(layer.text ?? '');
+  // One direction for all the layer's lines, as the painter's paragraph has: a browser would let
+  // each line of an auto-directed text area find its own. (react-native-web hands the property to
+  // the text area; phones have no such property.)
+  const oneDirection = { unicodeBidi: 'isolate' } as TextStyle;
   return {
+    ...oneDirection,
     fontFamily: fontFamilyWithFallbacks(layerFontFamily(layer)),
     fontSize: layer.fontSize,
     lineHeight: layer.fontSize * LINE_HEIGHT_MULTIPLIER,
     letterSpacing: 0,
     color: argbToCss(color),
-    textAlign: 'left',
+    writingDirection: direction,
+    textAlign: direction === 'rtl' ? 'right' : 'left',
     textAlignVertical: 'top',
     includeFontPadding: false,
     padding: 0,

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { download } from './cardRoad';
+import { type OpenApp, openApp } from './harness';
+
+// The finished-card screen says the card is in the photos and asks, above its two answers,
+// whether to keep the card for later, in the user's language.
+
+const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
+const firstDesign = catalogue
+  .prepare("SELECT card_id, card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort")
+  .get() as { card_id: string; card_name: string };
+catalogue.close();
+
+const texts = (language: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, `../assets/locale/i18n_${language}.json`), 'utf8'));
+
+let app: OpenApp;
+afterEach(async () => app.close());
+
+it.each(['en', 'tc', 'sc'])(
+  'asks in %s whether to keep the card, above "Keep it" and "No, thanks"',
+  async (language) => {
+    const t = texts(language);
+    app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
+    const { page } = app;
+    await page.getByLabel('New card').click({ timeout: 15_000 });
+    // The catalogue's names are shown in the user's language.
+    await page.getByText(t['card_type.birthday'], { exact: true }).first().waitFor();
+    await page.getByLabel('Card', { exact: true }).click();
+    await page
+      .getByRole('button', {
+        name: t[`card_list.${firstDesign.card_id}`] ?? firstDesign.card_name,
+        exact: true,
+      })
+      .waitFor();
+    await download(page);
+
+    await page.getByText(t.download_saved).waitFor();
+    const question = (await page.getByText(t.download_keep_question, { exact: true }).boundingBox())!;
+    const keep = (await page.getByRole('button', { name: t.download_yes }).boundingBox())!;
+    const decline = (await page.getByRole('button', { name: t.download_no_thanks }).boundingBox())!;
+    expect(question.y + question.height).toBeLessThanOrEqual(keep.y);
+    expect(keep.y).toBeLessThan(decline.y);
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot(`download-question-${language}`);
+  },
+);
