@@ -5,7 +5,7 @@ import { median } from './benchCard';
 
 // A first visit to the release web build (E2E_DIST, default dist) in Chromium, served on loopback:
 // the time to the splash screen's first paint, the first contentful paint, the time until the
-// home screen shows, and the bytes transferred before it does. Each visit starts with the
+// home screen shows, and the bytes the page transferred before it did. Each visit starts with the
 // origin's storage and the browser's cache emptied. Medians over the runs:
 //   npx tsx scripts/bench/firstPaint.ts [runs]
 
@@ -40,6 +40,9 @@ async function main() {
   const context = app.page.context();
   const finished: { at: number; bytes: number }[] = [];
   context.on('requestfinished', (request: Request) => {
+    // What a service worker fetches to keep the build for offline use is the app's own concern, not
+    // the page's way to its home screen (transfer.ts counts it apart).
+    if (request.serviceWorker()) return;
     const at = Date.now();
     // A request of a page that has closed meanwhile has no sizes any more; it is not counted.
     request.sizes().then(
