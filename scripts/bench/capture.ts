@@ -227,7 +227,10 @@ async function main(): Promise<void> {
     const changed = await captureOnce(page);
     await page.getByLabel('Text', { exact: true }).click();
 
-    await page.locator('textarea').last().click();
+    // A tap on a layer's drawn line edits it.
+    const field = (await page.locator('textarea').last().boundingBox())!;
+    await page.mouse.click(field.x + 30, field.y + 25);
+    await page.getByLabel('Delete text').waitFor();
     await page.keyboard.press('End');
     const keys = await keyLatencies(page, KEY_PRESSES);
     await page.getByLabel('Done').click();

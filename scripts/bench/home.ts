@@ -45,6 +45,18 @@ const watchHome = new Function(`
   requestAnimationFrame(look);
 `) as () => void;
 
+/**
+ * Installed in the page before the app: no service worker. The offline copy it would fetch and
+ * keep is no part of the grid, and its memory comes and goes on a schedule of its own.
+ */
+const noServiceWorker = new Function(`
+  if (navigator.serviceWorker) {
+    navigator.serviceWorker.register = function () {
+      return Promise.reject(new Error('No service worker while the home screen is measured'));
+    };
+  }
+`) as () => void;
+
 interface Seen {
   home: number;
   grid?: number;
@@ -99,7 +111,10 @@ const mib = (value: number) => `${value.toFixed(0)} MiB`;
 async function main() {
   const dist = seedableDist();
   process.env.E2E_DIST = dist;
-  const app = await openApp({ storage: { isFirstOpenApp: 'false' }, initScripts: [watchHome] });
+  const app = await openApp({
+    storage: { isFirstOpenApp: 'false' },
+    initScripts: [watchHome, noServiceWorker],
+  });
   try {
     await app.page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 30_000 });
     let seeded = 0;
