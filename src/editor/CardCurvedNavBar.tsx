@@ -94,7 +94,7 @@ function NavBarTitle({ title }: { title: string }) {
 }
 
 export function CardCurvedNavBar() {
-  const { template } = useRoute<RouteProp<RootRoutes, 'Editor'>>().params;
+  const { template, startStep } = useRoute<RouteProp<RootRoutes, 'Editor'>>().params;
   const navigation = useNavigation();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -162,7 +162,7 @@ export function CardCurvedNavBar() {
       {WidgetUtils.normalBackgroundWidget()}
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.body}>
-          <CardSelectScreen template={template} />
+          <CardSelectScreen template={template} startStep={startStep} />
         </View>
         <View style={{ height: h(60) + h(25) + bottomAdHeight }}>
           <CurvedNavigationBar

@@ -18,6 +18,7 @@ import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { WidgetUtils } from '../widget/WidgetUtils';
+import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
 import { type GridCell, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
@@ -249,6 +250,7 @@ export function HomeScreen() {
           )}
         </SafeAreaView>
       </DeviceFontScaling.Provider>
+      <DraftOffer />
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (
         <View style={[StyleSheet.absoluteFill, styles.busy]} accessibilityLabel="Loading">

@@ -63,7 +63,7 @@ function editorOn(template: Template, options: { mounted?: () => boolean; seed?:
   const editor = new CardSelectController(
     template,
     { rebuild, isMounted: options.mounted ?? (() => true) },
-    seededRandom(options.seed ?? 7),
+    { random: seededRandom(options.seed ?? 7) },
   );
   return { editor, rebuild };
 }
@@ -206,7 +206,7 @@ describe('initCardList', () => {
     const editor = new CardSelectController(
       new Template({ cardType: '' }),
       { rebuild: jest.fn(), isMounted: () => true },
-      () => value,
+      { random: () => value },
     );
     await editor.initCardList({ cardType: 'congrats' });
     const n = editor._colorList.length;
