@@ -95,8 +95,8 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
     onDownload: () => editor._downloadAction(),
     onTrash: () => editor._deleteTextLayer(),
     onSave: () => editor._finishEditing(),
-    onUndo: () => editor.undo(),
-    onRedo: () => editor.redo(),
+    onUndo: () => void editor.undo(),
+    onRedo: () => void editor.redo(),
   }).current;
 
   const step = editor._currentStep;

@@ -438,17 +438,20 @@ export class CardSelectController {
     return this.loaded && this.history.canRedo;
   }
 
-  /** The card as it was before the last change; refused, like every change, while it is painted. */
-  undo(): void {
-    this.travel(() => this.history.undo());
+  /**
+   * The card as it was before the last change; refused, like every change, while it is painted.
+   * Resolves once the designs of the card's category are loaded, should it have changed.
+   */
+  undo(): Promise<void> {
+    return this.travel(() => this.history.undo());
   }
 
   /** The change the last undo took back, again. */
-  redo(): void {
-    this.travel(() => this.history.redo());
+  redo(): Promise<void> {
+    return this.travel(() => this.history.redo());
   }
 
-  private travel(step: () => string | undefined): void {
+  private async travel(step: () => string | undefined): Promise<void> {
     if (this._isCapturing || !this.loaded) return;
     if (this._isEditingText) this._finishEditing();
     const state = step();
@@ -466,7 +469,7 @@ export class CardSelectController {
     // picker shows it.
     if (template.cardType !== this.requestedCardType) {
       this._categoryGeneration++;
-      void this.initCardList({ cardType: template.cardType ?? '' });
+      await this.initCardList({ cardType: template.cardType ?? '' });
     }
   }
 
