@@ -654,6 +654,27 @@ describe('the unfinished card', () => {
     expect(stored()).toBeNull();
   });
 
+  it('of a kept card deleted meanwhile, continued and kept, puts the card back', async () => {
+    const kept = storedTemplate();
+    await new SQLUtils().insertTemplate(kept);
+    const { editor } = editorOn(kept);
+    editor.open();
+    await editor.initCardList({ cardType: 'christmas' });
+    editor.chooseColor(5);
+    await written();
+    await new SQLUtils().deleteTemplate(kept);
+
+    const draft = (await nextRun())!;
+    const next = editorOn(draft.template, { startStep: draft.step });
+    await next.editor.initCardList({ cardType: 'christmas' });
+    next.editor._template.base64Img = 'AAAA';
+    await next.editor.onSaveTemplate();
+    const rows = await new SQLUtils().getTemplateList();
+    expect(rows.map((row) => [row.templateId, row.createTime, row.colorList])).toEqual([
+      [kept.templateId, kept.createTime, draft.template.colorList],
+    ]);
+  });
+
   it('leaving the card removes it; a card that could not be kept stays, with no id', async () => {
     const { editor } = editorOn(new Template({ cardType: '' }));
     editor.open();

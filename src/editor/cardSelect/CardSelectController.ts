@@ -94,6 +94,8 @@ export class CardSelectController {
   private readonly random: RandomSource;
   /** Until a category has loaded, the card is being set up, not changed by the user. */
   private loaded = false;
+  /** The editor continues an unfinished card. */
+  private readonly continued: boolean;
   /** The step a continued card opens on, until the editor has moved there. */
   private startStep: number | null;
   private readonly history: UndoHistory<string>;
@@ -114,9 +116,10 @@ export class CardSelectController {
     log.line(() => '_template: ' + templateLogText(template.toJson()));
     this._isExistingTemplate = template.createTime != null;
     this.random = random;
+    this.continued = startStep != null;
     this.startStep = startStep ?? null;
     this.history = new UndoHistory(cardSnapshot(this._template));
-    this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: startStep != null });
+    this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
   }
 
   get _isCapturing(): boolean {
@@ -575,7 +578,11 @@ export class CardSelectController {
     const isNew = template.templateId == null;
     let kept = true;
     try {
-      if (!isNew) {
+      if (!isNew && this.continued) {
+        // The kept card an unfinished one came from may have been deleted since: written whole,
+        // the card is updated, or put back.
+        await sql.insertTemplate(template);
+      } else if (!isNew) {
         await sql.updateTemplate(template);
       } else {
         template.createTime = Date.now();
