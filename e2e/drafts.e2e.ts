@@ -22,6 +22,11 @@ const designs = (
     card_name: string;
   }[]
 ).map((d) => d.card_name);
+const thankYouDesign = (
+  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'thank_you' ORDER BY sort").get() as {
+    card_name: string;
+  }
+).card_name;
 catalogue.close();
 
 const OFFER = 'You have an unfinished card.';
@@ -238,6 +243,30 @@ it('a stored draft is offered in the reader’s language; one that cannot be rea
   expect(await page.getByText('你有一張未完成的卡片。').count()).toBe(0);
   expect(lines.filter((l) => l.includes('unfinished card could not be read'))).toHaveLength(1);
   expect(lines.join('\n')).not.toContain('給你');
+});
+
+it('undo in the first step takes the card and the carousel back to the category before', async () => {
+  const { page } = app;
+  await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
+  const here = page.getByRole('button', { name: 'Birthday', exact: true });
+  await here.waitFor();
+  await screenSettled(page);
+  // A tap on the page beside the centred one (hidden from screen readers) brings it to the middle.
+  const centred = (await here.boundingBox())!;
+  const next = (await page.getByLabel('Thank You', { exact: true }).boundingBox())!;
+  const left = Math.max(next.x, centred.x + centred.width);
+  await page.mouse.click((left + Math.min(next.x + next.width, 414)) / 2, centred.y + centred.height / 3);
+  await page.getByLabel(/^Category 2 of/).waitFor();
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await page.getByLabel(/^Category 1 of/).waitFor();
+  await screenSettled(page);
+  await app.screenshot('drafts-6-category-undone');
+  await page.getByLabel('Card', { exact: true }).click();
+  await page.getByRole('button', { name: designs[0], exact: true }).waitFor();
+  // Redo in the design step: the card and the strip are the other category's again.
+  await page.getByRole('button', { name: 'Redo' }).click();
+  await page.getByRole('button', { name: designs[0], exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: thankYouDesign, exact: true }).waitFor();
 });
 
 /** From the editor's first step: a design, a pair and one written layer, ending on the text step. */
