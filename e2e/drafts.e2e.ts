@@ -232,17 +232,27 @@ it('a stored draft is offered in the reader’s language; one that cannot be rea
   await page.getByRole('button', { name: '繼續' }).click();
   await page.getByText('點按卡片加入文字').waitFor({ timeout: 10_000 });
   expect(await page.locator('textarea').first().inputValue()).toBe('給你');
-  await app.close();
 
-  const lines: string[] = [];
-  const broken = JSON.stringify({ step: 3, card: { ...card, card_list: '["only one layer"]' } });
-  app = await openApp({ storage: { ...storage, cardDraft: broken }, consoleLines: lines, development: true });
-  page = app.page;
-  await page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => localStorage.getItem('cardDraft') === null);
-  expect(await page.getByText('你有一張未完成的卡片。').count()).toBe(0);
-  expect(lines.filter((l) => l.includes('unfinished card could not be read'))).toHaveLength(1);
-  expect(lines.join('\n')).not.toContain('給你');
+  // Drafts that cannot be continued: not of the draft's shape, or of a design no longer shipped.
+  for (const [cardList, line] of [
+    [['only one layer'], 'unfinished card could not be read'],
+    [[1, 2, 3].map((n) => `images/cards/retired_01_${n}.png`), 'design that is not shipped'],
+  ] as const) {
+    const lines: string[] = [];
+    const broken = JSON.stringify({ step: 3, card: { ...card, card_list: JSON.stringify(cardList) } });
+    await app.close();
+    app = await openApp({
+      storage: { ...storage, cardDraft: broken },
+      consoleLines: lines,
+      development: true,
+    });
+    page = app.page;
+    await page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => localStorage.getItem('cardDraft') === null);
+    expect(await page.getByText('你有一張未完成的卡片。').count()).toBe(0);
+    expect(lines.filter((l) => l.includes(line))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('給你');
+  }
 });
 
 it('undo in the first step takes the card and the carousel back to the category before', async () => {

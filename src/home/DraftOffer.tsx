@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
+import { imageAssets } from '../app/imageAssets.generated';
 import { imageAspectRatio } from '../app/images';
 import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
@@ -11,6 +12,7 @@ import type { CardDraft } from '../data/CardDraft';
 import { cardDrafts } from '../data/DraftStore';
 import { tintOf } from '../editor/cardSelect/tint';
 import { TintedLayer } from '../editor/TintedLayer';
+import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 
 // The offer of an unfinished card, over the bottom of the home screen: the card's design in its
@@ -18,13 +20,23 @@ import { CustomText } from '../widget/CustomText';
 // as it was left, on its step; discard forgets it. Nothing shows when there is no unfinished card
 // or while an editor is open.
 
+/** A draft left by an older version may name a design the app no longer ships. */
+const isShippedDesign = (draft: CardDraft): boolean =>
+  (draft.template.cardList ?? []).every((path) => imageAssets[path] !== undefined);
+
 function useOfferedDraft(): CardDraft | null {
   const draft = useSyncExternalStore(
     (changed) => cardDrafts.subscribe(changed),
     () => cardDrafts.offered,
   );
   useEffect(() => void cardDrafts.load(), []);
-  return draft;
+  const usable = !draft || isShippedDesign(draft);
+  useEffect(() => {
+    if (usable) return;
+    log.warn('The unfinished card names a design that is not shipped; it was dropped');
+    void cardDrafts.remove();
+  }, [usable]);
+  return usable ? draft : null;
 }
 
 /** The draft's design in its colour pair, as the editor's strips show a design. */
