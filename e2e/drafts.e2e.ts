@@ -85,10 +85,12 @@ it('a card left half way comes back after the page is closed: continue restores 
   await page.getByLabel('Download').waitFor();
   await drag(page, await layerPoint(page), { x: 25, y: 140 });
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pairs[4], exact: true }).click();
   await page.getByRole('button', { name: pairs[6], exact: true }).click();
   const left = await cardPixels(page);
-  // The last pair went in right before the page closed: it is written as the page goes.
+  // Another pair and this one again, right before the page closes: the second change comes within
+  // 500 ms of the first, so only the page being hidden gets it written.
+  await page.getByRole('button', { name: pairs[4], exact: true }).click();
+  await page.getByRole('button', { name: pairs[6], exact: true }).click();
   await page.close({ runBeforeUnload: true });
 
   page = await reopen();
