@@ -4,10 +4,11 @@ import { makeCard } from './cardRoad';
 import { type OpenApp, openApp, PHONE } from './harness';
 import { screenSettled } from './waits';
 
-// The strip kept free for the banner: on the web build there is no ad SDK, so the strip is empty,
-// but it is kept, and nothing the user must tap lies in it.
+// The strip kept free for the banner: phones keep it for the ad SDK's banner; the web build has
+// no ad SDK and shows no banner, so it keeps no strip, and the editor's bar reaches the bottom.
 
-const STRIP = 50; // the banner height for a 414 x 896 screen outside Android and iOS
+const STRIP = 0; // the banner height in a browser
+const PHONE_STRIP = 50; // what a phone of this size would keep
 
 /** What a finger landing in the bottom strip would hit: controls only, described by their labels. */
 const controlsInStrip = (page: Page): Promise<string[]> =>
@@ -31,7 +32,7 @@ describe('the banner strip', () => {
   let app: OpenApp | undefined;
   afterEach(async () => app?.close());
 
-  it('is kept free on the home screen and in every step of the editor', async () => {
+  it('is not kept on the home screen nor in any step of the editor', async () => {
     app = await openApp({ storage: { isFirstOpenApp: 'false' } });
     const { page } = app;
     await page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 10_000 });
@@ -43,10 +44,10 @@ describe('the banner strip', () => {
       await screenSettled(page);
       expect({ step, controls: await controlsInStrip(page) }).toEqual({ step, controls: [] });
     }
-    // The step titles sit right above the strip: the bar's block ends where the strip begins.
+    // The step titles sit at the bottom of the screen, where a phone keeps its banner.
     const titles = await page.getByText('TEXT', { exact: true }).boundingBox();
     expect(titles!.y + titles!.height).toBeLessThanOrEqual(PHONE.height - STRIP);
-    expect(titles!.y + titles!.height).toBeGreaterThan(PHONE.height - STRIP - 30);
+    expect(titles!.y + titles!.height).toBeGreaterThan(PHONE.height - PHONE_STRIP);
     await app.screenshot('banner-strip-editor');
   });
 });

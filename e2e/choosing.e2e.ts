@@ -16,6 +16,12 @@ const firstDesign = (
     card_name: string;
   }
 ).card_name;
+const [first, second] = catalogue
+  .prepare('SELECT type_name FROM card_type WHERE is_shown = 1 ORDER BY sort')
+  .all() as { type_name: string }[];
+const categoryCount = (
+  catalogue.prepare('SELECT COUNT(*) AS n FROM card_type WHERE is_shown = 1').get() as { n: number }
+).n;
 catalogue.close();
 
 let app: OpenApp | undefined;
@@ -53,7 +59,7 @@ async function tapCentredCategory(page: Page, name: string) {
  * lifts. The events carry their own times, so the gesture sees that pace however busy the machine.
  */
 async function slowDrag(page: Page, distance: number) {
-  const current = (await page.getByRole('button', { name: 'Birthday' }).boundingBox())!;
+  const current = (await page.getByRole('button', { name: first.type_name }).boundingBox())!;
   const y = current.y + current.height / 2;
   const x = current.x + current.width * 0.8;
   const cdp = await page.context().newCDPSession(page);
@@ -90,9 +96,9 @@ it('tapping the design already on the card changes no pixel of it, before and af
   app = await openApp({ storage: { isFirstOpenApp: 'false' } });
   const { page } = app;
   await page.getByLabel('New card').click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Birthday' }).waitFor();
+  await page.getByRole('button', { name: first.type_name }).waitFor();
   for (let visit = 1; visit <= 2; visit++) {
-    await tapCentredCategory(page, 'Birthday');
+    await tapCentredCategory(page, first.type_name);
     await page.getByText('Tap a design below').waitFor();
     const before = await previewPicture(page);
     await page.getByRole('button', { name: firstDesign, exact: true }).click();
@@ -100,7 +106,7 @@ it('tapping the design already on the card changes no pixel of it, before and af
     await app.screenshot(`choosing-${visit}-design-again`);
     expect(differingPixels(before, after)).toBe(0);
     await page.getByLabel('Category', { exact: true }).click();
-    await page.getByRole('button', { name: 'Birthday' }).waitFor();
+    await page.getByRole('button', { name: first.type_name }).waitFor();
   }
 });
 
@@ -108,14 +114,14 @@ it('a slow drag past half a page moves to the next category; a short one springs
   app = await openApp({ storage: { isFirstOpenApp: 'false' } });
   const { page } = app;
   await page.getByLabel('New card').click({ timeout: 10_000 });
-  await page.getByLabel('Category 1 of 6').waitFor();
+  await page.getByLabel(`Category 1 of ${categoryCount}`).waitFor();
 
   await slowDrag(page, -0.3 * PAGE);
-  await restsCentred(page, 'Birthday');
-  expect(await page.getByLabel('Category 1 of 6').count()).toBe(1);
+  await restsCentred(page, first.type_name);
+  expect(await page.getByLabel(`Category 1 of ${categoryCount}`).count()).toBe(1);
   await slowDrag(page, -0.6 * PAGE);
-  await page.getByLabel('Category 2 of 6').waitFor({ timeout: 5_000 });
-  await restsCentred(page, 'Christmas');
+  await page.getByLabel(`Category 2 of ${categoryCount}`).waitFor({ timeout: 5_000 });
+  await restsCentred(page, second.type_name);
   await drawn(page);
   await app.screenshot('choosing-3-slow-drag');
 });
@@ -128,12 +134,12 @@ it('a drag that springs back tells the editor nothing, nor does a tap on the cen
   const heard = () =>
     consoleLines.filter((l) => l.startsWith('SelectedCardType listen: ')).map((l) => l.split(': ').pop());
   await page.getByLabel('New card').click({ timeout: 20_000 });
-  await page.getByLabel('Category 1 of 6').waitFor({ timeout: 15_000 });
+  await page.getByLabel(`Category 1 of ${categoryCount}`).waitFor({ timeout: 15_000 });
 
   await slowDrag(page, -0.3 * PAGE);
-  await restsCentred(page, 'Birthday');
+  await restsCentred(page, first.type_name);
   // The tap on the centred page goes on to the next step; it names no category again.
-  await tapCentredCategory(page, 'Birthday');
+  await tapCentredCategory(page, first.type_name);
   await page.getByText('Tap a design below').waitFor();
   expect(heard()).toEqual(['birthday']);
 });

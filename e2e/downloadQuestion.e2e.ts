@@ -10,11 +10,9 @@ import { type OpenApp, openApp } from './harness';
 // whether to keep the card for later, in the user's language.
 
 const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const firstDesign = (
-  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort").get() as {
-    card_name: string;
-  }
-).card_name;
+const firstDesign = catalogue
+  .prepare("SELECT card_id, card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort")
+  .get() as { card_id: string; card_name: string };
 catalogue.close();
 
 const texts = (language: string): Record<string, string> =>
@@ -30,9 +28,15 @@ it.each(['en', 'tc', 'sc'])(
     app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
     const { page } = app;
     await page.getByLabel('New card').click({ timeout: 15_000 });
-    await page.getByText('Birthday', { exact: true }).first().waitFor();
+    // The catalogue's names are shown in the user's language.
+    await page.getByText(t['card_type.birthday'], { exact: true }).first().waitFor();
     await page.getByLabel('Card', { exact: true }).click();
-    await page.getByRole('button', { name: firstDesign, exact: true }).waitFor();
+    await page
+      .getByRole('button', {
+        name: t[`card_list.${firstDesign.card_id}`] ?? firstDesign.card_name,
+        exact: true,
+      })
+      .waitFor();
     await download(page);
 
     await page.getByText(t.download_saved).waitFor();

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +30,8 @@ export interface OpenApp {
   baseUrl: string;
   /** Opens the app again in the same browser profile (a restart that keeps the saved data). */
   reopen(): Promise<Page>;
+  /** Stops serving the build, as if the network were gone; the browser keeps what it has. */
+  stopServing(): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -42,6 +45,8 @@ export interface OpenOptions {
   consoleLines?: string[];
   /** Serve the development build (E2E_DEV_DIST), whose pages write the app's log lines. */
   development?: boolean;
+  /** Called with the build's server before the first page loads (to watch what it sends). */
+  watchServer?: (server: Server) => void;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
@@ -51,6 +56,14 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`No web build in ${dist}: run npm run build:web`);
   const server = await startStaticServer(dist);
+  options.watchServer?.(server);
+  let serving = true;
+  const stopServing = async () => {
+    if (!serving) return;
+    serving = false;
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  };
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const profile = mkdtempSync(join(tmpdir(), 'plumwick-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -95,6 +108,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
       app.page = await load();
       return app.page;
     },
+    stopServing,
     async screenshot(name) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const path = join(ARTIFACTS, `${name}.png`);
@@ -103,7 +117,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     },
     async close() {
       await context.close();
-      await new Promise((done) => server.close(done));
+      await stopServing();
       rmSync(profile, { recursive: true, force: true });
     },
   };

@@ -109,10 +109,12 @@ it('finds a saved template again after a reload and after a restart', async () =
   expect(categories).toBeGreaterThan(0);
 });
 
-it('tells a second tab that the database is in use', async () => {
+it('tells a second tab that the database is in use, where the browser has no tab lock', async () => {
   await openWithHook(app.page);
   await savedTemplates(app.page);
   const second = await app.page.context().newPage();
+  // Without the Web Locks API the second tab learns it from the databases themselves.
+  await second.addInitScript(() => Object.defineProperty(Navigator.prototype, 'locks', { value: undefined }));
   const startFailed = second.waitForEvent('console', (line) =>
     /Template database failed to open/.test(line.text()),
   );
@@ -125,4 +127,5 @@ it('tells a second tab that the database is in use', async () => {
     ),
   );
   expect(failure).toMatch(/^Failed to load database: .*in use by another tab of this app/);
+  await second.getByText('Plumwick is open in another tab').waitFor();
 });

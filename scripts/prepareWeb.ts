@@ -1,5 +1,12 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 
-// The web build serves Skia's CanvasKit wasm beside the page; it comes from the installed package.
+import { makeWebFonts } from './fonts/webFonts';
+
+// Before a web export: Skia's CanvasKit wasm is served beside the page, from the installed
+// package, and the fonts are bundled as WOFF2.
 mkdirSync('public', { recursive: true });
 copyFileSync(require.resolve('canvaskit-wasm/bin/full/canvaskit.wasm'), 'public/canvaskit.wasm');
+makeWebFonts().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -16,6 +16,8 @@ describe('banner height', () => {
     ['ios', 600, 900, 90],
     ['ios', 1024, 768, 90],
     ['other', 414, 896, 50],
+    ['web', 414, 896, 0],
+    ['web', 1024, 768, 0],
   ] as const)('%s at %i x %i keeps %i', (platform, width, height, expected) => {
     expect(getSmartBannerHeight(platform, { width, height })).toBe(expected);
   });

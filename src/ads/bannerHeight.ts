@@ -3,7 +3,8 @@ import { log } from '../platform/log';
 import { type PlatformKind, platformKind } from '../platform/platformKind';
 
 // The height kept free at the bottom of the editor and the home screen for the banner, in
-// logical pixels, following the banner sizes the ad SDK picks for each kind of screen.
+// logical pixels, following the banner sizes the ad SDK picks for each kind of screen. Browsers
+// have no ad SDK and show no banner, so nothing is kept free there.
 
 interface Extent {
   width: number;
@@ -14,6 +15,7 @@ export function getSmartBannerHeight(platform: PlatformKind, screen: Extent): nu
   const portrait = screen.height >= screen.width;
   const vertical = portrait ? screen.height : screen.width;
   log.line('Device height: ' + vertical);
+  if (platform === 'web') return 0;
   if (platform === 'android') {
     if (vertical <= 400) return 32;
     if (vertical > 720) return 90;

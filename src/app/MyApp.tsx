@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,12 +13,15 @@ import { HomeScreen } from '../home/HomeScreen';
 import { InstructionScreen } from '../home/InstructionScreen';
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { resolveLocale, TranslationsDelegate } from '../i18n/TranslationsDelegate';
+import { onBackButton } from '../platform/backButton';
 import { deviceLanguages } from '../platform/deviceLocale';
 import { dismissKeyboard } from '../platform/keyboard';
 import { onAppResumed } from '../platform/lifecycle';
 import { log } from '../platform/log';
+import { InAnotherTabError } from '../platform/singleTab.types';
 import { ToastHost } from '../platform/toast';
-import { navigationRef } from './navigation';
+import { InAnotherTabScreen } from './InAnotherTabScreen';
+import { navigationRef, rootNavigation } from './navigation';
 import type { RootRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -32,24 +35,37 @@ const theme = {
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: 'transparent' },
 };
 
-function startRoot(): () => void {
+/**
+ * The root's start and, returned, its end. Both run again when StrictMode remounts the root: the
+ * end closes the content database and the start opens it afresh, in that order, before any
+ * screen asks for it.
+ */
+function startRoot(onInAnotherTab: () => void): () => void {
   const stopLifecycle = onAppResumed(() => log.line('Main is resumed!'));
   log.line('Test print function');
   allTranslations.onLocaleChangedCallback(() =>
     log.line('Language has been changed to: ' + allTranslations.currentLanguage),
   );
-  new SQLUtils().initSqlDatabase().catch((e: unknown) => log.error('Content database failed to open', e));
-  new SQLUtils()
-    .initTemplateSqlDatabase()
-    .catch((e: unknown) => log.error('Template database failed to open', e));
+  const failed = (what: string) => (e: unknown) => {
+    log.error(what, e);
+    if (e instanceof InAnotherTabError) onInAnotherTab();
+  };
+  new SQLUtils().initSqlDatabase().catch(failed('Content database failed to open'));
+  new SQLUtils().initTemplateSqlDatabase().catch(failed('Template database failed to open'));
   const locale = resolveLocale(deviceLanguages(), allTranslations.supportedLocales);
   if (TranslationsDelegate.isSupported(locale)) TranslationsDelegate.load(locale).catch(() => undefined);
   return () => {
     new SQLUtils().closeSqlDatabase().catch((e: unknown) => log.error('Content database failed to close', e));
     dismissKeyboard();
-    new AdsUtils().dispose();
     stopLifecycle();
   };
+}
+
+/** The back button's last answer: the screen on top is popped, unless it is the only one. */
+function popTopScreen(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  rootNavigation.pop();
+  return true;
 }
 
 /** A second copy of the whole app, starting again at its splash screen. */
@@ -62,16 +78,22 @@ function Welcome() {
 }
 
 export function MyApp() {
-  const stop = useRef<(() => void) | null>(null);
-  stop.current ??= startRoot();
-  useEffect(() => () => stop.current?.(), []);
+  const [inAnotherTab, setInAnotherTab] = useState(false);
+  useEffect(() => startRoot(() => setInAnotherTab(true)), []);
+  // Made as the root mounts, before any screen's own answer, so that every screen answers first.
+  useEffect(() => onBackButton(popTopScreen), []);
 
-  // Every build follows the screen's metrics and the loaded banner for the banner strip, and makes
-  // sure the banner runs.
-  const metrics = useWindowDimensions();
-  useBottomAdsPending(metrics);
-  void new AdsUtils().init();
+  // The banner strip's height follows the screen's metrics and the loaded banner; the screens
+  // below read it as they are drawn. Writing the same value twice changes nothing.
+  useBottomAdsPending(useWindowDimensions());
 
+  // The banner starts once the root is mounted and is released when the root goes away.
+  useEffect(() => {
+    void new AdsUtils().init();
+    return () => new AdsUtils().dispose();
+  }, []);
+
+  if (inAnotherTab) return <InAnotherTabScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

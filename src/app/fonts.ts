@@ -1,5 +1,8 @@
+import { bundledFontFiles } from '../platform/fontFiles';
+
 // The bundled font families: the app's two families for its own texts and the seven families of text layers.
 // Screens load them with expo-font under these names; the painter registers the same bytes with Skia.
+// The TrueType files in assets/fonts are the originals; the web build serves them as WOFF2.
 
 export const TEXT_FONT_FAMILIES = [
   'Original',
@@ -13,17 +16,8 @@ export const TEXT_FONT_FAMILIES = [
 
 export type FontFamily = 'TitleFont' | 'SubtitleFont' | (typeof TEXT_FONT_FAMILIES)[number];
 
-export const fontFiles: Record<FontFamily, number> = {
-  TitleFont: require('../../assets/fonts/TitleFont.ttf'),
-  SubtitleFont: require('../../assets/fonts/SubtitleFont.ttf'),
-  Original: require('../../assets/fonts/Original.ttf'),
-  Comic: require('../../assets/fonts/Comic.ttf'),
-  Handwriting: require('../../assets/fonts/Handwriting.ttf'),
-  Classic: require('../../assets/fonts/Classic.ttf'),
-  Typewriter: require('../../assets/fonts/Typewriter.ttf'),
-  Modern: require('../../assets/fonts/Modern.ttf'),
-  Tradition: require('../../assets/fonts/Tradition.ttf'),
-};
+/** The font files the screens and the painter load, in each platform's own form. */
+export const fontFiles: Record<FontFamily, number> = bundledFontFiles;
 
 /** File names in assets/fonts, for Node code that reads the font bytes directly. */
 export const fontFileNames: Record<FontFamily, string> = {

@@ -1,22 +1,31 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { log } from '../platform/log';
+import { keepForOffline } from '../platform/offline';
+import { requestPersistentStorage } from '../platform/persistentStorage';
+import { claimThisTab } from '../platform/singleTab';
 import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
 import { installFallbackFonts, preloadAppTextFallback, setFallbackLanguage } from './fallbackFonts';
 import { fontFiles } from './fonts';
+import { InAnotherTabScreen } from './InAnotherTabScreen';
 import { MyApp } from './MyApp';
 
 // Start-up: the translations are loaded and the screen is locked to portrait before the root is
 // mounted, together with the app's fonts. When that fails the user sees a plain message
-// instead of a blank screen.
+// instead of a blank screen; when another tab runs the app, a message that says so.
 
-type StartState = 'starting' | 'ready' | 'failed';
+type StartState = 'starting' | 'ready' | 'inAnotherTab' | 'failed';
 
-async function startUp(): Promise<void> {
+async function startUp(): Promise<'ready' | 'inAnotherTab'> {
+  // The saved cards are kept from the browser's clean-ups where it agrees to.
+  requestPersistentStorage().then(
+    (persisted) => log.line('Persistent storage: ' + (persisted ? 'granted' : 'refused')),
+    (e: unknown) => log.warn('Persistent storage could not be asked for', e),
+  );
   await allTranslations.init();
   // Chinese and emoji fall back to bundled fonts, the app's language first; a Latin-only user fetches none.
   setFallbackLanguage(allTranslations.currentLanguage);
@@ -27,18 +36,21 @@ async function startUp(): Promise<void> {
   // The screens' texts and the card's fonts come from the bundle. Should they fail to load, the app
   // still starts in the system's faces (the painter waits for its own copy of the fonts).
   await Font.loadAsync(fontFiles).catch(fontsMissing);
+  if (!(await claimThisTab())) return 'inAnotherTab';
+  keepForOffline();
+  return 'ready';
 }
 
 const fontsMissing = (e: unknown) => log.error('The bundled fonts could not be loaded', e);
 
-let started: Promise<void> | undefined;
+let started: ReturnType<typeof startUp> | undefined;
 
 function Root() {
   const [state, setState] = useState<StartState>('starting');
   useEffect(() => {
     started ??= startUp();
     started.then(
-      () => setState('ready'),
+      (outcome) => setState(outcome),
       (e: unknown) => {
         log.error('The app could not start', e);
         setState('failed');
@@ -47,6 +59,7 @@ function Root() {
   }, []);
 
   if (state === 'ready') return <MyApp />;
+  if (state === 'inAnotherTab') return <InAnotherTabScreen />;
   if (state === 'failed') {
     return (
       <View style={styles.failed}>
@@ -57,9 +70,18 @@ function Root() {
   return null;
 }
 
+/** StrictMode checks development builds by mounting, unmounting and mounting again; releases ignore it. */
+function App() {
+  return (
+    <StrictMode>
+      <Root />
+    </StrictMode>
+  );
+}
+
 /** Binds the app to the platform and runs the start-up sequence. */
 export function main(): void {
-  registerRootComponent(Root);
+  registerRootComponent(App);
   started = startUp();
 }
 

@@ -139,6 +139,14 @@ describe('start-up', () => {
     expect(await sql.getTemplateList()).toEqual([]);
   });
 
+  it('answers from open databases after a start, an end and a start issued at once (a StrictMode remount)', async () => {
+    start();
+    new SQLUtils().closeSqlDatabase().catch(() => {});
+    const sql = start();
+    expect((await sql.getCardTypeList()).length).toBeGreaterThan(0);
+    await expect(sql.getTemplateList()).resolves.toEqual([]);
+  });
+
   it('says which call is missing when nothing was opened', async () => {
     await jest.isolateModulesAsync(async () => {
       const { SQLUtils: Fresh } = require('./SQLUtils');
@@ -166,12 +174,14 @@ describe('catalogue', () => {
       ['congrats', 4, true, 'congrats_01'],
       ['wedding', 5, true, 'wedding_01'],
       ['new_baby', 6, true, 'new_baby_01'],
-      ['new_year', 7, true, 'new_year_01'],
-      ['lunar_new_year', 8, true, 'lunar_new_year_01'],
-      ['mothers_day', 9, true, 'mothers_day_01'],
-      ['fathers_day', 10, true, 'fathers_day_01'],
-      ['mid_autumn', 11, true, 'mid_autumn_01'],
-      ['christmas', 12, true, 'christmas_01'],
+      ['get_well', 7, true, 'get_well_01'],
+      ['thinking_of_you', 8, true, 'thinking_of_you_01'],
+      ['new_year', 9, true, 'new_year_01'],
+      ['lunar_new_year', 10, true, 'lunar_new_year_01'],
+      ['mothers_day', 11, true, 'mothers_day_01'],
+      ['fathers_day', 12, true, 'fathers_day_01'],
+      ['mid_autumn', 13, true, 'mid_autumn_01'],
+      ['christmas', 14, true, 'christmas_01'],
       ['thank_you', 99, true, 'thank_you_01'],
     ]);
     expect(cardTypes[0].toMap()).toEqual({

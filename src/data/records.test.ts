@@ -3,7 +3,7 @@ import { CardList } from './CardList';
 import { CardType } from './CardType';
 import { argbToCss, colorTextToCss, parseColorText } from './colorText';
 import { StoredDataError } from './rowFields';
-import { Template } from './Template';
+import { Template, templateLogText } from './Template';
 import { TemplateText } from './TemplateText';
 
 const layer = {
@@ -164,6 +164,16 @@ describe('templates', () => {
     expect(row.color_list).toBe('["0xFFF2C6C9","0xFF7A2438"]');
     expect(row.create_time).toBe('1734567890123');
     expect(JSON.parse(row.text_list)).toEqual([layer]);
+  });
+
+  it('logs a row without the words or the picture of the card, only their size', () => {
+    const text = templateLogText(stored().toJson());
+    expect(text).toBe(
+      '{template_id: 1734567890123, card_list: ["images/cards/love_01_1.png","images/cards/love_01_2.png",' +
+        '"images/cards/love_01_3.png"], color_list: ["0xFFF2C6C9","0xFF7A2438"], text_list: <1 text layers>, ' +
+        'create_time: 1734567890123, card_type: love, base64_img: <12 characters>}',
+    );
+    expect(templateLogText(new Template({ cardType: '' }).toJson())).toContain('text_list: <no text layers>');
   });
 
   it('shows "null" for the unset lists and time of a new template', () => {

@@ -1,4 +1,4 @@
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,8 +16,8 @@ import {
 import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
+import { useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
-import { onBackButton } from '../platform/backButton';
 import { dismissKeyboard } from '../platform/keyboard';
 import { CustomText } from '../widget/CustomText';
 import { LoadingWidget } from '../widget/LoadingWidget';
@@ -135,11 +135,12 @@ export function CardCurvedNavBar() {
   useEvent(PushCloseBottomSheetScreen, _settingCloseBottomSheet);
 
   // The back button never closes the editor itself: it opens the close sheet, and a second press
-  // closes the sheet only. Routes above the editor (the download screen) have the button to
-  // themselves and still pop back past the editor to the home screen.
-  const sheetShown = useRef(false);
-  sheetShown.current = sheetOpen;
-  useFocusEffect(useCallback(() => onBackButton(() => setSheetOpen(!sheetShown.current)), []));
+  // closes the sheet only. While a screen lies above the editor (the tutorial, the finished card),
+  // the back button pops that screen back to the editor.
+  useBackAction(() => {
+    setSheetOpen(!sheetOpen);
+    return true;
+  });
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {

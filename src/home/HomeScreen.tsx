@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image as CardImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
@@ -10,6 +9,7 @@ import { EventBusUtils, useEvent } from '../app/EventBusUtils';
 import { RefreshTemplateList, UpdateStartPreviewStatus } from '../app/events';
 import { imageAspectRatio, imageSource } from '../app/images';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
+import { refuseBack, useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
@@ -137,12 +137,7 @@ export function HomeScreen() {
   });
 
   // The home screen is the bottom of the app: a back press does not leave it.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackAction(refuseBack);
 
   const templates = _templateList ?? [];
   const selected: Template | undefined = templates[selectedTemplateIndex];

@@ -1,7 +1,7 @@
 import type { AdsSdk } from './adsSdk.types';
 
-// Browsers have no ad SDK: nothing is initialised and no banner is drawn; the screens still keep
-// the banner's strip free, so the layout is the phones' own.
+// Browsers have no ad SDK: nothing is initialised and no banner is drawn, and the screens keep no
+// strip for it (the banner height is 0 on the web).
 
 export const adsSdk: AdsSdk = {
   initialize: async () => {},

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 // Which platform the app runs on, for the few rules that differ by platform.
 
-export type PlatformKind = 'android' | 'ios' | 'other';
+export type PlatformKind = 'android' | 'ios' | 'web' | 'other';
 
 export const platformKind: PlatformKind =
-  Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
+  Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';

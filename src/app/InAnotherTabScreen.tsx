@@ -1,0 +1,63 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { startAgain } from '../platform/singleTab';
+import { CustomText } from '../widget/CustomText';
+import { WidgetUtils } from '../widget/WidgetUtils';
+import { CustomColors } from './CustomColors';
+import { imageAspectRatio, imageSource } from './images';
+import { h, sp, w } from './screenMetrics';
+import { Utils } from './Utils';
+
+// Shown instead of the app when another tab of the app holds the card databases: the cards are
+// safe there, and this tab starts once the other one is closed.
+
+const LOGO = 'images/template_icon_cardmaker.png';
+
+export function InAnotherTabScreen() {
+  const utils = new Utils();
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      {WidgetUtils.normalBackgroundWidget()}
+      <View style={[styles.column, { paddingHorizontal: w(40) }]}>
+        <Image
+          source={imageSource(LOGO)}
+          style={{ height: h(74), width: h(74) * imageAspectRatio(LOGO), marginBottom: h(32) }}
+          accessibilityLabel="Plumwick"
+        />
+        <CustomText
+          text={utils.getString('another_tab_title')}
+          isTitle
+          fontSize={sp(26)}
+          textAlign="center"
+        />
+        <View style={{ marginTop: h(16) }}>
+          <CustomText text={utils.getString('another_tab_message')} fontSize={sp(16)} textAlign="center" />
+        </View>
+        <Pressable
+          onPress={startAgain}
+          accessibilityRole="button"
+          style={[
+            styles.button,
+            { marginTop: h(40), minWidth: w(160), borderRadius: w(32), paddingVertical: w(10) },
+          ]}
+        >
+          <CustomText
+            text={utils.getString('another_tab_try_again')}
+            isTitle
+            fontSize={sp(20)}
+            letterSpacing={2}
+            color="#ffffff"
+            textAlign="center"
+            padding={{ left: w(20), right: w(20) }}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: CustomColors.brownMedium, alignItems: 'center' },
+});

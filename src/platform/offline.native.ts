@@ -1,0 +1,3 @@
+// A phone has the whole app installed: nothing to keep for offline use.
+
+export function keepForOffline(): void {}
