@@ -235,6 +235,23 @@ it('a stored draft is offered in the reader’s language; one that cannot be rea
   await page.getByText('點按卡片加入文字').waitFor({ timeout: 10_000 });
   expect(await page.locator('textarea').first().inputValue()).toBe('給你');
 
+  // Continued and closed again unchanged, it is still there, also in the development build, whose
+  // root mounts the editor, unmounts it and mounts it again (StrictMode). (Its card has no text:
+  // that build stalls on a kept card's text layer in the first editor of a run, draft or not.)
+  await app.close();
+  // Left on the first step, so that no move to another step writes it again either.
+  const untitled = JSON.stringify({ step: 0, card: { ...card, text_list: '[]' } });
+  app = await openApp({ storage, development: true });
+  page = app.page;
+  // Stored by hand and read on a reload: the harness seeds only its own entries into a new tab.
+  await page.evaluate((draft) => localStorage.setItem('cardDraft', draft), untitled);
+  await page.reload();
+  await page.getByRole('button', { name: '繼續' }).click({ timeout: 15_000 });
+  await page.getByText('左右滑動瀏覽，點選即可').waitFor({ timeout: 10_000 });
+  await page.getByText('你有一張未完成的卡片。').waitFor({ state: 'detached' });
+  page = await reopen();
+  await page.getByText('你有一張未完成的卡片。').waitFor();
+
   // Drafts that cannot be continued: not of the draft's shape, or of a design no longer shipped.
   for (const [cardList, line] of [
     [['only one layer'], 'unfinished card could not be read'],
