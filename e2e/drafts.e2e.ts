@@ -1,33 +1,20 @@
-import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { download, makeCard, savedCardPictures } from './cardRoad';
+import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
 import { fontsLoaded, imagesLoaded, pageIdle, screenSettled } from './waits';
 
 // Work survives: a card left half way (a closed tab, a crash) is offered again on the home screen
 // and comes back exactly as it was; every change to a card can be undone and redone.
 
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const pairs = (
-  catalogue.prepare("SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort").all() as {
-    color_name: string;
-  }[]
-).map((p) => p.color_name);
-const designs = (
-  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort").all() as {
-    card_name: string;
-  }[]
-).map((d) => d.card_name);
-const thankYouDesign = (
-  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'thank_you' ORDER BY sort").get() as {
-    card_name: string;
-  }
-).card_name;
-catalogue.close();
+const names = (sql: string) => catalogueRows<{ name: string }>(sql).map((row) => row.name);
+const pairs = names("SELECT color_name AS name FROM card_color WHERE list_flag = '0' ORDER BY sort");
+const designs = names("SELECT card_name AS name FROM card_list WHERE type_id = 'birthday' ORDER BY sort");
+const [thankYouDesign] = names(
+  "SELECT card_name AS name FROM card_list WHERE type_id = 'thank_you' ORDER BY sort",
+);
 
 const OFFER = 'You have an unfinished card.';
 
