@@ -9,12 +9,16 @@ import { fontsLoaded, imagesLoaded, pageIdle, screenSettled } from './waits';
 // Work survives: a card left half way (a closed tab, a crash) is offered again on the home screen
 // and comes back exactly as it was; every change to a card can be undone and redone.
 
-const names = (sql: string) => catalogueRows<{ name: string }>(sql).map((row) => row.name);
-const pairs = names("SELECT color_name AS name FROM card_color WHERE list_flag = '0' ORDER BY sort");
-const designs = names("SELECT card_name AS name FROM card_list WHERE type_id = 'birthday' ORDER BY sort");
-const [thankYouDesign] = names(
-  "SELECT card_name AS name FROM card_list WHERE type_id = 'thank_you' ORDER BY sort",
+// One read of the catalogue (each read opens the shared file, which other test files read too).
+const named = catalogueRows<{ kind: string; name: string }>(
+  "SELECT 'pair' AS kind, color_name AS name, sort FROM card_color WHERE list_flag = '0'" +
+    " UNION ALL SELECT type_id, card_name, sort FROM card_list WHERE type_id IN ('birthday', 'thank_you')" +
+    ' ORDER BY kind, sort',
 );
+const names = (kind: string) => named.filter((row) => row.kind === kind).map((row) => row.name);
+const pairs = names('pair');
+const designs = names('birthday');
+const [thankYouDesign] = names('thank_you');
 
 const OFFER = 'You have an unfinished card.';
 
