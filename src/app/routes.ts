@@ -6,7 +6,8 @@ export type RootRoutes = {
   Splash: undefined;
   '/home': undefined;
   '/welcome': undefined;
-  Editor: { template: Template };
+  /** `startStep`: the step to open on, for an unfinished card that is continued. */
+  Editor: { template: Template; startStep?: number };
   Download: { base64Image: string; uint8LisImage: Uint8Array };
   Instruction: undefined;
 };
