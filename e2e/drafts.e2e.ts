@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { download, makeCard, savedCardPictures } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
-import { fontsLoaded, imagesLoaded, pageIdle, screenSettled } from './waits';
+import { fontsLoaded, imagesLoaded, pageIdle, screenSettled, until } from './waits';
 
 // Work survives: a card left half way (a closed tab, a crash) is offered again on the home screen
 // and comes back exactly as it was; every change to a card can be undone and redone.
@@ -227,18 +227,17 @@ it('a stored draft is offered in the reader’s language; one that cannot be rea
   expect(await page.locator('textarea').first().inputValue()).toBe('給你');
 
   // Continued and closed again unchanged, it is still there, also in the development build, whose
-  // root mounts the editor, unmounts it and mounts it again (StrictMode). (Its card has no text:
-  // that build stalls on a kept card's text layer in the first editor of a run, draft or not.)
+  // root mounts the editor, unmounts it and mounts it again (StrictMode).
   await app.close();
-  // Left on the first step, so that no move to another step writes it again either.
-  const untitled = JSON.stringify({ step: 0, card: { ...card, text_list: '[]' } });
+  const unchanged = JSON.stringify({ step: 3, card });
   app = await openApp({ storage, development: true });
   page = app.page;
   // Stored by hand and read on a reload: the harness seeds only its own entries into a new tab.
-  await page.evaluate((draft) => localStorage.setItem('cardDraft', draft), untitled);
+  await page.evaluate((draft) => localStorage.setItem('cardDraft', draft), unchanged);
   await page.reload();
   await page.getByRole('button', { name: '繼續' }).click({ timeout: 15_000 });
-  await page.getByText('左右滑動瀏覽，點選即可').waitFor({ timeout: 10_000 });
+  await page.getByText('點按卡片加入文字').waitFor({ timeout: 10_000 });
+  await until(async () => (await page.locator('textarea').first().inputValue()) === '給你');
   await page.getByText('你有一張未完成的卡片。').waitFor({ state: 'detached' });
   page = await reopen();
   await page.getByText('你有一張未完成的卡片。').waitFor();

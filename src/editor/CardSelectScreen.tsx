@@ -27,7 +27,6 @@ import { DraggableTextField } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
 import { prepareCardTexts, releaseCardImages } from './painter/capture';
-import { usePainterFonts } from './painter/painterFonts';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
 // card with its text layers and the step's strip or text tools. A tap on the body that no control
@@ -200,7 +199,6 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
       if (inText) editor.currentLayer?.focusNode?.focus();
     });
   const hasDesigns = editor._cardList.length > 0;
-  const fonts = usePainterFonts();
   useEffect(() => prepareCardTexts(editor._isEditingText ? null : layers, height));
   const onEdit = useCallback((layer: TemplateText) => editor._editTextLayer(layer), [editor]);
   const onTextChanged = useCallback(
@@ -234,7 +232,6 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
               onTextChanged={onTextChanged}
               onMoved={onMoved}
               previewHeight={height}
-              fonts={fonts}
             />
           ))}
       </View>

@@ -1,4 +1,3 @@
-import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -7,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../../app/CustomColors';
 import type { TemplateText } from '../../data/TemplateText';
-import { useFallbackFontsFor } from '../painter/painterFonts';
+import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle } from '../painter/textLayout';
 import { LayerFocus } from './LayerFocus';
 
@@ -30,7 +29,6 @@ export interface DraggableTextFieldProps {
   onMoved(layer: TemplateText, travelX: number, travelY: number): void;
   /** The painter's geometry: the field lays its text out as the finished card will. */
   previewHeight: number;
-  fonts: SkTypefaceFontProvider | null;
 }
 
 /** How far beside its drawn lines a layer still answers a touch, in preview pixels. */
@@ -40,7 +38,10 @@ const focusOf = (layer: TemplateText): LayerFocus =>
   layer.focusNode instanceof LayerFocus ? layer.focusNode : (layer.focusNode = new LayerFocus());
 
 export function DraggableTextField(props: DraggableTextFieldProps) {
-  const { layer, enabled, isEditing, previewHeight, fonts } = props;
+  const { layer, enabled, isEditing, previewHeight } = props;
+  // The painter's fonts are no prop: the development build's profiler walks every prop, and a
+  // Skia object leads it into the whole of CanvasKit's memory.
+  const fonts = usePainterFonts();
   const [text, setText] = useState(layer.text ?? '');
   const focus = focusOf(layer);
   const latest = useRef(props);
