@@ -114,7 +114,7 @@ export function DownloadScreen({ route }: Props) {
         bytes: uint8LisImage,
         fileName: 'card.png',
         mimeType: 'image/png',
-        title: 'Plumwick',
+        title: new Utils().getString('app_name'),
       });
     } catch (error) {
       log.error('The card could not be shared', error);
@@ -145,13 +145,23 @@ export function DownloadScreen({ route }: Props) {
         <View style={[styles.header, { marginTop: h(25), paddingHorizontal: w(15) }]}>
           <HeaderButton
             image="images/common_btn_back.png"
-            label="Back"
+            label={utils.getString('label_back')}
             onPress={() => utils.popNavigator()}
           />
-          <HeaderButton image="images/common_share.png" label="Share" onPress={() => void shareFile()} />
+          <HeaderButton
+            image="images/common_share.png"
+            label={utils.getString('label_share')}
+            onPress={() => void shareFile()}
+          />
         </View>
         <View style={{ marginTop: h(45), width: card.width, height: card.height }}>
-          {cardUri && <Image source={{ uri: cardUri }} style={card} accessibilityLabel="Your card" />}
+          {cardUri && (
+            <Image
+              source={{ uri: cardUri }}
+              style={card}
+              accessibilityLabel={utils.getString('label_your_card')}
+            />
+          )}
         </View>
         <View
           style={{ marginTop: h(20), width: w(270), alignItems: 'center' }}

@@ -114,7 +114,7 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <View
       style={[styles.dots, { marginTop: h(10) }]}
-      accessibilityLabel={`Category ${current + 1} of ${count}`}
+      accessibilityLabel={new Utils().getString('label_category_position', { n: current + 1, count })}
     >
       {Array.from({ length: count }, (_, i) => {
         const picture = i === current ? 'images/tutorial_dot_active.png' : 'images/tutorial_dot_normal.png';

@@ -186,12 +186,12 @@ export function HomeScreen() {
             <Image
               source={imageSource('images/template_icon_cardmaker.png')}
               style={{ height: h(74), width: h(74) * imageAspectRatio('images/template_icon_cardmaker.png') }}
-              accessibilityLabel="Plumwick"
+              accessibilityLabel={utils.getString('app_name')}
             />
             <ImageButton
               path="images/common_btn_instruction.png"
               height={h(40)}
-              label="Tutorial"
+              label={utils.getString('label_tutorial')}
               onPress={() => utils.pushNavigator('Instruction')}
             />
           </View>
@@ -208,9 +208,13 @@ export function HomeScreen() {
               bounces
               alwaysBounceVertical
               showsVerticalScrollIndicator={false}
-              accessibilityLabel="Saved cards"
+              accessibilityLabel={utils.getString('label_saved_cards')}
             >
-              <GridTile cell={newCardCell} label="New card" onPress={newCard}>
+              <GridTile
+                cell={newCardCell}
+                label={utils.getString('template_customize_card')}
+                onPress={newCard}
+              >
                 <View style={styles.newCard}>
                   <CustomText
                     text={utils.getString('template_customize_card')}
@@ -232,7 +236,7 @@ export function HomeScreen() {
                 <GridTile
                   key={templates[k].templateId ?? k}
                   cell={cell}
-                  label="Saved card"
+                  label={utils.getString('label_saved_card')}
                   onPress={() => selectTemplate(k)}
                 >
                   <View style={[StyleSheet.absoluteFill, { borderRadius: w(4), overflow: 'hidden' }]}>
@@ -246,7 +250,10 @@ export function HomeScreen() {
       </DeviceFontScaling.Provider>
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (
-        <View style={[StyleSheet.absoluteFill, styles.busy]} accessibilityLabel="Loading">
+        <View
+          style={[StyleSheet.absoluteFill, styles.busy]}
+          accessibilityLabel={utils.getString('label_loading')}
+        >
           <ActivityIndicator size="large" color={CustomColors.primary} />
         </View>
       )}

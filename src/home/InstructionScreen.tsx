@@ -82,7 +82,10 @@ export function InstructionScreen() {
     isLastPage ? null : (
       <View
         style={[styles.dots, { marginTop: h(13) }]}
-        accessibilityLabel={`Page ${currentPage + 1} of ${PAGE_IMAGES.length}`}
+        accessibilityLabel={utils.getString('label_tutorial_page', {
+          n: currentPage + 1,
+          count: PAGE_IMAGES.length,
+        })}
       >
         {PAGE_IMAGES.map((path, page) => (
           <View key={path}>{_circleBar(page === currentPage)}</View>
@@ -130,7 +133,7 @@ export function InstructionScreen() {
               onMomentumScrollEnd={onScroll}
               scrollEventThrottle={16}
               style={{ marginTop: h(20), width: pageWidth, height: h(470), flexGrow: 0 }}
-              accessibilityLabel="Tutorial pages"
+              accessibilityLabel={utils.getString('label_tutorial_pages')}
             >
               {PAGE_IMAGES.map((path) => (
                 <PageImage key={path} path={path} width={pageWidth} height={h(470)} />

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
+import { Utils } from '../app/Utils';
 import { CustomText } from './CustomText';
 
 // A sheet of full-width text entries that rises from the bottom over a dimmed screen. It sits
@@ -45,7 +46,7 @@ export function ActionSheet({ entries, onBarrierPress }: ActionSheetProps) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}
         accessible={onBarrierPress !== undefined}
-        accessibilityLabel="Close the sheet"
+        accessibilityLabel={new Utils().getString('label_close_sheet')}
       />
       <Animated.View
         style={[

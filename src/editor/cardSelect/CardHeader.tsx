@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAspectRatio, imageSource } from '../../app/images';
 import { h, w } from '../../app/screenMetrics';
+import { Utils } from '../../app/Utils';
 
 // The editor's header row: close and tutorial at the left, download at the right; while a text
 // layer is edited only trash (left) and save (right).
@@ -66,6 +67,7 @@ export interface CardHeaderProps {
 }
 
 export function CardHeader({ options, actions, isDownloading = false }: CardHeaderProps) {
+  const utils = new Utils();
   const {
     isShowTick = false,
     isShowClose = true,
@@ -76,20 +78,32 @@ export function CardHeader({ options, actions, isDownloading = false }: CardHead
     <View pointerEvents="box-none" style={rowStyle()}>
       {isShowTick ? (
         <>
-          <HeaderButton path="images/common_btn_trash.png" label="Delete text" onPress={actions.onTrash} />
-          <HeaderButton path="images/common_btn_save.png" label="Done" onPress={actions.onSave} />
+          <HeaderButton
+            path="images/common_btn_trash.png"
+            label={utils.getString('label_delete_text')}
+            onPress={actions.onTrash}
+          />
+          <HeaderButton
+            path="images/common_btn_save.png"
+            label={utils.getString('label_done')}
+            onPress={actions.onSave}
+          />
         </>
       ) : (
         <>
           <View pointerEvents="box-none" style={styles.group}>
             {isShowClose && (
-              <HeaderButton path="images/common_btn_close.png" label="Close" onPress={actions.onClose} />
+              <HeaderButton
+                path="images/common_btn_close.png"
+                label={utils.getString('label_close')}
+                onPress={actions.onClose}
+              />
             )}
             {!isHiddenInstruction && (
               <View style={isShowClose && { marginLeft: w(20) }}>
                 <HeaderButton
                   path="images/common_btn_instruction.png"
-                  label="Tutorial"
+                  label={utils.getString('label_tutorial')}
                   onPress={actions.onInstruction}
                 />
               </View>
@@ -98,7 +112,7 @@ export function CardHeader({ options, actions, isDownloading = false }: CardHead
           {isShowDownload && (
             <HeaderButton
               path="images/common_btn_download.png"
-              label="Download"
+              label={utils.getString('label_download')}
               onPress={actions.onDownload}
               disabled={isDownloading}
             />
