@@ -34,10 +34,13 @@ export async function makeCard(page: Page, text: string): Promise<void> {
   await page.getByLabel('Done').click();
 }
 
-/** Taps the editor's download button; resolves to the download screen's gallery save, as a file. */
-export async function download(page: Page): Promise<Download> {
+/**
+ * Taps the editor's download button (labelled in the user's language); resolves to the download
+ * screen's gallery save, as a file.
+ */
+export async function download(page: Page, label = 'Download'): Promise<Download> {
   const saved = page.waitForEvent('download', { timeout: 20_000 });
-  await page.getByLabel('Download').click();
+  await page.getByLabel(label).click();
   return saved;
 }
 

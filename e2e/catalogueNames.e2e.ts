@@ -53,9 +53,15 @@ afterEach(async () => app?.close());
 describe.each(['tc', 'sc'])('saved language %s', (language) => {
   const names = languageFile(language);
   const named = (key: string) => names[key];
-  /** A step of the curved bar, by its label in English or in the language's step title. */
-  const stepButton = (page: Page, english: string, titleKey: string) =>
-    page.getByRole('button', { name: new RegExp(`^(${english}|${named(titleKey)})$`) });
+  /** A step of the curved bar, by its label in the language. */
+  const stepButton = (page: Page, labelKey: string) => page.getByLabel(named(labelKey), { exact: true });
+  /** The carousel's dots, which say in the language where the current occasion stands. */
+  const position = (page: Page, n: number) =>
+    page.getByLabel(
+      named('label_category_position')
+        .replace('{n}', String(n))
+        .replace('{count}', String(categories.length)),
+    );
 
   it('names the new occasions, their designs and the colour pairs in the language', async () => {
     app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
@@ -74,12 +80,16 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
       while (current < target) {
         const here = await restingPage(page, named(`card_type.${categories[current].type_id}`));
         // The carousel hides the pages beside the current one from screen readers.
-        const next = page.getByLabel(named(`card_type.${categories[current + 1].type_id}`), { exact: true });
+        const next = page.getByRole('button', {
+          name: named(`card_type.${categories[current + 1].type_id}`),
+          exact: true,
+          includeHidden: true,
+        });
         const box = (await next.boundingBox())!;
         const left = Math.max(box.x, here.x + here.width);
         await page.mouse.click((left + Math.min(box.x + box.width, 414)) / 2, here.y + here.height / 3);
         current++;
-        await page.getByLabel(`Category ${current + 1} of ${categories.length}`).waitFor();
+        await position(page, current + 1).waitFor();
       }
       const title = named(`card_type.${typeId}`);
       // The outlined title is two copies of the name, outline and fill.
@@ -88,17 +98,17 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
       expect(await page.getByText(categories[target].type_name, { exact: true }).count()).toBe(0);
       await app.screenshot(`catalogue-${language}-${typeId}-carousel`);
 
-      await stepButton(page, 'Card', 'nav_bar_title_02').click();
+      await stepButton(page, 'label_step_card').click();
       for (const design of designsOf(typeId)) {
         await page.getByRole('button', { name: named(`card_list.${design.card_id}`), exact: true }).waitFor();
         expect(await page.getByText(design.card_name, { exact: true }).count()).toBe(0);
       }
       await app.screenshot(`catalogue-${language}-${typeId}-designs`);
-      await stepButton(page, 'Category', 'nav_bar_title_01').click();
-      await page.getByLabel(`Category ${current + 1} of ${categories.length}`).waitFor();
+      await stepButton(page, 'label_step_category').click();
+      await position(page, current + 1).waitFor();
     }
 
-    await stepButton(page, 'Colour', 'nav_bar_title_03').click();
+    await stepButton(page, 'label_step_colour').click();
     const pairButton = (i: number) =>
       page.getByRole('button', { name: named(`card_color.${pairs[i].color_id}`), exact: true });
     for (let i = 0; i < 6; i++) await pairButton(i).waitFor();

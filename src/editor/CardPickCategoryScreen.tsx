@@ -78,7 +78,8 @@ function StokeText({ text }: { text: string }) {
   return (
     <View>
       <CustomText {...title} foreground={{ color: '#ffffff', strokeWidth: 2 }} />
-      <View style={[StyleSheet.absoluteFill, { opacity: 0.7 }]}>
+      {/* The same words again, for the fill: a screen reader reads them once. */}
+      <View style={[StyleSheet.absoluteFill, { opacity: 0.7 }]} aria-hidden>
         <CustomText {...title} color={CustomColors.brownMedium} />
       </View>
     </View>
@@ -114,6 +115,7 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <View
       style={[styles.dots, { marginTop: h(10) }]}
+      accessibilityRole="image"
       accessibilityLabel={new Utils().getString('label_category_position', { n: current + 1, count })}
     >
       {Array.from({ length: count }, (_, i) => {
@@ -278,8 +280,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
       <GestureDetector gesture={tap}>
         <View
           style={styles.page}
+          // Named by its title, which it shows (and a screen reader reads) once.
           accessibilityRole="button"
-          accessibilityLabel={cardTypeName(item)}
           onAccessibilityTap={() => onPageTapped(index)}
         >
           <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />

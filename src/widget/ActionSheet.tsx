@@ -42,12 +42,16 @@ export function ActionSheet({ entries, onBarrierPress }: ActionSheetProps) {
   }, [rise]);
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onBarrierPress}
-        accessible={onBarrierPress !== undefined}
-        accessibilityLabel={new Utils().getString('label_close_sheet')}
-      />
+      {onBarrierPress ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onBarrierPress}
+          accessibilityRole="button"
+          accessibilityLabel={new Utils().getString('label_close_sheet')}
+        />
+      ) : (
+        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessible={false} />
+      )}
       <Animated.View
         style={[
           styles.sheet,
