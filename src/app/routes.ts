@@ -7,6 +7,10 @@ export type RootRoutes = {
   '/home': undefined;
   '/welcome': undefined;
   Editor: { template: Template };
-  Download: { base64Image: string; uint8LisImage: Uint8Array };
+  /**
+   * The finished card as Base64 text. Its bytes stay out of the navigation state, which must be
+   * serializable: React Navigation writes what is not into the log, the whole picture with it.
+   */
+  Download: { base64Image: string };
   Instruction: undefined;
 };

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { log } from '../platform/log';
 import { shareFile as shareWithSheet } from '../platform/share';
 import { CustomText } from '../widget/CustomText';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { fitToHeight, pngDataUri, pngSize } from './cardImage';
+import { decodeBase64, fitToHeight, pngDataUri, pngSize } from './cardImage';
 
 // The finished card: stored in the gallery as soon as the screen opens, offered to the share
 // sheet, and handed back to the editor underneath when the user answers the question under it
@@ -72,16 +72,19 @@ const openSettings = () =>
   void openAppSettings().catch((error: unknown) => log.error('The settings could not be opened', error));
 
 export function DownloadScreen({ route }: Props) {
-  const { base64Image, uint8LisImage } = route.params;
+  const { base64Image } = route.params;
+  // The PNG bytes, made once from the text (an unreadable text gives none, and the save fails).
+  const uint8LisImage = useMemo(() => decodeBase64(base64Image) ?? new Uint8Array(), [base64Image]);
   const [gallerySave, setGallerySave] = useState<GallerySave>('saving');
   const [isProgress, setIsProgress] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set again on every mount: StrictMode unmounts and mounts the screen once more, keeping refs.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const saveImageToGallery = useCallback(async (bytes: Uint8Array) => {
     setGallerySave('saving');

@@ -130,7 +130,7 @@ export function CardCurvedNavBar() {
   });
   useEvent(PushInstructionScreen, () => new Utils().pushNavigator('Instruction'));
   useEvent(PushDownloadScreen, (event) =>
-    new Utils().pushNavigator('Download', { base64Image: event.base64, uint8LisImage: event.uint8List }),
+    new Utils().pushNavigator('Download', { base64Image: event.base64 }),
   );
   useEvent(PushCloseBottomSheetScreen, _settingCloseBottomSheet);
 

@@ -98,7 +98,7 @@ const screens: [string, () => Promise<unknown> | unknown, (t: Utils['getString']
         { name: '/home' },
         {
           name: 'Download',
-          params: { base64Image: Buffer.from(png).toString('base64'), uint8LisImage: png },
+          params: { base64Image: Buffer.from(png).toString('base64') },
         },
       ]),
     (t) => [t('label_back'), t('label_share'), t('label_your_card')],
