@@ -4,11 +4,13 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { type OpenApp, openApp } from './harness';
+import { type OpenApp, openApp, PHONE } from './harness';
+import { fontsLoaded, until } from './waits';
 
 // The catalogue in the reader's language: a tc or sc user walks the carousel to every occasion,
 // reads its name on the carousel, then the names of its designs in the card strip and the names
-// of the colour pairs in the colour strip, none of them in English.
+// of the colour pairs in the colour strip, none of them in English. In every language each title
+// stays on one line within its page, and the row of dots within the screen.
 
 const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
 const categories = catalogue
@@ -27,13 +29,28 @@ const pairs = catalogue
   .all() as { color_id: string; color_name: string }[];
 catalogue.close();
 
-/** The occasions this catalogue added: the festivals and family days its readers send cards for. */
-const NEW_OCCASIONS = ['wedding', 'new_baby', 'lunar_new_year', 'mothers_day', 'fathers_day', 'mid_autumn'];
+/** The occasions the catalogue grew by: family days, cards of care and the festivals its readers send cards for. */
+const NEW_OCCASIONS = [
+  'wedding',
+  'new_baby',
+  'get_well',
+  'thinking_of_you',
+  'lunar_new_year',
+  'mothers_day',
+  'fathers_day',
+  'mid_autumn',
+];
 
 const languageFile = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'locale', `i18n_${code}.json`), 'utf8'));
 
 let app: OpenApp | undefined;
+
+type Names = Record<string, string>;
+const english = languageFile('en');
+/** The dots' label in the language: where page `n` (from 1) stands among the occasions. */
+const dotsLabel = (names: Names, n: number) =>
+  names.label_category_position.replace('{n}', String(n)).replace('{count}', String(categories.length));
 
 /** The box of the page in the carousel's middle, once its scroll has come to rest. */
 async function restingPage(page: Page, name: string) {
@@ -48,20 +65,71 @@ async function restingPage(page: Page, name: string) {
     box = now;
   }
 }
+
+/**
+ * Walks the carousel from page `from` to page `to`, one neighbour at a time: a tap on the page
+ * beside the current one brings it to the middle. `title` names page i as the carousel shows it.
+ */
+async function walk(page: Page, names: Names, title: (i: number) => string, from: number, to: number) {
+  for (let current = from; current < to; current++) {
+    const here = await restingPage(page, title(current));
+    // The carousel hides the pages beside the current one from screen readers.
+    const next = page.getByRole('button', { name: title(current + 1), exact: true, includeHidden: true });
+    const box = (await next.boundingBox())!;
+    const left = Math.max(box.x, here.x + here.width);
+    await page.mouse.click((left + Math.min(box.x + box.width, PHONE.width)) / 2, here.y + here.height / 3);
+    await page.getByLabel(dotsLabel(names, current + 2)).waitFor();
+  }
+  await restingPage(page, title(to));
+}
+
+/** Both copies of the centred page's outlined title (outline and fill) lie on one line within the page. */
+async function expectTitleOnOneLine(page: Page, name: string) {
+  const pageBox = await restingPage(page, name);
+  await fontsLoaded(page);
+  const copies = page.getByText(name, { exact: true });
+  const fits = async () => {
+    for (const copy of await copies.all()) {
+      const box = await copy.boundingBox();
+      const fontSize = await copy.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      if (!box) return false;
+      if (box.x < pageBox.x - 0.5 || box.x + box.width > pageBox.x + pageBox.width + 0.5) return false;
+      if (box.height > 1.8 * fontSize) return false;
+    }
+    return true;
+  };
+  // The title is measured once laid out, and shrinks to fit in the frame after.
+  await until(fits).catch(async () => expect({ name, fits: await fits() }).toEqual({ name, fits: true }));
+}
+
+/** The row of dots lies within the screen's width. */
+async function expectDotsWithinScreen(page: Page, names: Names, current: number) {
+  const row = (await page.getByLabel(dotsLabel(names, current + 1)).boundingBox())!;
+  expect(row.x).toBeGreaterThanOrEqual(0);
+  expect(row.x + row.width).toBeLessThanOrEqual(PHONE.width);
+}
 afterEach(async () => app?.close());
+
+it('keeps every English title on one line within its page, and the dots within the screen', async () => {
+  app = await openApp({ storage: { MyApplication_language: 'en', isFirstOpenApp: 'false' } });
+  const { page } = app;
+  await page.getByText('New card').first().click({ timeout: 15_000 });
+  const title = (i: number) => categories[i].type_name;
+  await page.getByRole('button', { name: title(0), exact: true }).waitFor({ timeout: 15_000 });
+  expect(categories.length).toBeGreaterThan(12);
+  for (let i = 0; i < categories.length; i++) {
+    if (i > 0) await walk(page, english, title, i - 1, i);
+    await expectTitleOnOneLine(page, title(i));
+    await expectDotsWithinScreen(page, english, i);
+    await app.screenshot(`catalogue-en-${categories[i].type_id}-carousel`);
+  }
+}, 120_000);
 
 describe.each(['tc', 'sc'])('saved language %s', (language) => {
   const names = languageFile(language);
   const named = (key: string) => names[key];
   /** A step of the curved bar, by its label in the language. */
   const stepButton = (page: Page, labelKey: string) => page.getByLabel(named(labelKey), { exact: true });
-  /** The carousel's dots, which say in the language where the current occasion stands. */
-  const position = (page: Page, n: number) =>
-    page.getByLabel(
-      named('label_category_position')
-        .replace('{n}', String(n))
-        .replace('{count}', String(categories.length)),
-    );
 
   it('names the new occasions, their designs and the colour pairs in the language', async () => {
     app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
@@ -73,28 +141,17 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
       exact: true,
     });
     await page0.waitFor({ timeout: 15_000 });
+    const titleOf = (i: number) => named(`card_type.${categories[i].type_id}`);
     let current = 0;
     for (const typeId of NEW_OCCASIONS) {
       const target = categories.findIndex((c) => c.type_id === typeId);
-      // Walk along the carousel: a tap on the page beside the current one brings it to the middle.
-      while (current < target) {
-        const here = await restingPage(page, named(`card_type.${categories[current].type_id}`));
-        // The carousel hides the pages beside the current one from screen readers.
-        const next = page.getByRole('button', {
-          name: named(`card_type.${categories[current + 1].type_id}`),
-          exact: true,
-          includeHidden: true,
-        });
-        const box = (await next.boundingBox())!;
-        const left = Math.max(box.x, here.x + here.width);
-        await page.mouse.click((left + Math.min(box.x + box.width, 414)) / 2, here.y + here.height / 3);
-        current++;
-        await position(page, current + 1).waitFor();
-      }
-      const title = named(`card_type.${typeId}`);
+      await walk(page, names, titleOf, current, target);
+      current = target;
+      const title = titleOf(target);
       // The outlined title is two copies of the name, outline and fill.
       await page.getByText(title, { exact: true }).first().waitFor();
-      await restingPage(page, title);
+      await expectTitleOnOneLine(page, title);
+      await expectDotsWithinScreen(page, names, current);
       expect(await page.getByText(categories[target].type_name, { exact: true }).count()).toBe(0);
       await app.screenshot(`catalogue-${language}-${typeId}-carousel`);
 
@@ -105,7 +162,7 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
       }
       await app.screenshot(`catalogue-${language}-${typeId}-designs`);
       await stepButton(page, 'label_step_category').click();
-      await position(page, current + 1).waitFor();
+      await page.getByLabel(dotsLabel(names, current + 1)).waitFor();
     }
 
     await stepButton(page, 'label_step_colour').click();

@@ -34,7 +34,7 @@ const MISSING_GLYPHS = `(async () => {
   };
   const missing = new Set();
   for (const { text, font } of texts) {
-    const box = draw('\\u0378', font);
+    const box = draw('\\u{1FFFE}', font);
     for (const ch of new Set(text)) if (ch.trim() && draw(ch, font) === box) missing.add(ch);
   }
   return [...missing];
@@ -42,7 +42,8 @@ const MISSING_GLYPHS = `(async () => {
 
 /**
  * Characters on the page whose font draws the missing-glyph box: each character of every text is
- * drawn on a canvas in its element's font and compared with U+0378, which no font has.
+ * drawn on a canvas in its element's font and compared with U+1FFFE, a noncharacter no font has
+ * (and no fallback chunk's range holds, so the probe fetches nothing).
  */
 async function missingGlyphs(page: Page): Promise<string[]> {
   await fontsLoaded(page);
@@ -131,7 +132,8 @@ const FIELD_LINES = `(() => {
     range.setStart(text, i);
     range.setEnd(text, Math.min(i + 1, field.value.length));
     const box = range.getBoundingClientRect();
-    if (!box.width || !field.value[i].trim()) continue;
+    // Emoji are drawn in their own colours, not the text's: the widths count the other characters.
+    if (!box.width || !field.value[i].trim() || /[\\uD800-\\uDFFF]/.test(field.value[i])) continue;
     const line = lines.find((l) => Math.abs(l.top - box.top) < 2);
     if (line) {
       line.left = Math.min(line.left, box.left);

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { findModuleId, waitForAppModules } from '../scripts/bench/pageModules';
+import { GREETINGS } from '../src/editor/painter/greetings.fixture';
 import { type OpenApp, openApp } from './harness';
 
 // What the user sees is what they get: for texts typed into a text layer in the editor, the
 // field's lines (read from the page) start at the same characters as the lines of the painter's
 // paragraph at the card's scale, and every line's first character sits at the same spot on the
-// preview as in the finished card scaled down to it.
+// preview as in the finished card scaled down to it: for Latin texts in every family, and for a
+// greeting in each script the fallback fonts draw (right to left ones start at the right).
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 const PREVIEW_HEIGHT = 425;
@@ -45,6 +47,16 @@ const CASES: { name: string; text: string; family: string }[] = [
     family: 'Modern',
   },
   { name: 'mixed Latin and Chinese', text: 'Happy 生日快樂 to you, 祝你生日快乐 my friend', family: 'Comic' },
+  ...GREETINGS.map(({ script, text, family }) => ({ name: script, text, family })),
+  {
+    name: 'Arabic, wrapping',
+    text: 'كل عام وأنت بخير يا صديقي العزيز، مع أطيب التمنيات',
+    family: 'Original',
+  },
+  { name: 'Arabic, then a Latin line', text: 'عيد ميلاد سعيد!\nHappy birthday, Anna!', family: 'Original' },
+  { name: 'Latin, then an Arabic line', text: 'Happy birthday!\nعيد ميلاد سعيد!', family: 'Original' },
+  { name: 'Thai, wrapping', text: 'สุขสันต์วันเกิดนะเพื่อนรัก ขอให้มีความสุขมากๆ', family: 'Original' },
+  { name: 'Korean, wrapping', text: '생일 축하해요! 항상 건강하고 행복하세요, 사랑해요', family: 'Comic' },
 ];
 
 /** A module of the app as the page holds it: its exports are used untyped. */
@@ -53,12 +65,16 @@ type PageModule = Record<string, (...args: any[]) => any>;
 
 interface LineStart {
   index: number;
-  /** Position of the line's first character on the preview, in preview pixels. */
+  /**
+   * Position of the line's first character on the preview, in preview pixels; for a right-to-left
+   * layer, where the line starts: its right edge.
+   */
   x: number;
   y: number;
   /**
    * Where the line's last visible character starts (its advance can differ: a paragraph keeps
-   * the kerning with the next character across a break inside a word, a field does not).
+   * the kerning with the next character across a break inside a word, a field does not); for a
+   * right-to-left layer, where the line ends: its left edge.
    */
   last: number;
 }
@@ -71,6 +87,7 @@ function fieldLines(page: Page): Promise<LineStart[]> {
       const preview = document.querySelector(`[aria-label="${label}"]`)!.getBoundingClientRect();
       const box = field.getBoundingClientRect();
       const style = getComputedStyle(field);
+      const rtl = style.direction === 'rtl';
       const copy = document.createElement('div');
       for (const property of style) copy.style.setProperty(property, style.getPropertyValue(property));
       Object.assign(copy.style, {
@@ -87,16 +104,31 @@ function fieldLines(page: Page): Promise<LineStart[]> {
       const range = document.createRange();
       const lines: { index: number; x: number; y: number; last: number }[] = [];
       let lastTop = -Infinity;
-      for (let i = 0; i < field.value.length; i++) {
-        if (field.value[i] === '\n') continue;
+      // Character by character as the reader sees them: a cluster (a conjunct, a letter with its
+      // marks, an emoji sequence) is measured whole.
+      const clusters = Array.from(
+        new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(field.value),
+      );
+      for (let c = 0; c < clusters.length; c++) {
+        const i = clusters[c].index;
+        const segment = clusters[c].segment;
+        if (segment === '\n') continue;
         range.setStart(copy.firstChild!, i);
-        range.setEnd(copy.firstChild!, i + 1);
-        const rect = range.getClientRects()[0];
-        if (!rect) continue;
+        range.setEnd(copy.firstChild!, i + segment.length);
+        const rect = range.getBoundingClientRect();
+        if (!rect.width && !rect.height) continue;
+        const [left, right] = [rect.left - preview.left, rect.right - preview.left];
         if (rect.top > lastTop + 1) {
-          lines.push({ index: i, x: rect.left - preview.left, y: rect.top - preview.top, last: 0 });
+          lines.push({
+            index: i,
+            x: rtl ? -Infinity : left,
+            y: rect.top - preview.top,
+            last: rtl ? Infinity : 0,
+          });
         }
-        if (field.value[i].trim()) lines[lines.length - 1].last = rect.left - preview.left;
+        const line = lines[lines.length - 1];
+        if (segment.trim() && rtl) [line.x, line.last] = [Math.max(line.x, right), Math.min(line.last, left)];
+        else if (segment.trim()) line.last = left;
         lastTop = rect.top;
       }
       copy.remove();
@@ -106,8 +138,8 @@ function fieldLines(page: Page): Promise<LineStart[]> {
   );
 }
 
-/** The painter's lines for the same layer, from its own paragraph in the page, scaled down. */
-function paintedLines(page: Page, layer: object): Promise<LineStart[]> {
+/** The painter's lines for the same layer, from its own paragraph in the page, scaled down, and the room above them. */
+function paintedLines(page: Page, layer: object): Promise<{ lines: LineStart[]; paddingTop: number }> {
   const layoutModule = findModuleId(DIST, 'layoutTextParagraph');
   const fontsModule = findModuleId(DIST, 'painterFonts');
   return page.evaluate(
@@ -122,10 +154,11 @@ function paintedLines(page: Page, layer: object): Promise<LineStart[]> {
           Promise.resolve(painterFallbacks(fonts)?.prepare(layerText, fontFamily)).then(() => fonts),
         )
         .then((fonts: unknown) => {
-          const { layoutTextParagraph, textTopOffset } = load(layoutModule);
+          const { layoutTextParagraph, textTopOffset, textDirection } = load(layoutModule);
           const paragraph = layoutTextParagraph(layer, scale, fonts);
           const top = textTopOffset(paragraph.getHeight());
           const text: string = (layer as { text: string }).text;
+          const rtl = textDirection(text) === 'rtl';
           // A browser gives every character of a line the box of the family's own font, a glyph
           // of a fallback font included (it sits on the same baseline); a paragraph gives each
           // glyph its font's box. So a painted line's top is read as its baseline less the
@@ -133,25 +166,34 @@ function paintedLines(page: Page, layer: object): Promise<LineStart[]> {
           const probe = layoutTextParagraph({ ...layer, text: 'H' }, scale, fonts);
           const ascent = probe.getLineMetrics()[0].baseline - probe.getRectsForRange(0, 1)[0].y;
           probe.dispose();
+          // Plain loops and indices only: the page has none of the helpers that Jest's transform
+          // turns destructuring and for-of into.
+          const clusters = Array.from(
+            new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+          );
+          const left = (start: number, length: number) =>
+            Math.min(...paragraph.getRectsForRange(start, start + length).map((r: { x: number }) => r.x));
           const lines = [];
           for (const line of paragraph.getLineMetrics()) {
-            let i = line.startIndex;
-            while (i < line.endIndex && text[i] === '\n') i++;
-            if (i >= line.endIndex) continue;
-            const rect = paragraph.getRectsForRange(i, i + 1)[0];
+            const own = clusters.filter(
+              ({ index, segment }) => index >= line.startIndex && index < line.endIndex && segment !== '\n',
+            );
+            if (!own.length) continue;
+            const first = own[0];
+            const last = own.filter(({ segment }) => segment.trim()).pop() ?? first;
             const { dx, dy } = layer as { dx: number; dy: number };
-            let last = line.endIndex - 1;
-            while (last > i && !text[last].trim()) last--;
-            const end = paragraph.getRectsForRange(last, last + 1)[0];
+            // A right-to-left line is read by its edges: its characters' rectangles come out too
+            // far right when it ends in a space or a line break, though it paints them where the
+            // field does (a painter test shows it).
             lines.push({
-              index: i,
-              x: dx + rect.x / scale,
+              index: first.index,
+              x: dx + (rtl ? line.left + line.width : left(first.index, first.segment.length)) / scale,
               y: dy + (top + line.baseline - ascent) / scale,
-              last: dx + end.x / scale,
+              last: dx + (rtl ? line.left : left(last.index, last.segment.length)) / scale,
             });
           }
           paragraph.dispose();
-          return lines;
+          return { lines, paddingTop: top / scale };
         });
     },
     { layer, layoutModule, fontsModule, scale: SCALE },
@@ -179,28 +221,40 @@ afterAll(() => {
 
 it.each(CASES)(
   '$name: the field and the painter break and place the lines alike',
-  async ({ text, family }) => {
+  async ({ name, text, family }) => {
     const { page } = app;
     const preview = (await page.getByLabel('Card preview').boundingBox())!;
     await page.mouse.click(preview.x + TOUCH.x, preview.y + TOUCH.y);
     for (let i = FAMILIES.indexOf(family); i > 0; i--) await page.getByLabel('Font family').click();
-    await page.locator('textarea:focus').pressSequentially(text);
-    expect(await page.locator('textarea:focus').inputValue()).toBe(text);
-    // The browser fetches a fallback chunk when the text first needs it.
-    await page.evaluate(() => document.fonts.ready);
-    const field = await fieldLines(page);
-    const painted = await paintedLines(page, {
-      text,
-      fontSize: 40,
-      fontFamily: family,
-      color: '0xFFffffff',
-      dx: TOUCH.x,
-      dy: TOUCH.y,
-      width: 300,
-    });
-    await app.screenshot(`fidelity-${family}-${text.length}`);
-    await page.getByLabel('Delete text').click();
+    let field: LineStart[] = [];
+    let painted: LineStart[] = [];
+    try {
+      await page.locator('textarea:focus').pressSequentially(text);
+      expect(await page.locator('textarea:focus').inputValue()).toBe(text);
+      const paint = await paintedLines(page, {
+        text,
+        fontSize: 40,
+        fontFamily: family,
+        color: '0xFFffffff',
+        dx: TOUCH.x,
+        dy: TOUCH.y,
+        width: 300,
+      });
+      // The field takes its box from the painter's paragraph once the painter has the text's
+      // fallback chunks; the browser fetches its own when the text first needs them.
+      painted = paint.lines;
+      await page.waitForFunction(
+        (top) => Math.abs(parseFloat(getComputedStyle(document.activeElement!).paddingTop) - top) < 0.01,
+        paint.paddingTop,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      field = await fieldLines(page);
+      await app.screenshot(`fidelity-${name.replace(/\W+/g, '-')}`);
+    } finally {
+      await page.getByLabel('Delete text').click();
+    }
 
+    if (process.env.FIDELITY_DEBUG) console.log(JSON.stringify({ field, painted }));
     expect(field.map((l) => l.index)).toEqual(painted.map((l) => l.index));
     field.forEach((line, i) => {
       for (const key of ['x', 'y', 'last'] as const) {

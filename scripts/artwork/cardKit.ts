@@ -260,6 +260,14 @@ export function rose(cx: number, cy: number, r: number, rot: number) {
   };
 }
 
+/** A round cloud with a flat base, about 520 wide around the origin. */
+export const puff = () => [
+  circle(-150, 0, 110),
+  circle(-20, -70, 150),
+  circle(140, -10, 120),
+  rect(-260, 0, 520, 110, { rx: 55 }),
+];
+
 /** Points along a hanging string from (x0, y0) to (x1, y1), sagging by `sag`. */
 export function sagPoint(
   x0: number,

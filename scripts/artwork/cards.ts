@@ -33,6 +33,7 @@ import {
   twinkles,
   WHITE,
 } from './cardKit';
+import { caringDrawings } from './caringCards';
 import { familyDrawings } from './familyCards';
 import { festivalDrawings } from './festivalCards';
 import {
@@ -1086,6 +1087,7 @@ const rosette: Draw = (rnd) => {
 
 const drawings: Record<string, Draw> = {
   ...familyDrawings,
+  ...caringDrawings,
   ...festivalDrawings,
   birthday_01: balloons,
   birthday_02: confetti,

@@ -83,10 +83,11 @@ async function imagesSheet(file: string) {
 
 async function main() {
   if (process.argv.includes('--images')) return imagesSheet(path.join(OUT_DIR, 'contact-images.png'));
-  /** A design in every pair, in rows of twelve. */
+  /** A design in every pair, in two rows. */
   const everyPair = (design: Design) => {
     const all = colourPairs.map((_, pair) => ({ design, pair }));
-    return [all.slice(0, 12), all.slice(12)];
+    const half = Math.ceil(all.length / 2);
+    return [all.slice(0, half), all.slice(half)];
   };
   const i = process.argv.indexOf('--design');
   if (i > 0) {

@@ -17,6 +17,7 @@ import {
   jitterGrid,
   letter,
   mask,
+  puff,
   SANS,
   scatter,
   SCRIPT,
@@ -416,14 +417,6 @@ const tinyFeet: Draw = (rnd) => {
   ];
   return { l1: mask(full()), l2: mask(l2.join('')), l3: l3.join('') };
 };
-
-/** A round cloud with a flat base, about 520 wide around the origin. */
-const puff = () => [
-  circle(-150, 0, 110),
-  circle(-20, -70, 150),
-  circle(140, -10, 120),
-  rect(-260, 0, 520, 110, { rx: 55 }),
-];
 
 const rainbow: Draw = (rnd) => {
   const [rx, ry] = [CX, 1250];

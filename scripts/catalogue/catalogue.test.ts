@@ -50,7 +50,7 @@ describe('shipped catalogue', () => {
     const rows = shipped
       .prepare('SELECT card_id, layer_01, layer_02, layer_03 FROM card_list')
       .all() as Record<string, string>[];
-    expect(rows.length).toBeGreaterThanOrEqual(48);
+    expect(rows.length).toBeGreaterThanOrEqual(56);
     for (const row of rows) {
       for (const layer of [row.layer_01, row.layer_02, row.layer_03]) {
         expect(imageAssets[layer]).toBeDefined();
@@ -63,7 +63,7 @@ describe('shipped catalogue', () => {
     const types = shipped
       .prepare("SELECT type_id FROM card_type WHERE is_shown = '1' ORDER BY sort")
       .all() as { type_id: string }[];
-    expect(types.length).toBeGreaterThanOrEqual(12);
+    expect(types.length).toBeGreaterThanOrEqual(14);
     for (const { type_id } of types) {
       const count = (flag?: string) =>
         (
@@ -81,12 +81,12 @@ describe('shipped catalogue', () => {
     }
   });
 
-  it('offers at least fourteen first-list and eight second-list colour pairs in AARRGGBB', () => {
+  it('offers at least sixteen first-list and nine second-list colour pairs in AARRGGBB', () => {
     const pairs = shipped
       .prepare('SELECT color_name, color_01, color_02, list_flag FROM card_color ORDER BY sort')
       .all() as Record<string, string>[];
-    expect(pairs.filter((p) => p.list_flag === '0').length).toBeGreaterThanOrEqual(14);
-    expect(pairs.filter((p) => p.list_flag === '1').length).toBeGreaterThanOrEqual(8);
+    expect(pairs.filter((p) => p.list_flag === '0').length).toBeGreaterThanOrEqual(16);
+    expect(pairs.filter((p) => p.list_flag === '1').length).toBeGreaterThanOrEqual(9);
     for (const p of pairs) {
       expect(p.color_name.length).toBeGreaterThan(0);
       expect(p.color_01).toMatch(/^FF[0-9A-F]{6}$/);

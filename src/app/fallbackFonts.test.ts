@@ -14,13 +14,24 @@ import {
 
 afterEach(() => setFallbackLanguage('en'));
 
+type Family = (typeof FALLBACK_FAMILIES)[number];
+
 describe('chunks', () => {
   it.each([
     ['新 (the app’s own text)', '新', 'Noto Sans TC Fallback', 0],
     ['樂', '樂', 'Noto Sans TC Fallback', undefined],
-    ['🎂', '🎂', 'Noto Emoji Fallback', 0],
+    ['あ', 'あ', 'Noto Sans TC Fallback', undefined],
+    ['🎂', '🎂', 'Noto Color Emoji Fallback', undefined],
+    ['α', 'α', 'Noto Sans Fallback', undefined],
+    ['ж', 'ж', 'Noto Sans Fallback', undefined],
+    ['ệ', 'ệ', 'Noto Sans Fallback', undefined],
+    ['한', '한', 'Noto Sans KR Fallback', undefined],
+    ['ع', 'ع', 'Noto Sans Arabic Fallback', 0],
+    ['ש', 'ש', 'Noto Sans Hebrew Fallback', 0],
+    ['ส', 'ส', 'Noto Sans Thai Fallback', 0],
+    ['न', 'न', 'Noto Sans Devanagari Fallback', 0],
   ])('finds the chunk of %s', (_, ch, family, index) => {
-    const chunk = chunkCovering(family as (typeof FALLBACK_FAMILIES)[number], ch.codePointAt(0)!);
+    const chunk = chunkCovering(family as Family, ch.codePointAt(0)!);
     expect(chunk).toBeDefined();
     if (index !== undefined) expect(chunk!.name).toBe(`${family} ${index}`);
   });
@@ -28,18 +39,49 @@ describe('chunks', () => {
   it('starts no chunk below the app’s own families', () => {
     for (const family of FALLBACK_FAMILIES) {
       for (const chunk of fallbackChunks(family))
-        expect(Math.min(...chunk.ranges)).toBeGreaterThanOrEqual(0x2000);
+        expect(Math.min(...chunk.ranges)).toBeGreaterThanOrEqual(0x100);
     }
-    expect(chunkCovering('Noto Emoji Fallback', '1'.codePointAt(0)!)).toBeUndefined();
+    expect(chunkCovering('Noto Color Emoji Fallback', '1'.codePointAt(0)!)).toBeUndefined();
   });
 
-  it('puts the app’s language first', () => {
-    expect(fallbackFamilies()[0]).toBe('Noto Sans TC Fallback');
+  it.each(FALLBACK_FAMILIES)('gives no code point of %s to two chunks', (family) => {
+    const chunks = fallbackChunks(family);
+    chunks.forEach((chunk, i) => {
+      for (const other of chunks.slice(i + 1)) {
+        for (let r = 0; r < chunk.ranges.length; r += 2) {
+          for (let o = 0; o < other.ranges.length; o += 2) {
+            const apart = chunk.ranges[r + 1] < other.ranges[o] || other.ranges[o + 1] < chunk.ranges[r];
+            if (!apart) throw new Error(`${chunk.name} and ${other.name} overlap`);
+          }
+        }
+      }
+    });
+  });
+
+  it.each([
+    ['a family', '👨‍👩‍👧'],
+    ['a thumb with a skin tone', '👍🏽'],
+    ['a flag', '🇬🇷'],
+    ['a heart on fire', '❤️‍🔥'],
+  ])('keeps every part of %s in one emoji chunk, as the font’s sequence needs', (_, sequence) => {
+    const parts = Array.from(sequence, (ch) => ch.codePointAt(0)!).filter((c) => c !== 0xfe0f);
+    const chunks = new Set(parts.map((c) => chunkCovering('Noto Color Emoji Fallback', c)));
+    expect(chunks.size).toBe(1);
+    expect([...chunks][0]).toBeDefined();
+  });
+
+  it('puts the app’s language first among the Chinese fonts, after the emoji', () => {
+    expect(fallbackFamilies().slice(0, 3)).toEqual([
+      'Noto Color Emoji Fallback',
+      'Noto Sans TC Fallback',
+      'Noto Sans SC Fallback',
+    ]);
     setFallbackLanguage('sc');
     expect(fallbackFamilies()).toEqual([
+      'Noto Color Emoji Fallback',
       'Noto Sans SC Fallback',
       'Noto Sans TC Fallback',
-      'Noto Emoji Fallback',
+      ...FALLBACK_FAMILIES.slice(3),
     ]);
   });
 });
@@ -65,17 +107,24 @@ describe('loadFallbacksFor', () => {
       Original: 'Hi…',
       'Noto Sans TC Fallback': '樂',
       'Noto Sans SC Fallback': '乐樂',
-      'Noto Emoji Fallback': '🎉',
+      'Noto Color Emoji Fallback': '🎉',
     });
     const used = await loadFallbacksFor('Hi… 樂乐🎉', 'Original', source);
     // 樂 and 乐 are looked up in TC's chunks; only 乐, which TC lacks here, goes on to SC.
     expect(used).toEqual([
+      chunkCovering('Noto Color Emoji Fallback', 0x1f389),
       chunkCovering('Noto Sans TC Fallback', 0x6a02),
       chunkCovering('Noto Sans TC Fallback', 0x4e50),
       chunkCovering('Noto Sans SC Fallback', 0x4e50),
-      chunkCovering('Noto Emoji Fallback', 0x1f389),
     ]);
     expect(loaded).toEqual(used.map((c) => c.name));
+  });
+
+  it('loads no chunk for a joiner or a variation selector on its own', async () => {
+    // U+200D lies in the emoji sequences' chunk, U+FE0F in none.
+    const { source, loaded } = glyphs({ 'Noto Sans Devanagari Fallback': 'क्ष' });
+    await loadFallbacksFor('क्\u200dष\ufe0f', 'Original', source);
+    expect(loaded).toEqual(['Noto Sans Devanagari Fallback 0']);
   });
 
   it('loads nothing when the family has every character', async () => {

@@ -1,15 +1,24 @@
 import { familyList, installFallbackFaces, preloadFallbackFace } from '../platform/fallbackFonts';
 import { fallbackFontChunks } from './fallbackFontChunks.generated';
 
-// Fonts for the characters the app's families lack: Traditional and Simplified Chinese and emoji.
-// Every place that draws text names them after its own family, on screen and in the painter, so
-// both fall back to the same glyphs. Each font ships in chunks of neighbouring code points, and a
-// chunk is loaded only when a text needs one of its characters.
+// Fonts for the characters the app's families lack: colour emoji, Traditional and Simplified
+// Chinese (with Japanese kana), Latin beyond Latin-1 (Vietnamese among it), Greek, Cyrillic,
+// Korean, Arabic, Hebrew, Thai and Devanagari. Every place that draws text names them after its
+// own family, in the same order, on screen and in the painter, so both fall back to the same
+// glyphs. Each font ships in chunks of neighbouring code points, and a chunk is loaded only when a
+// text needs one of its characters.
 
+/** In the order they are tried: emoji first, so that a symbol the Chinese fonts also have (☀) is drawn in colour. */
 export const FALLBACK_FAMILIES = [
+  'Noto Color Emoji Fallback',
   'Noto Sans TC Fallback',
   'Noto Sans SC Fallback',
-  'Noto Emoji Fallback',
+  'Noto Sans Fallback',
+  'Noto Sans KR Fallback',
+  'Noto Sans Arabic Fallback',
+  'Noto Sans Hebrew Fallback',
+  'Noto Sans Thai Fallback',
+  'Noto Sans Devanagari Fallback',
 ] as const;
 
 export type FallbackFamily = (typeof FALLBACK_FAMILIES)[number];
@@ -30,8 +39,14 @@ export interface FallbackChunk extends FallbackChunkSource {
   name: string;
 }
 
-/** Below this the app's own families cover every character it needs; no chunk starts lower. */
-export const FIRST_FALLBACK_CODE_POINT = 0x2000;
+/** Below this (Basic Latin and Latin-1) the app's own families cover every character; no chunk starts lower. */
+export const FIRST_FALLBACK_CODE_POINT = 0x100;
+
+/**
+ * Joiners and variation selectors are drawn by the font of the letter or emoji they belong to;
+ * alone they never call for a chunk (U+200D would fetch the emoji sequences' chunk for Hindi).
+ */
+const isJoinerOrSelector = (c: number) => c === 0x200c || c === 0x200d || (c >= 0xfe00 && c <= 0xfe0f);
 
 const chunksByFamily = Object.fromEntries(
   FALLBACK_FAMILIES.map((family) => [
@@ -41,18 +56,21 @@ const chunksByFamily = Object.fromEntries(
 ) as Record<FallbackFamily, FallbackChunk[]>;
 
 let order: readonly FallbackFamily[] = FALLBACK_FAMILIES;
-let chineseApp = false;
+let appChinese: FallbackFamily | undefined;
 
 /**
  * A character both Chinese fonts have is drawn in the one of the app's language, so a Simplified
  * Chinese user sees the Simplified forms. Start-up sets it once the language is known.
  */
 export function setFallbackLanguage(language: string): void {
-  chineseApp = language === 'tc' || language === 'sc';
-  order =
+  const [first, second]: FallbackFamily[] =
     language === 'sc'
-      ? ['Noto Sans SC Fallback', 'Noto Sans TC Fallback', 'Noto Emoji Fallback']
-      : FALLBACK_FAMILIES;
+      ? ['Noto Sans SC Fallback', 'Noto Sans TC Fallback']
+      : ['Noto Sans TC Fallback', 'Noto Sans SC Fallback'];
+  order = FALLBACK_FAMILIES.map((family) =>
+    family === 'Noto Sans TC Fallback' ? first : family === 'Noto Sans SC Fallback' ? second : family,
+  );
+  appChinese = language === 'tc' || language === 'sc' ? first : undefined;
 }
 
 /** The fallback families in the order they are tried. */
@@ -75,7 +93,7 @@ export function installFallbackFonts(): void {
  * shows no stand-in and the browser does not reach for the other Chinese font meanwhile.
  */
 export async function preloadAppTextFallback(): Promise<void> {
-  if (chineseApp) await preloadFallbackFace(chunksByFamily[order[0]][0]);
+  if (appChinese) await preloadFallbackFace(chunksByFamily[appChinese][0]);
 }
 
 /** Every chunk of a fallback font. */
@@ -112,7 +130,7 @@ export async function loadFallbacksFor(
   glyphs: GlyphSource,
 ): Promise<FallbackChunk[]> {
   let missing = [...new Set(Array.from(text, (ch) => ch.codePointAt(0)!))].filter(
-    (c) => c >= FIRST_FALLBACK_CODE_POINT && !glyphs.hasGlyph(family, c),
+    (c) => c >= FIRST_FALLBACK_CODE_POINT && !isJoinerOrSelector(c) && !glyphs.hasGlyph(family, c),
   );
   const used: FallbackChunk[] = [];
   for (const fallback of order) {

@@ -8,7 +8,7 @@ import { FallbackTypefaces } from './fallbackTypefaces';
 import { fontFileNames } from './fonts';
 
 // Chinese and emoji on a card: the painter draws their glyphs from the bundled fallbacks, loading
-// only the chunks the text needs.
+// only the chunks the text needs (every other script: scripts.skia.test.ts).
 
 const ASSETS = join(__dirname, '..', '..', 'assets', 'fonts');
 const loadedFiles: string[] = [];
@@ -100,6 +100,7 @@ describe('loading', () => {
     const familyOf = (name: string) => FALLBACK_FAMILIES.findIndex((f) => name.startsWith(f));
     const order = families.slice(1).map(familyOf);
     expect(order).toEqual([...order].sort());
-    expect(order).toContain(2);
+    // The emoji's chunk, then Traditional Chinese's.
+    expect(new Set(order)).toEqual(new Set([0, 1]));
   });
 });

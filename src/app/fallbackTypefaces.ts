@@ -51,6 +51,11 @@ export class FallbackTypefaces implements GlyphSource {
     return pending;
   }
 
+  /** How many typefaces are in place: it grows with every chunk loaded. */
+  loadedCount(): number {
+    return this.typefaces.size;
+  }
+
   /** Loads the chunks the text needs in the given family; resolves once a paragraph can use them. */
   async prepare(text: string, family: string): Promise<void> {
     await loadFallbacksFor(text, family, this);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import {
   cancelAnimation,
@@ -26,6 +26,7 @@ import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { tintOf } from './cardSelect/tint';
 import { OVERSCROLL_RESISTANCE, pageAfterDrag } from './categoryPaging';
+import { categoryDotSize, categoryTitleScale } from './categoryPickerFit';
 import { drawRandomColors } from './randomColors';
 import { TintedLayer } from './TintedLayer';
 
@@ -39,6 +40,11 @@ import { TintedLayer } from './TintedLayer';
 const PAGE_FRACTION = 0.6;
 /** Scale of the pages beside the current one. */
 const SIDE_PAGE_SCALE = 0.7;
+/**
+ * Width of the title's box, in page widths: wide enough that a title lays out on one line at its
+ * design size and can be measured; the box reaches over the neighbouring pages but takes no touches.
+ */
+const TITLE_BOX = 4;
 /** Width over height of every card design (1860 x 2550). */
 const CARD_ASPECT_RATIO = 1860 / 2550;
 /**
@@ -66,17 +72,28 @@ export function _getCardTypeIndex(cardTypeList: readonly CardType[], cardType: s
   );
 }
 
-function StokeText({ text }: { text: string }) {
+/**
+ * The outlined title, on one line: at its design size, or smaller (outline and fill alike) where
+ * that would be wider than `maxWidth`.
+ */
+function StokeText({ text, maxWidth }: { text: string; maxWidth: number }) {
+  // The title's width at its design size, measured from its layout; it stays hidden until then.
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  const scale = categoryTitleScale(naturalWidth, maxWidth);
+  const measured = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width / scale;
+    setNaturalWidth((known) => (Math.abs(known - width) > 1 ? width : known));
+  };
   const title = {
     text,
     isTitle: true,
-    fontSize: sp(38),
+    fontSize: sp(38) * scale,
     fontWeight: '400',
-    letterSpacing: 5,
+    letterSpacing: 5 * scale,
     textAlign: 'right',
   } as const;
   return (
-    <View>
+    <View onLayout={measured} style={{ opacity: naturalWidth > 0 ? 1 : 0 }}>
       <CustomText {...title} foreground={{ color: '#ffffff', strokeWidth: 2 }} />
       {/* The same words again, for the fill: a screen reader reads them once. */}
       <View style={[StyleSheet.absoluteFill, { opacity: 0.7 }]} aria-hidden>
@@ -111,7 +128,8 @@ function CardLayerCombine({
 }
 
 function Dots({ count, current }: { count: number; current: number }) {
-  const dotWidth = w(14);
+  const { dot, gap } = categoryDotSize(count);
+  const dotWidth = w(dot);
   return (
     <View
       style={[styles.dots, { marginTop: h(10) }]}
@@ -124,7 +142,11 @@ function Dots({ count, current }: { count: number; current: number }) {
           <Image
             key={i}
             source={imageSource(picture)}
-            style={{ width: dotWidth, height: dotWidth / imageAspectRatio(picture), marginHorizontal: w(8) }}
+            style={{
+              width: dotWidth,
+              height: dotWidth / imageAspectRatio(picture),
+              marginHorizontal: w(gap),
+            }}
             accessible={false}
           />
         );
@@ -271,6 +293,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
   const renderPage = ({ item, index }: { item: CardType; index: number }) => {
     const cover = item.cardList?.layer01;
     const size = categoryPictureSize(_cardHeight, pageWidth, cover ? imageAspectRatio(cover) : 1);
+    const titleRight = (pageWidth - size.width) / 2;
     // A tap in the carousel's own gesture system, so that a swipe starting on a page is no tap.
     const tap = Gesture.Tap()
       .maxDistance(10)
@@ -285,8 +308,13 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
           onAccessibilityTap={() => onPageTapped(index)}
         >
           <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />
-          <View style={[styles.title, { top: 0.9 * size.height, right: (pageWidth - size.width) / 2 }]}>
-            <StokeText text={cardTypeName(item)} />
+          <View
+            style={[
+              styles.title,
+              { top: 0.9 * size.height, right: titleRight, width: TITLE_BOX * pageWidth },
+            ]}
+          >
+            <StokeText text={cardTypeName(item)} maxWidth={pageWidth - titleRight} />
           </View>
         </View>
       </GestureDetector>
@@ -325,6 +353,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
   picture: { overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
-  title: { position: 'absolute' },
+  title: { position: 'absolute', alignItems: 'flex-end', pointerEvents: 'none' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
 });

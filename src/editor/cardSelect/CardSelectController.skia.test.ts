@@ -108,7 +108,7 @@ describe('initCardList', () => {
       'birthday_03',
       'birthday_04',
     ]);
-    expect(editor._colorList).toHaveLength(15 + 8);
+    expect(editor._colorList).toHaveLength(16 + 9);
     expect(editor._randomColorList).toHaveLength(4);
     expect(editor._currentStep).toBe('CATEGORY');
     expect(heard).toEqual([]);

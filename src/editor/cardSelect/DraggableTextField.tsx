@@ -8,7 +8,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { CustomColors } from '../../app/CustomColors';
 import { Utils } from '../../app/Utils';
 import type { TemplateText } from '../../data/TemplateText';
-import { textFieldBox, textFieldStyle } from '../painter/textLayout';
+import { useFallbackFontsFor } from '../painter/painterFonts';
+import { layerFontFamily, textFieldBox, textFieldStyle } from '../painter/textLayout';
 import { LayerFocus } from './LayerFocus';
 
 // One text layer over the card: a multi-line field at the layer's offset, as wide as the layer.
@@ -46,13 +47,15 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  // Laid out again only when what is drawn changes, never while the layer is dragged.
+  // Laid out again only when what is drawn changes (the painter's fallback fonts for the text
+  // among it), never while the layer is dragged.
   const { fontSize, fontFamily, color, width } = layer;
+  const fallbacks = useFallbackFontsFor(fonts, text, layerFontFamily(layer));
   const { box, fieldStyle } = useMemo(() => {
     const look = { text, fontSize, fontFamily, color, width };
     const measured = textFieldBox(look, previewHeight, fonts);
     return { box: measured, fieldStyle: textFieldStyle(look, previewHeight, fonts, measured) };
-  }, [text, fontSize, fontFamily, color, width, previewHeight, fonts]);
+  }, [text, fontSize, fontFamily, color, width, previewHeight, fonts, fallbacks]);
 
   // The layer's place on screen; written by the drag on the UI thread, and by the layer otherwise.
   const x = useSharedValue(layer.offset.x);
@@ -96,7 +99,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
 
   // The touch area: the drawn lines and a margin; an empty layer keeps room for its caret.
   const touchArea = {
-    left: -LAYER_TOUCH_MARGIN,
+    left: box.textLeft - LAYER_TOUCH_MARGIN,
     top: box.paddingTop - LAYER_TOUCH_MARGIN,
     width: Math.min(width, Math.max(box.textWidth, fontSize / 2)) + 2 * LAYER_TOUCH_MARGIN,
     height: box.textHeight + 2 * LAYER_TOUCH_MARGIN,

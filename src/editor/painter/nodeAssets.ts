@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { Skia, type SkImage } from '@shopify/react-native-skia';
 
+import type { ChunkBytesSource } from '../../app/fallbackTypefaces';
 import { fontFileNames } from '../../app/fonts';
 import type { FontBytesSource } from './painterFonts';
 
@@ -13,6 +14,9 @@ export const ASSETS_DIR = join(__dirname, '..', '..', '..', 'assets');
 
 export const readFontBytes: FontBytesSource = async (family) =>
   new Uint8Array(readFileSync(join(ASSETS_DIR, 'fonts', fontFileNames[family])));
+
+export const readFallbackChunkBytes: ChunkBytesSource = async (chunk) =>
+  new Uint8Array(readFileSync(join(ASSETS_DIR, 'fonts', 'fallback', chunk.fileName)));
 
 /** An image named by its asset path ("images/cards/birthday_01_1.png"), decoded. */
 export function readImage(path: string): SkImage {

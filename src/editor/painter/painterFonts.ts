@@ -1,7 +1,7 @@
 import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 
-import { FallbackTypefaces } from '../../app/fallbackTypefaces';
+import { type ChunkBytesSource, FallbackTypefaces } from '../../app/fallbackTypefaces';
 import { fontFiles, TEXT_FONT_FAMILIES } from '../../app/fonts';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import { log } from '../../platform/log';
@@ -17,26 +17,31 @@ export type FontBytesSource = (family: TextFontFamily) => Promise<Uint8Array>;
 const bundledFontBytes: FontBytesSource = (family) => loadAssetBytes(fontFiles[family]);
 
 let source: FontBytesSource = bundledFontBytes;
+let chunkSource: ChunkBytesSource | undefined;
 let loading: Promise<SkTypefaceFontProvider> | undefined;
 let loaded: SkTypefaceFontProvider | null = null;
 
-/** Where the font bytes come from; Node tests and the benchmark read the files themselves. */
-export function setPainterFontSource(next: FontBytesSource): void {
+/**
+ * Where the font bytes come from (the families', and the fallback chunks' unless the bundle's);
+ * Node tests and the benchmark read the files themselves.
+ */
+export function setPainterFontSource(next: FontBytesSource, chunks?: ChunkBytesSource): void {
   source = next;
+  chunkSource = chunks;
   loading = undefined;
   loaded = null;
 }
 
 const fallbacksOf = new WeakMap<SkTypefaceFontProvider, FallbackTypefaces>();
 
-/** The Chinese and emoji fallbacks that go with the registered fonts; chunks load as texts need them. */
+/** The fallback fonts that go with the registered fonts; chunks load as texts need them. */
 export function painterFallbacks(provider: SkTypefaceFontProvider): FallbackTypefaces | undefined {
   return fallbacksOf.get(provider);
 }
 
 async function registerFonts(bytesOf: FontBytesSource): Promise<SkTypefaceFontProvider> {
   const provider = Skia.TypefaceFontProvider.Make();
-  const fallbacks = new FallbackTypefaces(provider);
+  const fallbacks = new FallbackTypefaces(provider, chunkSource);
   fallbacksOf.set(provider, fallbacks);
   const files = await Promise.all(TEXT_FONT_FAMILIES.map(bytesOf));
   TEXT_FONT_FAMILIES.forEach((family, i) => {
@@ -63,6 +68,31 @@ export function painterFonts(): Promise<SkTypefaceFontProvider> {
     );
   }
   return loading;
+}
+
+/**
+ * Loads the fallback chunks a text needs (in the given family) for its layout on screen. The
+ * number of chunks in place comes back, so a caller lays the text out again once it grows.
+ */
+export function useFallbackFontsFor(
+  fonts: SkTypefaceFontProvider | null,
+  text: string,
+  family: string,
+): number {
+  const [inPlace, setInPlace] = useState(0);
+  useEffect(() => {
+    const fallbacks = fonts && painterFallbacks(fonts);
+    if (!fallbacks) return;
+    let shown = true;
+    fallbacks.prepare(text, family).then(
+      () => shown && setInPlace(fallbacks.loadedCount()),
+      (e: unknown) => log.warn('A fallback font could not be loaded', e),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [fonts, text, family]);
+  return inPlace;
 }
 
 /** The fonts once registered, for layout on screen; null (and loading starts) until then. */

@@ -1,4 +1,10 @@
-import { Skia, type SkParagraph, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import {
+  Skia,
+  type SkParagraph,
+  type SkTypefaceFontProvider,
+  TextAlign,
+  TextDirection,
+} from '@shopify/react-native-skia';
 import type { TextStyle } from 'react-native';
 
 import { fontFamilyWithFallbacks } from '../../app/fallbackFonts';
@@ -33,6 +39,24 @@ export function paintScale(previewHeight: number): number {
 export function layerFontFamily(layer: Pick<TemplateText, 'fontFamily'>): TextFontFamily {
   const family = layer.fontFamily as TextFontFamily;
   return TEXT_FONT_FAMILIES.includes(family) ? family : DEFAULT_FAMILY;
+}
+
+/** Letters written right to left (bidirectional classes R and AL): Hebrew, Arabic and their kin. */
+const RIGHT_TO_LEFT = /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const LETTER = /\p{L}/u;
+
+/**
+ * Which way a layer's text runs: as its first letter does (the first strong character of the
+ * bidirectional algorithm), left to right when it has none. Both the field and the painter set it
+ * explicitly, so neither engine guesses on its own; within a line the engines reorder mixed text
+ * by the same bidirectional rules.
+ */
+export function textDirection(text: string): 'ltr' | 'rtl' {
+  for (const ch of text) {
+    if (RIGHT_TO_LEFT.test(ch) && LETTER.test(ch)) return 'rtl';
+    if (LETTER.test(ch)) return 'ltr';
+  }
+  return 'ltr';
 }
 
 /** The layer's text colour as ARGB: black when it has none; a malformed colour text throws. */
@@ -71,9 +95,16 @@ export function layoutTextParagraph(
   // (Noto Sans CJK is taller than the families). A forced strut of the family does as the browser.
   const strutStyle = { strutEnabled: true, forceStrutHeight: true, fontFamilies: [family], ...lineHeight };
   const maxWidth = layer.width * scale;
+  // A right-to-left text starts at the box's right edge, as the field aligns it.
+  const rtl = textDirection(layer.text ?? '') === 'rtl';
+  const paragraphStyle = {
+    strutStyle,
+    textDirection: rtl ? TextDirection.RTL : TextDirection.LTR,
+    textAlign: rtl ? TextAlign.Right : TextAlign.Left,
+  };
   const build = (text: string) => {
     // ParagraphStyle.textStyle is ignored by Skia on the web and in Node: the style is pushed.
-    const builder = Skia.ParagraphBuilder.Make({ strutStyle }, fonts);
+    const builder = Skia.ParagraphBuilder.Make(paragraphStyle, fonts);
     const paragraph = builder.pushStyle(style).addText(text).pop().build();
     builder.dispose();
     paragraph.layout(maxWidth);
@@ -114,9 +145,10 @@ export interface TextFieldBox {
   /** The painter draws each text a quarter of its laid-out height below the layer's corner; so does the field. */
   paddingTop: number;
   height: number;
-  /** The drawn lines: their height below `paddingTop`, and the width of the widest. */
+  /** The drawn lines: their height below `paddingTop`, the width of the widest, and where they start on the left (a right-to-left text lies against the right edge). */
   textHeight: number;
   textWidth: number;
+  textLeft: number;
 }
 
 /** Where the painter puts the layer's text, in preview pixels, measured on its own paragraph. */
@@ -131,10 +163,13 @@ export function textFieldBox(
   let painted = {
     height: (layer.text ?? '').split('\n').length * lineHeight * scale,
     width: layer.width * scale,
+    left: 0,
   };
   if (fonts) {
     const paragraph = layoutTextParagraph({ ...layer, color: null }, scale, fonts); // colour plays no part
-    painted = { height: paragraph.getHeight(), width: paragraph.getLongestLine() };
+    const lefts = paragraph.getLineMetrics().map((line) => line.left);
+    const left = lefts.length ? Math.min(...lefts) : 0;
+    painted = { height: paragraph.getHeight(), width: paragraph.getLongestLine(), left };
     paragraph.dispose();
   }
   const textHeight = painted.height / scale;
@@ -145,6 +180,7 @@ export function textFieldBox(
     height: paddingTop + textHeight + lineHeight,
     textHeight,
     textWidth: painted.width / scale,
+    textLeft: painted.left / scale,
   };
 }
 
@@ -169,13 +205,20 @@ export function textFieldStyle(
   } catch {
     // A damaged stored colour shows black on screen; the capture reports the fault.
   }
+  const direction = textDirection(layer.text ?? '');
+  // One direction for all the layer's lines, as the painter's paragraph has: a browser would let
+  // each line of an auto-directed text area find its own. (react-native-web hands the property to
+  // the text area; phones have no such property.)
+  const oneDirection = { unicodeBidi: 'isolate' } as TextStyle;
   return {
+    ...oneDirection,
     fontFamily: fontFamilyWithFallbacks(layerFontFamily(layer)),
     fontSize: layer.fontSize,
     lineHeight: layer.fontSize * LINE_HEIGHT_MULTIPLIER,
     letterSpacing: 0,
     color: argbToCss(color),
-    textAlign: 'left',
+    writingDirection: direction,
+    textAlign: direction === 'rtl' ? 'right' : 'left',
     textAlignVertical: 'top',
     includeFontPadding: false,
     padding: 0,
