@@ -19,6 +19,13 @@ const pair = (
 )[2].color_name;
 catalogue.close();
 
+/**
+ * A page of the category carousel by its title, centred or not: the carousel hides the pages
+ * beside the current one from screen readers, and each page names itself by its title.
+ */
+export const categoryPage = (page: Page, title: string) =>
+  page.locator('[role="button"]', { has: page.getByText(title, { exact: true }) });
+
 /** New card: category, a design, a colour pair and one text layer; ends on the editor's text step, the layer done. */
 export async function makeCard(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });

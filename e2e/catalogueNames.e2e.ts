@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
+import { categoryPage } from './cardRoad';
 import { type OpenApp, openApp, PHONE } from './harness';
 import { fontsLoaded, until } from './waits';
 
@@ -74,7 +75,7 @@ async function walk(page: Page, names: Names, title: (i: number) => string, from
   for (let current = from; current < to; current++) {
     const here = await restingPage(page, title(current));
     // The carousel hides the pages beside the current one from screen readers.
-    const next = page.getByRole('button', { name: title(current + 1), exact: true, includeHidden: true });
+    const next = categoryPage(page, title(current + 1));
     const box = (await next.boundingBox())!;
     const left = Math.max(box.x, here.x + here.width);
     await page.mouse.click((left + Math.min(box.x + box.width, PHONE.width)) / 2, here.y + here.height / 3);

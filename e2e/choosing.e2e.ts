@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { categoryPage } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
 import { until } from './waits';
 
@@ -88,7 +89,7 @@ const PAGE = 414 * 0.6;
 /** Waits until the category's page has come to rest in the middle of the screen. */
 const restsCentred = (page: Page, name: string) =>
   until(async () => {
-    const box = await page.getByRole('button', { name, exact: true, includeHidden: true }).boundingBox();
+    const box = await categoryPage(page, name).boundingBox();
     return box !== null && Math.abs(box.x + box.width / 2 - 207) < 1;
   }, 30_000);
 
