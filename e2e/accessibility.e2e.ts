@@ -66,3 +66,29 @@ it('finds no WCAG 2.1 AA violation on any screen of the road from the tutorial t
   );
   expect(describeAll(found)).toBe('');
 }, 180_000);
+
+/** Presses Tab until the control labelled `label` has the keyboard's focus. */
+async function tabTo(page: Page, label: string) {
+  for (let presses = 0; presses < 20; presses++) {
+    await page.keyboard.press('Tab');
+    if ((await page.evaluate('document.activeElement?.getAttribute("aria-label")')) === label) return;
+  }
+  throw new Error(`Tab never reached "${label}"`);
+}
+
+it('a keyboard pages through the tutorial and takes the editor’s steps', async () => {
+  app = await openApp();
+  const { page } = app;
+  await page.getByLabel('Page 1 of 4').waitFor({ timeout: 15_000 });
+  await tabTo(page, 'Tutorial pages');
+  await page.keyboard.press('ArrowRight');
+  await page.getByLabel('Page 2 of 4').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
+
+  await page.getByRole('button', { name: 'New card' }).click();
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
+  await tabTo(page, 'Colour');
+  await page.keyboard.press('Enter');
+  await page.getByText('Tap a colour pair below').waitFor();
+  expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Colour');
+}, 60_000);
