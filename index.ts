@@ -1,5 +1,5 @@
-import { whenGraphicsReady } from './src/platform/graphics';
+import { loadGraphics } from './src/platform/graphics';
 
-// The app's modules are evaluated once Skia is ready to draw (at once on phones, after CanvasKit
-// has loaded on the web).
-whenGraphicsReady(() => require('./src/app/main').main());
+// The app starts at once; Skia (CanvasKit on the web) loads meanwhile, for the editor.
+loadGraphics();
+require('./src/app/main').main();

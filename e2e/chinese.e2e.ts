@@ -50,14 +50,10 @@ async function missingGlyphs(page: Page): Promise<string[]> {
   return page.evaluate(MISSING_GLYPHS);
 }
 
-/** The fallback font chunks the page fetched, by file name. */
-function fallbackDownloads(page: Page): string[] {
-  const files: string[] = [];
-  page.on('response', (r: Response) => {
-    const m = /\/fallback\/(Noto\w+-\d+)/.exec(r.url());
-    if (m) files.push(m[1]);
-  });
-  return files;
+/** The fallback font chunks the page fetched since it opened (the first ones before it had loaded), by file name. */
+async function fallbackDownloads(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  return urls.flatMap((url) => /\/fallback\/(Noto\w+-\d+)/.exec(url)?.[1] ?? []);
 }
 
 describe.each([
@@ -67,7 +63,6 @@ describe.each([
   it('shows every character of the home screen, the editor and the tutorial', async () => {
     app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
     const { page } = app;
-    const fetched = fallbackDownloads(page);
     await page.getByText(newCard).first().waitFor({ timeout: 15_000 });
     expect(await missingGlyphs(page)).toEqual([]);
     await app.screenshot(`chinese-${language}-home`);
@@ -86,7 +81,7 @@ describe.each([
     expect(await missingGlyphs(page)).toEqual([]);
     await app.screenshot(`chinese-${language}-editor`);
     // The screens' own texts all live in the language's first chunk.
-    expect([...new Set(fetched)]).toEqual([`${font}-00`]);
+    expect([...new Set(await fallbackDownloads(page))]).toEqual([`${font}-00`]);
   });
 });
 

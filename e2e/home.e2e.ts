@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { makeCard } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
-import { seedableDist, seedSavedCards } from './savedCards';
-import { pageIdle, screenSettled, until } from './waits';
+import { damageSavedCard, seedableDist, seedSavedCards } from './savedCards';
+import { pageIdle, screenSettled } from './waits';
 
 // The home screen and the tutorial as a user meets them in the web build.
 
@@ -36,6 +36,37 @@ async function swipe(page: Page, distance: number) {
   await cdp.detach();
   // The pages snap into place before the next swipe, as a person's eye waits for them.
   await screenSettled(page);
+}
+
+/**
+ * The saved-card tiles in the grid's view, once the view has moved on from `scrolledFrom` (the
+ * wheel scrolls smoothly: it rests when two frames find it in one place), the grid has built what
+ * it shows and every tile in view shows its picture.
+ */
+async function tilesInView(page: Page, scrolledFrom: number): Promise<string[]> {
+  const found = await page.waitForFunction((from) => {
+    const grid = document.querySelector('[aria-label="Saved cards"]')!;
+    const rest = window as unknown as { lastTop?: number };
+    if (grid.scrollTop === from || rest.lastTop !== grid.scrollTop) {
+      rest.lastTop = grid.scrollTop;
+      return false;
+    }
+    const view = grid.getBoundingClientRect();
+    const built = Array.from(document.querySelectorAll('[aria-label="Saved card"]'));
+    const boxes = built.map((tile) => tile.getBoundingClientRect());
+    const covered =
+      (document.querySelector('[aria-label="New card"]') ||
+        Math.min(...boxes.map((b) => b.top)) <= view.top) &&
+      (document.querySelector('[data-testid="saved-card-1700000000000"]') ||
+        Math.max(...boxes.map((b) => b.bottom)) >= view.bottom);
+    const shown = built.filter((_, i) => boxes[i].bottom > view.top && boxes[i].top < view.bottom);
+    const pictured = shown.every((tile) => {
+      const img = tile.querySelector('img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    return covered && shown.length > 0 && pictured && shown.map((tile) => tile.getAttribute('data-testid'));
+  }, scrolledFrom);
+  return (await found.jsonValue()) as string[];
 }
 
 const tutorialTitle = 'Make a card in four steps';
@@ -123,17 +154,13 @@ describe('home screen with many saved cards', () => {
     rmSync(seedable, { recursive: true, force: true });
   });
 
-  it('shows 30 saved cards in the staggered grid and scrolls to the last', async () => {
+  it('shows 200 saved cards in the staggered grid, each with its picture, down to the last', async () => {
     app = await openApp({ storage: { isFirstOpenApp: 'false' } });
-    await seedSavedCards(app, 30);
+    await seedSavedCards(app, 200);
     const { page } = app;
     const tiles = page.getByRole('button', { name: 'Saved card' });
-    await tiles.first().waitFor({ timeout: 15_000 });
-    expect(await tiles.count()).toBe(30);
-    await page.waitForFunction(
-      () => Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0).length >= 4,
-    );
-    await app.screenshot('home-30-cards');
+    await tiles.first().waitFor({ timeout: 30_000 });
+    await app.screenshot('home-200-cards');
 
     // The first saved card stands right of the new-card tile, its box 47 lower.
     const newCard = (await page.getByRole('button', { name: 'New card' }).boundingBox())!;
@@ -141,16 +168,39 @@ describe('home screen with many saved cards', () => {
     expect(first.x).toBeGreaterThan(newCard.x + newCard.width);
     expect(first.y - newCard.y).toBeCloseTo(47, 0);
 
-    const last = tiles.last();
-    expect(await last.isVisible()).toBe(true);
-    expect((await last.boundingBox())!.y).toBeGreaterThan(896);
+    // Scrolling down screen by screen, every card comes into view showing its picture.
+    const seen = new Set<string>();
+    const grid = page.getByLabel('Saved cards');
     await page.mouse.move(207, 500);
-    for (let i = 0; i < 30 && (await last.boundingBox())!.y > 896 - 100; i++) {
-      const before = (await last.boundingBox())!.y;
-      await page.mouse.wheel(0, 800);
-      await until(async () => (await last.boundingBox())!.y !== before);
+    for (let from = -1, screen = 0; screen < 200; screen++) {
+      for (const id of await tilesInView(page, from)) seen.add(id);
+      const { top, atEnd } = await grid.evaluate((el) => ({
+        top: el.scrollTop,
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      }));
+      if (atEnd) break;
+      from = top;
+      await page.mouse.wheel(0, 600);
     }
+    const all = Array.from({ length: 200 }, (_, i) => `saved-card-${1_700_000_000_000 + i * 1000}`);
+    expect(all.filter((id) => !seen.has(id))).toEqual([]);
+    const last = page.getByTestId('saved-card-1700000000000');
     expect((await last.boundingBox())!.y).toBeLessThan(896 - 100);
-    await app.screenshot('home-30-cards-scrolled');
+    await app.screenshot('home-200-cards-scrolled');
+  }, 240_000);
+
+  it('shows the readable cards and says once that a damaged one could not be opened', async () => {
+    app = await openApp({ storage: { isFirstOpenApp: 'false' } });
+    await seedSavedCards(app, 4);
+    await damageSavedCard(app, 2);
+    const { page } = app;
+    await page.getByText('A saved card could not be opened.').waitFor({ timeout: 30_000 });
+    const tiles = page.getByRole('button', { name: 'Saved card' });
+    expect(await tiles.count()).toBe(3);
+    await app.screenshot('home-damaged-card');
+    // The damaged card stays stored: after a reload the cards and the message are the same.
+    const again = await app.reopen();
+    await again.getByText('A saved card could not be opened.').waitFor({ timeout: 30_000 });
+    expect(await again.getByRole('button', { name: 'Saved card' }).count()).toBe(3);
   }, 150_000);
 });

@@ -70,8 +70,11 @@ async function cardPictures(count: number): Promise<string[]> {
   return pictures;
 }
 
-/** Stores `count` saved cards, the newest last, and opens the release build again. */
-export async function seedSavedCards(app: OpenApp, count: number): Promise<void> {
+/**
+ * Stores `count` saved cards, the newest last, and opens the release build again. `first` numbers
+ * the first of them, so that cards can be added to those seeded before.
+ */
+export async function seedSavedCards(app: OpenApp, count: number, first = 0): Promise<void> {
   const pictures = await cardPictures(count);
   const { page } = app;
   await page.goto(app.baseUrl + '/seed.html?e2e');
@@ -82,10 +85,10 @@ export async function seedSavedCards(app: OpenApp, count: number): Promise<void>
     (seed) => {
       const SQLUtils = __plumwickData.SQLUtils;
       const Template = __plumwickData.Template;
-      const count = seed.count;
       const pictures = seed.pictures;
-      let chain = Promise.resolve();
-      for (let i = 0; i < count; i++) {
+      // A few cards are stored at a time: what each needs besides its row (a thumbnail) overlaps.
+      const lanes = [Promise.resolve(), Promise.resolve(), Promise.resolve(), Promise.resolve()];
+      for (let i = seed.first; i < seed.first + seed.count; i++) {
         const time = 1_700_000_000_000 + i * 1000;
         const template = new Template({
           templateId: String(time),
@@ -100,11 +103,30 @@ export async function seedSavedCards(app: OpenApp, count: number): Promise<void>
           textList: [],
           base64Img: pictures[i % pictures.length],
         });
-        chain = chain.then(() => new SQLUtils().insertTemplate(template));
+        const lane = i % lanes.length;
+        lanes[lane] = lanes[lane].then(() => new SQLUtils().insertTemplate(template));
       }
-      return chain;
+      return Promise.all(lanes);
     },
-    { count, pictures },
+    { count, first, pictures },
+  );
+  await page.goto(app.baseUrl);
+}
+
+/** Spoils one stored card's row as a damaged file would: its text layers are no longer JSON. */
+export async function damageSavedCard(app: OpenApp, index: number): Promise<void> {
+  const { page } = app;
+  await page.goto(app.baseUrl + '/seed.html?e2e');
+  await page.waitForFunction(
+    () => typeof __plumwickData !== 'undefined' && __plumwickData.SQLUtils.templateDatabase.isOpen,
+  );
+  await page.evaluate(
+    (id) =>
+      __plumwickData.SQLUtils.templateDatabase.run(
+        'UPDATE template_list SET text_list = ? WHERE template_id = ?',
+        ['[{"text": "Dear', id],
+      ),
+    String(1_700_000_000_000 + index * 1000),
   );
   await page.goto(app.baseUrl);
 }

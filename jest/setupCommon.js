@@ -2,3 +2,5 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Thumbnails of saved cards are made by sharp in Node, as phones make them with Skia.
+jest.mock('../src/platform/thumbnail', () => jest.requireActual('../src/platform/thumbnail.node'));

@@ -3,13 +3,185 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openApp } from '../../e2e/harness';
-import { BENCH_LAYERS, BENCH_RUNS, BENCH_TEMPLATE, type BenchResult, median } from './benchCard';
-import { findModuleId, waitForAppModules } from './pageModules';
+import Database from 'better-sqlite3';
+import type { Download, Page } from 'playwright-core';
 
-// Benchmark of the finished-card capture (paint + encode, layers and fonts loaded beforehand):
-// median over several runs in Node (real CanvasKit in Skia's Jest environment) and in Chromium
-// on the web build (E2E_DIST, else dist: run `npm run build:web` first).
+import { makeCard } from '../../e2e/cardRoad';
+import { openApp } from '../../e2e/harness';
+import { type BenchResult, median } from './benchCard';
+import { longestTask, mainThreadBusyShare } from './chromium';
+
+// The editor as a user meets it, on the release web build (E2E_DIST, else dist) in Chromium:
+// - the capture, from the tap on download in the text step to the finished card shown on the
+//   download screen: the first of the editor and the median of later ones, beside the bare PNG
+//   encode of the very same pixels on an idle page of the same browser, and their ratio;
+// - the idle editor's main-thread busy share, the key-press-to-paint latency with five text
+//   layers on the card (beside a bare text field on an idle page), and the longest task after a
+//   tap on a step of the bar;
+// - a capture at once after another colour pair is chosen, before the card could be painted ahead;
+// - for reference, the painter's paint and encode alone in Node (CanvasKit on the CPU).
+
+const LATER_CAPTURES = 5;
+
+/** A colour pair other than the one the card of the browser tests takes. */
+const OTHER_PAIR = (() => {
+  const catalogue = new Database(join(__dirname, '../../assets/Plumwick.db'), { readonly: true });
+  const pairs = catalogue
+    .prepare("SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort")
+    .all() as { color_name: string }[];
+  catalogue.close();
+  return pairs[3].color_name;
+})();
+const KEY_PRESSES = 20;
+const LAYERS = ['Happy birthday!', 'from Tom', 'for the year', 'all the best', 'Dear Anna,'];
+
+/**
+ * Installed before the app: records the time from the release of a tap on the download button to
+ * the frame after the finished card's picture is on the download screen, and the latency of every
+ * key press until the next paint (the browser's own event timing). Plain source text, so that
+ * this script's compiler adds nothing the page lacks.
+ */
+const watchEditor = new Function(`
+  const bench = { captures: [], keys: [] };
+  window.__bench = bench;
+  document.addEventListener('pointerup', function (e) {
+    if (e.target.closest && e.target.closest('[aria-label="Download"]')) bench.tap = e.timeStamp;
+  }, true);
+  new MutationObserver(function () {
+    const img = document.querySelector('[aria-label="Your card"] img');
+    if (!img || img.__seen || bench.tap === undefined) return;
+    img.__seen = true;
+    const tap = bench.tap;
+    bench.tap = undefined;
+    img.decode().then(function () {
+      requestAnimationFrame(function () { bench.captures.push(performance.now() - tap); });
+    });
+  }).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) {
+      if (e.interactionId && (e.name === 'keydown' || e.name === 'keypress' || e.name === 'input')) {
+        bench.keys.push({ id: e.interactionId, duration: e.duration });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`) as () => void;
+
+interface PageBench {
+  captures: number[];
+  keys: { id: number; duration: number }[];
+}
+const pageBench = (page: Page) => page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench);
+
+/** The card of the benchmark: the road of the browser tests, then four more text layers. */
+async function makeBenchCard(page: Page): Promise<void> {
+  await makeCard(page, LAYERS[0]);
+  // The first layer stands at the top; the others go below it from the bottom up, each tap above
+  // the boxes of the layers before it, so that it adds a layer rather than editing one.
+  const card = (await page.getByLabel('Card preview').boundingBox())!;
+  for (let i = 1; i < LAYERS.length; i++) {
+    await page.mouse.click(card.x + 20, card.y + 420 - i * 60);
+    await page.keyboard.type(LAYERS[i]);
+    await page.getByLabel('Done').click();
+  }
+  await page.getByLabel('Done').waitFor({ state: 'detached' });
+}
+
+/** One capture from the editor: the tap, the download screen, and back. */
+async function captureOnce(page: Page): Promise<{ ms: number; file: Download }> {
+  const count = (await pageBench(page)).captures.length;
+  const file = page.waitForEvent('download', { timeout: 60_000 });
+  await page.getByLabel('Download').click();
+  await page.waitForFunction(
+    (n) => (window as unknown as { __bench: PageBench }).__bench.captures.length > n,
+    count,
+    { timeout: 60_000 },
+  );
+  const ms = (await pageBench(page)).captures[count];
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByLabel('Download').waitFor();
+  return { ms, file: await file };
+}
+
+async function bytesOf(file: Download): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+/**
+ * The bare PNG encode of a picture's pixels on an idle page of the same browser, median of 5, in
+ * ms: from a 2D canvas, where the pixels already lie in memory, and from a WebGL canvas, as where
+ * a card is painted, whose pixels are read back first.
+ */
+async function bareEncode(
+  page: Page,
+  png: Buffer,
+): Promise<{ twoD: number; webgl: number; bytes: number; webglBytes: number }> {
+  return page.evaluate(`(async () => {
+    const bytes = Uint8Array.from(atob(${JSON.stringify(png.toString('base64'))}), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), { premultiplyAlpha: 'none' });
+    const { width, height } = bitmap;
+    const median = async (canvas) => {
+      const runs = [];
+      let size = 0;
+      for (let i = 0; i < 5; i++) {
+        const start = performance.now();
+        size = (await canvas.convertToBlob({ type: 'image/png' })).size;
+        runs.push(performance.now() - start);
+      }
+      return { ms: runs.sort((a, b) => a - b)[2], size };
+    };
+    const flat = new OffscreenCanvas(width, height);
+    flat.getContext('2d').drawImage(bitmap, 0, 0);
+    const twoD = await median(flat);
+    // The same pixels drawn by WebGL: one texture over the whole drawing buffer.
+    const gpu = new OffscreenCanvas(width, height);
+    const gl = gpu.getContext('webgl2', { preserveDrawingBuffer: true, premultipliedAlpha: false });
+    const shader = (type, source) => {
+      const s = gl.createShader(type);
+      gl.shaderSource(s, source);
+      gl.compileShader(s);
+      return s;
+    };
+    const program = gl.createProgram();
+    gl.attachShader(program, shader(gl.VERTEX_SHADER, '#version 300 es\\nout vec2 uv; void main() { vec2 p = vec2(gl_VertexID & 1, gl_VertexID >> 1) * 2.0; uv = vec2(p.x, 1.0 - p.y); gl_Position = vec4(p * 2.0 - 1.0, 0, 1); }'));
+    gl.attachShader(program, shader(gl.FRAGMENT_SHADER, '#version 300 es\\nprecision highp float; uniform sampler2D t; in vec2 uv; out vec4 c; void main() { c = texture(t, uv); }'));
+    gl.linkProgram(program);
+    gl.useProgram(program);
+    gl.bindTexture(gl.TEXTURE_2D, gl.createTexture());
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, bitmap);
+    gl.viewport(0, 0, width, height);
+    gl.drawArrays(gl.TRIANGLES, 0, 3);
+    const webgl = await median(gpu);
+    return { twoD: twoD.ms, webgl: webgl.ms, bytes: twoD.size, webglBytes: webgl.size };
+  })()`);
+}
+
+/** Key-press-to-paint latencies of `count` presses into the focused field, each the longest event of its press. */
+async function keyLatencies(page: Page, count: number): Promise<number[]> {
+  const before = new Set((await pageBench(page)).keys.map((k) => k.id));
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('x');
+    // Spaced on purpose, as a person types: each press meets an editor that has settled.
+    await page.waitForTimeout(150);
+  }
+  const byPress = new Map<number, number>();
+  for (const { id, duration } of (await pageBench(page)).keys) {
+    if (!before.has(id)) byPress.set(id, Math.max(byPress.get(id) ?? 0, duration));
+  }
+  // A press the browser did not report took less than its 16 ms threshold.
+  return [...byPress.values(), ...Array(Math.max(0, count - byPress.size)).fill(16)];
+}
+
+/** The same presses into a bare text field on an idle page: the floor of the browser. */
+async function bareKeyLatencies(page: Page, count: number): Promise<number[]> {
+  await page.setContent('<textarea style="font-size:24px;width:300px;height:100px"></textarea>');
+  await page.evaluate(watchEditor as () => void);
+  await page.locator('textarea').click();
+  return keyLatencies(page, count);
+}
 
 function benchNode(): BenchResult {
   const out = join(mkdtempSync(join(tmpdir(), 'plumwick-bench-')), 'node.json');
@@ -20,46 +192,73 @@ function benchNode(): BenchResult {
   return JSON.parse(readFileSync(out, 'utf8')) as BenchResult;
 }
 
-async function benchChromium(): Promise<BenchResult> {
-  const dist = process.env.E2E_DIST ?? 'dist';
-  const app = await openApp();
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main(): Promise<void> {
+  const node = benchNode();
+  console.log(
+    `painter alone, ${node.where}: median ${ms(median(node.runsMs))} over ${node.runsMs.length} runs; PNG ${(node.pngBytes / 1024).toFixed(0)} KiB`,
+  );
+
+  const app = await openApp({ storage: { isFirstOpenApp: 'false' }, initScripts: [watchEditor] });
   try {
-    await waitForAppModules(app.page);
-    const captureModule = findModuleId(dist, 'capturePng');
-    const fontsModule = findModuleId(dist, 'painterFonts');
-    // A string, so that nothing of this script's compiled helpers has to exist in the page.
-    const measured = await app.page.evaluate(`(async () => {
-      console.log = () => {};
-      const { capturePng, loadCardImage } = __r(${captureModule});
-      await __r(${fontsModule}).painterFonts();
-      const images = [];
-      for (const path of ${JSON.stringify(BENCH_LAYERS)}) images.push(await loadCardImage(path));
-      const template = ${JSON.stringify(BENCH_TEMPLATE)};
-      const runsMs = [];
-      let pngBytes = 0;
-      for (let i = 0; i < ${BENCH_RUNS}; i++) {
-        const start = performance.now();
-        pngBytes = (await capturePng(images, template, 425)).bytes.length;
-        runsMs.push(performance.now() - start);
-      }
-      return { runsMs, pngBytes };
-    })()`);
-    return { where: 'Chromium (web build)', ...(measured as Omit<BenchResult, 'where'>) };
+    const { page } = app;
+    await makeBenchCard(page);
+    // Measures a duration on purpose: the editor settles (fonts, pictures) as it would while a person reads it.
+    await page.waitForTimeout(1000);
+    const idle = await mainThreadBusyShare(page, 3000);
+    console.log(
+      `idle editor (text step, 5 text layers): main thread busy ${(idle * 100).toFixed(1)} % of 3 s`,
+    );
+
+    const steps = [];
+    for (const step of ['Colour', 'Text']) {
+      steps.push(await longestTask(page, () => page.getByLabel(step, { exact: true }).click(), 1000));
+    }
+    console.log(`step change (text to colour, colour to text): longest task ${steps.map(ms).join(', ')}`);
+
+    const first = await captureOnce(page);
+    const later = [];
+    for (let i = 0; i < LATER_CAPTURES; i++) later.push((await captureOnce(page)).ms);
+    const png = await bytesOf(first.file);
+    // A capture at once after a change, before the editor had a moment to paint the card ahead.
+    await page.getByLabel('Colour', { exact: true }).click();
+    await page.getByRole('button', { name: OTHER_PAIR, exact: true }).click();
+    const changed = await captureOnce(page);
+    await page.getByLabel('Text', { exact: true }).click();
+
+    // A tap on a layer's drawn line edits it.
+    const field = (await page.locator('textarea').last().boundingBox())!;
+    await page.mouse.click(field.x + 30, field.y + 25);
+    await page.getByLabel('Delete text').waitFor();
+    await page.keyboard.press('End');
+    const keys = await keyLatencies(page, KEY_PRESSES);
+    await page.getByLabel('Done').click();
+
+    const idlePage = await page.context().newPage();
+    const bare = await bareEncode(idlePage, png);
+    const bareKeys = await bareKeyLatencies(idlePage, KEY_PRESSES);
+
+    const laterMedian = median(later);
+    console.log(
+      `capture from the editor: first ${ms(first.ms)}, later median ${ms(laterMedian)} (${later.map(ms).join(', ')}); PNG ${(png.length / 1024).toFixed(0)} KiB;` +
+        ` at once after choosing another colour pair: ${ms(changed.ms)}`,
+    );
+    const ratios = (floor: number) =>
+      `first ${(first.ms / floor).toFixed(2)}x, later ${(laterMedian / floor).toFixed(2)}x`;
+    console.log(
+      `bare PNG encode of the same pixels on an idle page: ${ms(bare.twoD)} from a 2D canvas` +
+        ` (${(bare.bytes / 1024).toFixed(0)} KiB; ratio ${ratios(bare.twoD)}),` +
+        ` ${ms(bare.webgl)} from a WebGL canvas (${(bare.webglBytes / 1024).toFixed(0)} KiB; ratio ${ratios(bare.webgl)});` +
+        ` first over later ${((first.ms / laterMedian - 1) * 100).toFixed(0)} %`,
+    );
+    console.log(
+      `key press to paint, 5 text layers: median ${ms(median(keys))}, worst ${ms(Math.max(...keys))}` +
+        ` (a bare text field on an idle page: median ${ms(median(bareKeys))})`,
+    );
   } finally {
     await app.close();
   }
-}
-
-function report({ where, runsMs, pngBytes }: BenchResult): void {
-  const runs = runsMs.map((ms) => ms.toFixed(0)).join(', ');
-  console.log(
-    `capture ${where}: median ${median(runsMs).toFixed(0)} ms over ${runsMs.length} runs (${runs}); PNG ${(pngBytes / 1024).toFixed(0)} KiB`,
-  );
-}
-
-async function main(): Promise<void> {
-  report(benchNode());
-  report(await benchChromium());
 }
 
 main().catch((e: unknown) => {

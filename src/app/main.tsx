@@ -34,8 +34,11 @@ async function startUp(): Promise<'ready' | 'inAnotherTab'> {
   await lockPortrait();
   setLightStatusBar();
   // The screens' texts and the card's fonts come from the bundle. Should they fail to load, the app
-  // still starts in the system's faces (the painter waits for its own copy of the fonts).
-  await Font.loadAsync(fontFiles).catch(fontsMissing);
+  // still starts in the system's faces (the painter waits for its own copy of the fonts). Only the
+  // screens' own two families are waited for; the text layers' families load after them.
+  const { TitleFont, SubtitleFont, ...textLayerFonts } = fontFiles;
+  await Font.loadAsync({ TitleFont, SubtitleFont }).catch(fontsMissing);
+  void Font.loadAsync(textLayerFonts).catch(fontsMissing);
   if (!(await claimThisTab())) return 'inAnotherTab';
   keepForOffline();
   return 'ready';

@@ -2,12 +2,15 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 import { Utils } from '../app/Utils';
 import { StoredDataError } from './rowFields';
 import { SQLUtils } from './SQLUtils';
 import { Template } from './Template';
 import { TemplateText } from './TemplateText';
+import { TemplateThumbnails } from './TemplateThumbnails';
 
 // The data layer on the real shipped databases, copied into a fresh folder per test that plays
 // both the app bundle's assets and the documents directory.
@@ -50,6 +53,7 @@ afterEach(async () => {
 async function closeEverything() {
   await new SQLUtils().closeSqlDatabase();
   await SQLUtils.templateDatabase.close();
+  await TemplateThumbnails.close();
 }
 
 /** A start of the app: both initialisations begin and nobody waits for them, as the root does. */
@@ -305,28 +309,7 @@ describe('templates', () => {
 
 // Damaged rows in the files end the read with a clear error; the app's promise rejects, nothing crashes.
 describe('bad stored data', () => {
-  const storeRow = (textList: string) =>
-    withFile(inAssets(TEMPLATES), (db) =>
-      db
-        .prepare('INSERT INTO template_list VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run('1', '["a","b","c"]', '["0xFF000000","0xFFFFFFFF"]', textList, 1, 'love', ''),
-    );
   it.each<[string, () => void, (sql: SQLUtils) => Promise<unknown>, RegExp]>([
-    [
-      'a template with malformed JSON in text_list',
-      () => storeRow('[{"text": "Hi", '),
-      (sql) => sql.getTemplateList(),
-      /Template: "text_list" is not JSON/,
-    ],
-    [
-      'a text layer without dx',
-      () =>
-        storeRow(
-          '[{"text":"Hi","fontSize":40,"fontFamily":"Comic","color":"0xFFffffff","dy":1,"width":300}]',
-        ),
-      (sql) => sql.getTemplateList(),
-      /TemplateText: "dx" is missing/,
-    ],
     [
       'a colour row without color_01',
       () =>
@@ -350,5 +333,144 @@ describe('bad stored data', () => {
     const result = read(start());
     await expect(result).rejects.toThrow(StoredDataError);
     await expect(result).rejects.toThrow(message);
+  });
+});
+
+// A saved card whose row cannot be read costs that card, never the list: it is skipped and
+// logged, never deleted, and every other card is read all the same.
+describe('a damaged saved card', () => {
+  const storeRow = (id: string, columns: Partial<Record<string, unknown>>) => {
+    const row = { ...template(Number(id)).toJson(), ...columns };
+    withFile(inDocuments(TEMPLATES), (db) =>
+      db
+        .prepare('INSERT INTO template_list VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(...Object.values(row).map((v) => (v === undefined ? null : v))),
+    );
+  };
+  const layerJson = (fields: object) =>
+    JSON.stringify([{ text: 'Dear Anna', fontFamily: 'Comic', color: '0xFFffffff', ...fields }]);
+
+  it.each([
+    ['a text_list that is not JSON', { text_list: '[{"text": "Dear Anna", ' }, 'text_list'],
+    ['a missing card_list', { card_list: null }, 'card_list'],
+    ['a text layer without its size', { text_list: layerJson({ dx: 1, dy: 1, width: 300 }) }, 'fontSize'],
+    ['a text layer without dx', { text_list: layerJson({ fontSize: 40, dy: 1, width: 300 }) }, 'dx'],
+    ['a time that is no number', { create_time: 'yesterday' }, 'create_time'],
+    ['no id', { template_id: null }, 'template_id'],
+  ])('%s: the others are listed, it stays in the file', async (_name, damage, field) => {
+    const sql = start();
+    await sql.insertTemplate(template(1000));
+    await sql.insertTemplate(template(3000));
+    await closeEverything();
+    storeRow('2000', damage);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const again = start();
+    expect((await again.getTemplateList()).map((t) => t.templateId)).toEqual(['3000', '1000']);
+    const cards = await again.getTemplateCards();
+    expect([cards.templates.map((t) => t.templateId), cards.unreadable]).toEqual([['3000', '1000'], 1]);
+    expect(warned.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringContaining(`, ${field})`),
+      expect.stringContaining(`, ${field})`),
+    ]);
+    // The log names the field, not what it holds.
+    expect(warned.mock.calls.flat().join(' ')).not.toContain('Dear Anna');
+    await closeEverything();
+    expect(
+      withFile(inDocuments(TEMPLATES), (db) => db.prepare('SELECT COUNT(*) AS n FROM template_list').get()),
+    ).toEqual({
+      n: 3,
+    });
+  });
+
+  it('reads the grid without the pictures, and one card whole by its id', async () => {
+    const sql = start();
+    await sql.insertTemplate(template(1000, { base64Img: 'QUJD' }));
+    const [card] = (await sql.getTemplateCards()).templates;
+    expect(card.toJson()).toEqual({ ...template(1000).toJson(), base64_img: null });
+    expect((await sql.getTemplate('1000'))?.toJson()).toEqual(template(1000, { base64Img: 'QUJD' }).toJson());
+    expect(await sql.getTemplate('404')).toBeNull();
+  });
+});
+
+// Each kept card has a small copy of its picture for the home screen's grid, in a cache database
+// of its own: the template table stays exactly as stored.
+describe('thumbnails', () => {
+  const picture = (width: number, height: number) =>
+    PNG.sync.write(new PNG({ width, height, fill: true })).toString('base64');
+  const heightOf = async (uri: string | null | undefined) =>
+    (await sharp(Buffer.from(uri!.split(',')[1], 'base64')).metadata()).height;
+  const thumbnailsOf = async (sql: SQLUtils) =>
+    sql.getTemplateThumbnails((await sql.getTemplateCards()).templates);
+
+  it('are made when a card is kept, as WebP at the height the grid wants, outside the template table', async () => {
+    const sql = start();
+    const card = template(1000, { base64Img: picture(186, 255) });
+    await sql.insertTemplate(card);
+    const uri = (await thumbnailsOf(sql)).get('1000');
+    expect(uri).toMatch(/^data:image\/webp;base64,/);
+    expect(await heightOf(uri)).toBe(TemplateThumbnails.height);
+    await closeEverything();
+    expect(withFile(inDocuments(TEMPLATES), (db) => db.prepare('SELECT * FROM template_list').all())).toEqual(
+      [{ ...card.toJson(), create_time: 1000 }],
+    );
+    expect(fs.existsSync(inDocuments('Plumwick_Thumbnails.db'))).toBe(true);
+  });
+
+  it('follow an updated card at once, and go with a deleted one', async () => {
+    const sql = start();
+    await sql.insertTemplate(template(1000, { base64Img: picture(10, 10) }));
+    const before = (await thumbnailsOf(sql)).get('1000');
+    await sql.updateTemplate(
+      template(1000, { base64Img: picture(20, 10), colorList: ['0xFF000000', '0xFF111111'] }),
+    );
+    const after = (await thumbnailsOf(sql)).get('1000');
+    expect(after).not.toEqual(before);
+    expect(after).toEqual(
+      await new SQLUtils().makeTemplateThumbnail((await sql.getTemplateCards()).templates[0]),
+    );
+    await sql.deleteTemplate(template(1000));
+    expect((await new TemplateThumbnails().stored([template(1000)])).size).toBe(0);
+  });
+
+  it('are made again when missing, too small, or made before the card changed behind their back', async () => {
+    const sql = start();
+    await sql.insertTemplate(template(1000, { base64Img: picture(10, 10) }));
+    await sql.insertTemplate(template(2000, { base64Img: picture(10, 10) }));
+    await sql.insertTemplate(template(3000, { base64Img: picture(10, 10) }));
+    await closeEverything();
+    withFile(inDocuments('Plumwick_Thumbnails.db'), (db) => {
+      db.prepare('DELETE FROM template_thumbnail WHERE template_id = ?').run('1000');
+      db.prepare('UPDATE template_thumbnail SET height = 10 WHERE template_id = ?').run('2000');
+    });
+    withFile(inDocuments(TEMPLATES), (db) =>
+      db
+        .prepare(
+          'UPDATE template_list SET color_list = \'["0xFF000000","0xFF000000"]\' WHERE template_id = \'3000\'',
+        )
+        .run(),
+    );
+    const again = start();
+    const cards = (await again.getTemplateCards()).templates;
+    expect([...(await again.getTemplateThumbnails(cards)).keys()]).toEqual([]);
+    for (const card of cards) await again.makeTemplateThumbnail(card);
+    expect([...(await again.getTemplateThumbnails(cards)).keys()].sort()).toEqual(['1000', '2000', '3000']);
+  });
+
+  it('are none for a card whose picture is not one, which is not tried again', async () => {
+    const sql = start();
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await sql.insertTemplate(template(1000, { base64Img: 'bm90IGEgcGljdHVyZQ==' }));
+    expect((await thumbnailsOf(sql)).get('1000')).toBeNull();
+    expect(warned).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fail keeping the card when their cache cannot be opened', async () => {
+    fs.mkdirSync(inDocuments('Plumwick_Thumbnails.db'));
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const sql = start();
+    await sql.insertTemplate(template(1000, { base64Img: picture(10, 10) }));
+    expect((await sql.getTemplateList()).map((t) => t.templateId)).toEqual(['1000']);
+    expect(warned).toHaveBeenCalledWith('A thumbnail of a saved card could not be kept', expect.anything());
   });
 });

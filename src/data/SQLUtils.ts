@@ -1,13 +1,14 @@
 import { Utils } from '../app/Utils';
 import { log } from '../platform/log';
 import { databaseFiles } from '../platform/sqlite';
-import type { SqlValue } from '../platform/sqlite.types';
+import type { SqlRow, SqlValue } from '../platform/sqlite.types';
 import { CardColor } from './CardColor';
 import { CardType } from './CardType';
 import { StoredDataError } from './rowFields';
 import { SharedDatabase } from './SharedDatabase';
 import { Template, templateLogText, type TemplateRow } from './Template';
 import { TemplateText } from './TemplateText';
+import { TemplateThumbnails, type Thumbnail, thumbnailStamp } from './TemplateThumbnails';
 
 // The only access to the two databases. The content database (the catalogue) is refreshed from
 // the bundle at every start; the template database is created from the bundle once and then
@@ -22,6 +23,15 @@ const TEMPLATE_COLUMNS = [
   'card_type',
   'base64_img',
 ] as const satisfies readonly (keyof TemplateRow)[];
+
+/** A template row without its picture. */
+const CARD_COLUMNS = TEMPLATE_COLUMNS.filter((column) => column !== 'base64_img');
+
+/** The readable templates of a read, and how many stored rows could not be read. */
+export interface TemplateListing {
+  templates: Template[];
+  unreadable: number;
+}
 
 /** The row values in column order, for binding. */
 function rowValues(row: TemplateRow): SqlValue[] {
@@ -126,23 +136,68 @@ export class SQLUtils {
     return rows.map((row) => CardColor.fromMap(row));
   }
 
-  /** Every saved template, newest first. */
+  /** Every saved template that can be read, newest first; a row that cannot is skipped and kept. */
   async getTemplateList(): Promise<Template[]> {
     const rows = await SQLUtils.templateDatabase.getAll(
       `SELECT ${TEMPLATE_COLUMNS.join(', ')} FROM ${this.templateTable} ORDER BY create_time DESC`,
       [],
     );
     new Utils().logMessage('SQL templateResult length:: ' + rows.length);
-    return rows.map((row) => Template.fromMap(row));
+    return readTemplateRows(rows).templates;
   }
+
+  /**
+   * Every saved template without its picture (`base64Img` unset), newest first, for the home
+   * screen's grid: a few hundred bytes a card instead of its whole picture.
+   */
+  async getTemplateCards(): Promise<TemplateListing> {
+    const rows = await SQLUtils.templateDatabase.getAll(
+      `SELECT ${CARD_COLUMNS.join(', ')} FROM ${this.templateTable} ORDER BY create_time DESC`,
+      [],
+    );
+    return readTemplateRows(rows);
+  }
+
+  /** One saved template with its picture; null when there is none with that id. */
+  async getTemplate(templateId: string): Promise<Template | null> {
+    const [row] = await SQLUtils.templateDatabase.getAll(
+      `SELECT ${TEMPLATE_COLUMNS.join(', ')} FROM ${this.templateTable} WHERE template_id = ?`,
+      [templateId],
+    );
+    return row ? Template.fromMap(row) : null;
+  }
+
+  /** The stored thumbnails of these saved templates; those missing are made with `makeTemplateThumbnail`. */
+  getTemplateThumbnails(templates: readonly Template[]): Promise<Map<string, Thumbnail>> {
+    return new TemplateThumbnails().stored(templates);
+  }
+
+  /** Makes a saved template's thumbnail from its stored picture. */
+  makeTemplateThumbnail(template: Template): Promise<Thumbnail> {
+    const id = template.templateId!;
+    return new TemplateThumbnails().refresh(id, thumbnailStamp(template.toJson()), async () => {
+      const [row] = await SQLUtils.templateDatabase.getAll(
+        `SELECT base64_img FROM ${this.templateTable} WHERE template_id = ?`,
+        [id],
+      );
+      return typeof row?.base64_img === 'string' ? row.base64_img : null;
+    });
+  }
+
+  // A change of a template makes its new thumbnail once the row is written; a thumbnail that
+  // cannot be kept never fails the change itself.
 
   async insertTemplate(template: Template): Promise<void> {
     const row = storableRow(template);
     log.line(() => 'InsertTemplate Template:: template == ' + templateLogText(row));
     const placeholders = TEMPLATE_COLUMNS.map(() => '?').join(', ');
-    return SQLUtils.templateDatabase.run(
+    TemplateThumbnails.changing(row.template_id!);
+    await SQLUtils.templateDatabase.run(
       `INSERT OR REPLACE INTO ${this.templateTable} (${TEMPLATE_COLUMNS.join(', ')}) VALUES (${placeholders})`,
       rowValues(row),
+    );
+    await withThumbnail((thumbnails) =>
+      thumbnails.refresh(row.template_id!, thumbnailStamp(row), async () => row.base64_img),
     );
   }
 
@@ -150,19 +205,57 @@ export class SQLUtils {
     const row = storableRow(template);
     log.line(() => 'Update Template:: temple == ' + templateLogText(row));
     const assignments = TEMPLATE_COLUMNS.map((column) => `${column} = ?`).join(', ');
-    return SQLUtils.templateDatabase.run(
+    TemplateThumbnails.changing(row.template_id!);
+    await SQLUtils.templateDatabase.run(
       `UPDATE OR REPLACE ${this.templateTable} SET ${assignments} WHERE template_id = ?`,
       [...rowValues(row), template.templateId],
+    );
+    await withThumbnail((thumbnails) =>
+      thumbnails.refresh(row.template_id!, thumbnailStamp(row), async () => row.base64_img),
     );
   }
 
   async deleteTemplate(template: Template): Promise<void> {
     const row = template.toJson();
     log.line(() => 'DeleteTemplate Template:: template == ' + templateLogText(row));
-    return SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [
-      template.templateId,
-    ]);
+    const id = template.templateId;
+    if (id != null) TemplateThumbnails.changing(id);
+    await SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [id]);
+    if (id != null) await withThumbnail((thumbnails) => thumbnails.forget(id));
   }
+}
+
+async function withThumbnail(work: (thumbnails: TemplateThumbnails) => Promise<unknown>): Promise<void> {
+  try {
+    await work(new TemplateThumbnails());
+  } catch (error) {
+    log.warn('A thumbnail of a saved card could not be kept', error);
+  }
+}
+
+/**
+ * Turns each template row into a record on its own: a row that cannot be read (damaged lists,
+ * a missing column, a text layer without its size) is logged and skipped, never deleted, and the
+ * others are read all the same.
+ */
+function readTemplateRows(rows: readonly SqlRow[]): TemplateListing {
+  const templates: Template[] = [];
+  let unreadable = 0;
+  for (const row of rows) {
+    try {
+      const template = Template.fromMap(row);
+      if (template.templateId == null) throw new StoredDataError('Template: "template_id" is missing');
+      templates.push(template);
+    } catch (error) {
+      unreadable++;
+      // The message names the field, never what it holds: that may be the user's words.
+      const field = error instanceof StoredDataError ? /"(\w+)"/.exec(error.message)?.[1] : undefined;
+      log.warn(
+        `A saved card could not be read and is left as it is (template ${String(row.template_id)}, ${field ?? 'unknown field'})`,
+      );
+    }
+  }
+  return { templates, unreadable };
 }
 
 // Browser tests reach the data layer through this hook. It exists only in development builds

@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import * as Font from 'expo-font';
+import { type ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
@@ -13,16 +14,19 @@ import {
   PushDownloadScreen,
   PushInstructionScreen,
 } from '../app/events';
+import { fontFiles, TEXT_FONT_FAMILIES } from '../app/fonts';
 import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
 import { useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
+import type { Template } from '../data/Template';
+import { graphicsReady } from '../platform/graphics';
 import { dismissKeyboard } from '../platform/keyboard';
+import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { LoadingWidget } from '../widget/LoadingWidget';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { CardSelectScreen } from './CardSelectScreen';
 import { CloseBottomSheet } from './CloseBottomSheet';
 import { CurvedNavigationBar, type CurvedNavigationBarState } from './curved/CurvedNavigationBar';
 
@@ -65,6 +69,45 @@ const TEXT_STEP = 3;
 
 const _stepNames = STEPS.map((s) => s.name);
 
+/** The text layers' families, which the start-up does not wait for; a failure leaves the system's faces. */
+const textLayerFontsLoaded = () =>
+  Font.loadAsync(Object.fromEntries(TEXT_FONT_FAMILIES.map((family) => [family, fontFiles[family]]))).catch(
+    () => undefined,
+  );
+
+type EditorBody = ComponentType<{ template: Template }>;
+let loadedBody: EditorBody | null = null;
+
+/**
+ * The card editor, which draws with Skia, is loaded once Skia and the text layers' fonts are
+ * ready (on the web, they may still be on their way when the editor opens); the capture then
+ * readies itself in idle time. The editor hears of a step change through its own event: the
+ * shell's rebuild leaves it alone.
+ */
+function useEditorBody(): { body: EditorBody | null; failed: boolean } {
+  const [body, setBody] = useState(() => loadedBody);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (body) return;
+    let shown = true;
+    Promise.all([graphicsReady(), textLayerFontsLoaded()]).then(
+      () => {
+        loadedBody ??= memo(require('./CardSelectScreen').CardSelectScreen as EditorBody);
+        require('./painter/capture').prepareCapture();
+        if (shown) setBody(() => loadedBody);
+      },
+      (error: unknown) => {
+        log.error('The card editor could not be loaded', error);
+        if (shown) setFailed(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [body]);
+  return { body, failed };
+}
+
 /** A step's picture in the bar: the active one for the current step, else the normal one. */
 function TabWidget({ picture }: { picture: string }) {
   const width = w(25);
@@ -102,6 +145,7 @@ export function CardCurvedNavBar() {
   const _navigationKey = useRef<CurvedNavigationBarState>(null);
   const mounted = useRef(true);
   const leaving = useRef(false);
+  const { body: EditorBody, failed } = useEditorBody();
 
   useEffect(() => {
     mounted.current = true;
@@ -163,7 +207,15 @@ export function CardCurvedNavBar() {
       {WidgetUtils.normalBackgroundWidget()}
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.body}>
-          <CardSelectScreen template={template} />
+          {EditorBody ? (
+            <EditorBody template={template} />
+          ) : failed ? (
+            <View style={styles.waiting}>
+              <CustomText text={utils.getString('editor_unavailable')} textAlign="center" />
+            </View>
+          ) : (
+            <ActivityIndicator style={styles.waiting} color={CustomColors.primary} size="large" />
+          )}
         </View>
         <View style={{ height: h(60) + h(25) + bottomAdHeight }}>
           <CurvedNavigationBar
@@ -196,6 +248,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   titles: { flexDirection: 'row', backgroundColor: 'white' },
   titleColumn: { flex: 1, alignItems: 'center' },
 });

@@ -25,7 +25,7 @@ import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/Ca
 import { DraggableTextField } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
-import { releaseCardImages } from './painter/capture';
+import { prepareCardTexts, releaseCardImages } from './painter/capture';
 import { usePainterFonts } from './painter/painterFonts';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
@@ -181,6 +181,7 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
     });
   const hasDesigns = editor._cardList.length > 0;
   const fonts = usePainterFonts();
+  useEffect(() => prepareCardTexts(editor._isEditingText ? null : layers, height));
   const onEdit = useCallback((layer: TemplateText) => editor._editTextLayer(layer), [editor]);
   const onTextChanged = useCallback(
     (layer: TemplateText, text: string) => editor._onTextChanged(layer, text),

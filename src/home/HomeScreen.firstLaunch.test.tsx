@@ -8,7 +8,8 @@ import { renderStack, routeNames } from './testStack';
 
 jest.mock('../data/SQLUtils', () => ({
   SQLUtils: class {
-    getTemplateList = async () => [];
+    getTemplateCards = async () => ({ templates: [], unreadable: 0 });
+    getTemplateThumbnails = async () => new Map();
   },
 }));
 

@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 import { Image as CardImage } from 'expo-image';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 
+import { EventBusUtils } from '../app/EventBusUtils';
+import { RefreshTemplateList } from '../app/events';
 import { navigationRef } from '../app/navigation';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
+import { TemplateThumbnails } from '../data/TemplateThumbnails';
 import { HomeScreen } from './HomeScreen';
 import { english, renderStack, routeNames } from './testStack';
 
@@ -44,6 +48,14 @@ async function openHome(saved: Template[] = []) {
   return renderStack({ '/home': HomeScreen }, [{ name: '/home' }]);
 }
 
+/** The picture sources shown in each saved-card tile, in grid order. */
+const tileImages = (): string[][] =>
+  screen.getAllByRole('button', { name: 'Saved card' }).map((tile) =>
+    within(tile)
+      .UNSAFE_queryAllByType(CardImage)
+      .map((image) => image.props.source.uri),
+  );
+
 const editorTemplate = (): Template | undefined => {
   const route = navigationRef.getCurrentRoute();
   return route?.name === 'Editor' ? (route.params as { template: Template }).template : undefined;
@@ -62,6 +74,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await SQLUtils.templateDatabase.close();
+  await TemplateThumbnails.close();
   fs.rmSync(mockDirs.documents, { recursive: true, force: true });
 });
 
@@ -79,8 +92,53 @@ describe('HomeScreen', () => {
     await openHome([savedCard(1, cardPng), savedCard(2, 'not a picture'), savedCard(3, cardPng)]);
     const tiles = await screen.findAllByRole('button', { name: 'Saved card' });
     expect(tiles).toHaveLength(3);
-    const pictures = tiles.map((tile) => within(tile).UNSAFE_queryAllByType(CardImage).length);
-    expect(pictures).toEqual([1, 0, 1]);
+    await waitFor(() => expect(tileImages().map((uris) => uris.length)).toEqual([1, 0, 1]));
+  });
+
+  it('shows thumbnails, not the whole pictures, and reads the whole picture of a card opened large', async () => {
+    await openHome([savedCard(1, cardPng), savedCard(2, cardPng)]);
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(2));
+    for (const uri of tileImages().flat()) expect(uri).toMatch(/^data:image\/webp;base64,/);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Saved card' })[0]);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(CardImage).props.source.uri).toBe(`data:image/png;base64,${cardPng}`),
+    );
+    fireEvent.press(screen.getByRole('button', { name: english('cancel') }));
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(2));
+  });
+
+  it('builds only the tiles near the view, and the others as the grid scrolls to them', async () => {
+    await openHome(Array.from({ length: 60 }, (_, i) => savedCard(i + 1, null)));
+    const shown = () => screen.getAllByRole('button', { name: 'Saved card' }).length;
+    await waitFor(() => expect(shown()).toBeGreaterThan(5));
+    expect(shown()).toBeLessThan(30);
+    fireEvent.scroll(screen.getByLabelText('Saved cards'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        contentSize: { width: 366, height: 8000 },
+        layoutMeasurement: { width: 366, height: 800 },
+      },
+    });
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
+    expect(shown()).toBeGreaterThan(5);
+    expect(shown()).toBeLessThan(30);
+  });
+
+  it('says once that a saved card could not be opened and shows the others; the damaged row stays', async () => {
+    await new SQLUtils().initTemplateSqlDatabase();
+    for (const id of [1, 2, 3]) await new SQLUtils().insertTemplate(savedCard(id, cardPng));
+    await SQLUtils.templateDatabase.close();
+    const file = new Database(path.join(mockDirs.documents, 'Plumwick_Template.db'));
+    file.prepare("UPDATE template_list SET text_list = '[{\"text\": ' WHERE template_id = '2'").run();
+    file.close();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openHome();
+    expect(await screen.findAllByRole('button', { name: 'Saved card' })).toHaveLength(2);
+    expect(await screen.findByText(english('template_unreadable'))).toBeTruthy();
+    act(() => EventBusUtils.eventBus.fire(new RefreshTemplateList()));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getAllByText(english('template_unreadable'))).toHaveLength(1);
+    expect((await new SQLUtils().getTemplateCards()).unreadable).toBe(1);
   });
 
   it('edits a selected card in the editor and closes the sheet behind it', async () => {

@@ -1,6 +1,6 @@
 import { Image as CardImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
@@ -13,18 +13,25 @@ import { refuseBack, useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
+import { TemplateThumbnails, type Thumbnail } from '../data/TemplateThumbnails';
 import { fitToHeight, pngDataUri, pngSizeOfBase64 } from '../download/cardImage';
 import { log } from '../platform/log';
+import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { claimFirstLaunch } from './firstLaunch';
-import { type GridCell, staggeredGrid } from './staggeredGrid';
+import { type GridCell, type GridMetrics, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
+import { WindowedGrid } from './WindowedGrid';
 
 // The home screen: the saved cards, newest first, in a staggered grid headed by a tile for a new
 // card. A saved card opens large with a sheet to edit or delete it. The tutorial opens by itself
 // on the very first launch and from the header button at any time.
+//
+// The grid holds no card's whole picture: it reads the cards without them, shows each by a
+// thumbnail at its tile's size and builds only the tiles near the view, so that hundreds of cards
+// cost little more than a few. A card's whole picture is read when it is opened large or edited.
 
 const fire = (event: object) => EventBusUtils.eventBus.fire(event);
 
@@ -46,23 +53,48 @@ function ImageButton({
   );
 }
 
-/** A saved card's picture; a missing or broken one leaves its place empty. */
-function TemplateImage({ base64Img, style }: { base64Img: string | null; style: object }) {
-  const [broken, setBroken] = useState(false);
-  const uri = pngDataUri(base64Img);
-  if (!uri || broken) return null;
-  return <CardImage source={{ uri }} style={style} contentFit="cover" onError={() => setBroken(true)} />;
+/**
+ * A saved card's picture or thumbnail; a missing or broken one leaves its place empty. Without a
+ * label it is decoration: a tile's own label names the card it shows.
+ */
+function TemplateImage({ uri, style, label }: { uri: string | null; style: object; label?: string }) {
+  const [broken, setBroken] = useState<string | null>(null);
+  if (!uri || broken === uri) return null;
+  return (
+    <CardImage
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      onError={() => setBroken(uri)}
+      accessible={label !== undefined}
+      accessibilityLabel={label ?? ''}
+    />
+  );
+}
+
+const gridMetrics = (): GridMetrics => ({
+  width: ScreenMetrics.width - 2 * w(24),
+  gap: h(26),
+  tallCellTop: h(47),
+});
+
+/** Thumbnails as high as the tallest saved-card tile, in the screen's pixels. */
+function thumbnailHeight(): number {
+  const tiles = staggeredGrid(3, gridMetrics()).cells.slice(1);
+  return Math.ceil(Math.max(...tiles.map((cell) => cell.height - cell.boxTop)) * ScreenMetrics.pixelRatio);
 }
 
 function GridTile({
   cell,
   children,
   label,
+  testID,
   onPress,
 }: {
   cell: GridCell;
   children: React.ReactNode;
   label: string;
+  testID?: string;
   onPress: () => void;
 }) {
   return (
@@ -70,6 +102,7 @@ function GridTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID={testID}
       style={[
         styles.tile,
         {
@@ -88,25 +121,63 @@ function GridTile({
 
 export function HomeScreen() {
   const [_templateList, setTemplateList] = useState<Template[] | null>(null);
+  const [thumbnails, setThumbnails] = useState<ReadonlyMap<string, Thumbnail>>(new Map());
   const [selectedTemplateIndex, setSelectedTemplateIndex] = useState(0);
+  /** The whole picture of the card shown large, once read. */
+  const [selectedPicture, setSelectedPicture] = useState<{ templateId: string; base64Img: string | null }>();
   const [isShowPreview, setIsShowPreview] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const bottomAdHeight = useBottomAdHeight();
   const [isPending, setIsPending] = useState(false);
   const mounted = useRef(true);
+  const loads = useRef(0);
+  const unreadableTold = useRef(0);
+  const opening = useRef(false);
   const utils = new Utils();
 
+  /** Thumbnails that are missing are made one at a time, in grid order, while nothing newer is loaded. */
+  const makeMissingThumbnails = useCallback(async (templates: Template[], load: number) => {
+    const sql = new SQLUtils();
+    for (const template of templates) {
+      if (loads.current !== load || !mounted.current) return;
+      const id = template.templateId!;
+      const thumbnail = await sql.makeTemplateThumbnail(template).catch((error: unknown) => {
+        log.warn(`The thumbnail of saved card ${id} could not be made`, error);
+        return undefined;
+      });
+      if (thumbnail !== undefined && loads.current === load && mounted.current) {
+        setThumbnails((shown) => new Map(shown).set(id, thumbnail));
+      }
+    }
+  }, []);
+
   const _initTemplateList = useCallback(async () => {
+    const load = ++loads.current;
     try {
-      const list = await new SQLUtils().getTemplateList();
+      const sql = new SQLUtils();
+      TemplateThumbnails.height = thumbnailHeight();
+      const { templates, unreadable } = await sql.getTemplateCards();
       if (!mounted.current) return;
-      setTemplateList(list);
-      log.line('Home Screen _templateList length:: ' + list.length);
+      setTemplateList(templates);
+      log.line('Home Screen _templateList length:: ' + templates.length);
+      // Said once, however often the list is read again, unless more cards become unreadable.
+      if (unreadable > unreadableTold.current) showToast(new Utils().getString('template_unreadable'), 5000);
+      unreadableTold.current = Math.max(unreadableTold.current, unreadable);
+      const stored = await sql.getTemplateThumbnails(templates).catch((error: unknown) => {
+        log.warn('The thumbnails of the saved cards could not be read', error);
+        return new Map<string, Thumbnail>();
+      });
+      if (loads.current !== load || !mounted.current) return;
+      setThumbnails(stored);
+      void makeMissingThumbnails(
+        templates.filter((template) => !stored.has(template.templateId!)),
+        load,
+      );
     } catch (error) {
       // The grid keeps what it showed; the next refresh tries again.
       log.error('The saved cards could not be loaded', error);
     }
-  }, []);
+  }, [makeMissingThumbnails]);
 
   useEffect(() => {
     mounted.current = true;
@@ -141,22 +212,44 @@ export function HomeScreen() {
   const templates = _templateList ?? [];
   const selected: Template | undefined = templates[selectedTemplateIndex];
 
+  /** The selected card with its whole picture, read by its id. */
+  const readSelected = async (): Promise<Template | null> => {
+    const id = selected?.templateId;
+    return id == null ? null : new SQLUtils().getTemplate(id);
+  };
+
   const newCard = () => utils.pushNavigator('Editor', { template: new Template({ cardType: '' }) });
 
   const selectTemplate = (index: number) => {
     setSelectedTemplateIndex(index);
     setIsShowPreview(true);
     setIsSheetOpen(true);
+    const id = templates[index]?.templateId;
+    if (id == null) return;
+    new SQLUtils().getTemplate(id).then(
+      (full) => mounted.current && setSelectedPicture({ templateId: id, base64Img: full?.base64Img ?? null }),
+      (error: unknown) => log.error('The saved card could not be read', error),
+    );
   };
 
   const _updateStartPreviewStatus = () => fire(new UpdateStartPreviewStatus(false));
 
   const sheetActions = {
-    onEdit: () => {
+    onEdit: async () => {
+      if (opening.current) return;
+      opening.current = true;
       _updateStartPreviewStatus();
-      if (selected) utils.pushNavigator('Editor', { template: selected });
+      try {
+        const full = await readSelected();
+        if (full) utils.pushNavigator('Editor', { template: full });
+      } catch (error) {
+        log.error('The saved card could not be read', error);
+        showToast(utils.getString('template_unreadable'), 5000);
+      } finally {
+        opening.current = false;
+      }
       // The editor covers the sheet; every way out of it returns to a home screen without it.
-      setIsSheetOpen(false);
+      if (mounted.current) setIsSheetOpen(false);
     },
     onDelete: () => {
       if (selected) {
@@ -172,10 +265,61 @@ export function HomeScreen() {
     },
   };
 
-  const gridWidth = ScreenMetrics.width - 2 * w(24);
-  const grid = staggeredGrid(templates.length + 1, { width: gridWidth, gap: h(26), tallCellTop: h(47) });
-  const [newCardCell, ...templateCells] = grid.cells;
-  const preview = fitToHeight(pngSizeOfBase64(selected?.base64Img), h(425), gridWidth);
+  const metrics = gridMetrics();
+  const grid = staggeredGrid(templates.length + 1, metrics);
+  const picture =
+    selectedPicture && selectedPicture.templateId === selected?.templateId
+      ? selectedPicture.base64Img
+      : undefined;
+  const preview = fitToHeight(pngSizeOfBase64(picture), h(425), metrics.width);
+  // Until the whole picture is read, the large card shows its thumbnail.
+  const previewUri =
+    picture !== undefined ? pngDataUri(picture) : (thumbnails.get(selected?.templateId ?? '') ?? null);
+
+  const renderCell = (cell: GridCell) => {
+    if (cell.index === 0) {
+      return (
+        <GridTile
+          key="new-card"
+          cell={cell}
+          label={utils.getString('template_customize_card')}
+          onPress={newCard}
+        >
+          <View style={styles.newCard}>
+            <CustomText
+              text={utils.getString('template_customize_card')}
+              isTitle
+              fontSize={sp(20)}
+              textAlign="center"
+            />
+            <Image
+              source={imageSource('images/template_icon_add.png')}
+              style={{
+                marginTop: h(8),
+                width: w(25),
+                height: w(25) / imageAspectRatio('images/template_icon_add.png'),
+              }}
+            />
+          </View>
+        </GridTile>
+      );
+    }
+    const k = cell.index - 1;
+    const id = templates[k].templateId!;
+    return (
+      <GridTile
+        key={id}
+        cell={cell}
+        label={utils.getString('label_saved_card')}
+        testID={`saved-card-${id}`}
+        onPress={() => selectTemplate(k)}
+      >
+        <View style={[StyleSheet.absoluteFill, { borderRadius: w(4), overflow: 'hidden' }]}>
+          <TemplateImage uri={thumbnails.get(id) ?? null} style={StyleSheet.absoluteFill} />
+        </View>
+      </GridTile>
+    );
+  };
 
   return (
     <View style={styles.screen}>
@@ -198,53 +342,17 @@ export function HomeScreen() {
           {isShowPreview ? (
             <View style={{ marginTop: h(15), height: h(425), alignItems: 'center' }}>
               <View style={[preview, { borderRadius: w(5), overflow: 'hidden' }]}>
-                <TemplateImage base64Img={selected?.base64Img ?? null} style={preview} />
+                <TemplateImage uri={previewUri} style={preview} label={utils.getString('label_saved_card')} />
               </View>
             </View>
           ) : (
-            <ScrollView
+            <WindowedGrid
+              cells={grid.cells}
+              height={grid.height}
+              renderCell={renderCell}
               style={{ marginTop: h(8), marginBottom: bottomAdHeight, marginHorizontal: w(24) }}
-              contentContainerStyle={{ height: grid.height }}
-              bounces
-              alwaysBounceVertical
-              showsVerticalScrollIndicator={false}
               accessibilityLabel={utils.getString('label_saved_cards')}
-            >
-              <GridTile
-                cell={newCardCell}
-                label={utils.getString('template_customize_card')}
-                onPress={newCard}
-              >
-                <View style={styles.newCard}>
-                  <CustomText
-                    text={utils.getString('template_customize_card')}
-                    isTitle
-                    fontSize={sp(20)}
-                    textAlign="center"
-                  />
-                  <Image
-                    source={imageSource('images/template_icon_add.png')}
-                    style={{
-                      marginTop: h(8),
-                      width: w(25),
-                      height: w(25) / imageAspectRatio('images/template_icon_add.png'),
-                    }}
-                  />
-                </View>
-              </GridTile>
-              {templateCells.map((cell, k) => (
-                <GridTile
-                  key={templates[k].templateId ?? k}
-                  cell={cell}
-                  label={utils.getString('label_saved_card')}
-                  onPress={() => selectTemplate(k)}
-                >
-                  <View style={[StyleSheet.absoluteFill, { borderRadius: w(4), overflow: 'hidden' }]}>
-                    <TemplateImage base64Img={templates[k].base64Img} style={StyleSheet.absoluteFill} />
-                  </View>
-                </GridTile>
-              ))}
-            </ScrollView>
+            />
           )}
         </SafeAreaView>
       </DeviceFontScaling.Provider>

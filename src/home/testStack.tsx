@@ -7,9 +7,10 @@ import { Text } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import type { RootRoutes } from '../app/routes';
 import { allTranslations } from '../i18n/GlobalTranslations';
+import { ToastHost } from '../platform/toast';
 
-// Screens under test on the app's real root navigator, with the English texts. Screens that are
-// not under test stand in as a line of text with their route name.
+// Screens under test on the app's real root navigator, with the English texts and the app's
+// messages. Screens that are not under test stand in as a line of text with their route name.
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 type RouteName = keyof RootRoutes;
@@ -26,23 +27,26 @@ export async function renderStack(
   await allTranslations.init('en');
   const names: RouteName[] = ['/home', 'Editor', 'Download', 'Instruction'];
   const view = render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: initial.length - 1,
-        routes: initial.map((r) => ({ name: r.name, params: r.params })),
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={(screens[name] ?? standIn(name)) as ComponentType}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: initial.length - 1,
+          routes: initial.map((r) => ({ name: r.name, params: r.params })),
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? standIn(name)) as ComponentType}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>,
   );
   // Let the work the screens start on opening settle, as a frame would.
   await act(async () => undefined);

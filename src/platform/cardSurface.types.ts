@@ -1,15 +1,42 @@
-import type { SkCanvas } from '@shopify/react-native-skia';
+import type { SkCanvas, SkImage } from '@shopify/react-native-skia';
 
-// The surface the finished card is painted on and its PNG encoding: each platform has its
-// fastest way to both.
+// The surface the finished card is painted on, its PNG encoding and the decoding of the design
+// layers drawn onto it: each platform has its fastest way to all three.
 
 export interface CardSize {
   width: number;
   height: number;
 }
 
+export interface EncodedPng {
+  bytes: Uint8Array;
+  /** Standard Base64 of `bytes`, when the platform's encoder gives it at no extra cost. */
+  base64?: string;
+}
+
 /**
  * Paints a picture of `size` pixels, transparent where `paint` draws nothing, and gives it as PNG
  * bytes. `paint` draws synchronously; an error it throws rejects the promise.
  */
-export type PaintCardPng = (size: CardSize, paint: (canvas: SkCanvas) => void) => Promise<Uint8Array>;
+export type PaintCardPng = (size: CardSize, paint: (canvas: SkCanvas) => void) => Promise<EncodedPng>;
+
+/**
+ * Paints a picture of `size` pixels to be drawn again onto the card surface (kept where the card
+ * is painted, on the GPU where there is one), or null where that would save nothing.
+ */
+export type PaintCardBackdrop = (size: CardSize, paint: (canvas: SkCanvas) => void) => SkImage | null;
+
+/** Whether a backdrop can still be drawn on the card surface (a lost GPU context takes its own with it). */
+export type IsCurrentBackdrop = (image: SkImage) => boolean;
+
+/** Decodes a PNG or JPEG design layer into an image the card surface of `size` draws fast. */
+export type DecodeCardLayer = (bytes: Uint8Array, size: CardSize) => Promise<SkImage>;
+
+/**
+ * Paints on a scrap surface of the card surface's GPU context and throws the picture away, so
+ * that what the paint needs (GPU programs, glyphs) is made before a capture needs it.
+ */
+export type RehearseCardPaint = (size: CardSize, paint: (canvas: SkCanvas) => void) => void;
+
+/** Makes the card surface and its encoder ready ahead of the first capture. */
+export type PrepareCardSurface = (size: CardSize) => void;

@@ -1,18 +1,32 @@
-import { Skia } from '@shopify/react-native-skia';
+import { Skia, type SkImage } from '@shopify/react-native-skia';
 import { JsiSkCanvas } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkCanvas';
+import { JsiSkImage } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkImage';
 import type { CanvasKit, GrDirectContext, Surface, WebGLContextHandle } from 'canvaskit-wasm';
 
-import type { CardSize, PaintCardPng } from './cardSurface.types';
-import { paintPngOnSurface } from './cardSurfaceRaster';
+import type {
+  CardSize,
+  DecodeCardLayer,
+  IsCurrentBackdrop,
+  PaintCardBackdrop,
+  PaintCardPng,
+  PrepareCardSurface,
+  RehearseCardPaint,
+} from './cardSurface.types';
+import { decodeWithSkia, paintPngOnSurface } from './cardSurfaceRaster';
+import { encodePngInWorker, hasPngEncoder, startPngEncoder } from './pngEncoder.web';
 
 // The card is painted with WebGL straight onto the drawing buffer of one OffscreenCanvas, kept
-// for every capture, and the browser's own encoder turns that canvas into PNG: far faster than
-// reading the pixels back into CanvasKit's encoder, and one context instead of a new one per
-// capture (CanvasKit never releases a context it was given). Without WebGL the card is painted
-// and encoded on the CPU.
+// for every capture (CanvasKit never releases a context it was given). The painted buffer is
+// handed to a worker, where the browser's own encoder turns it into PNG: far faster than reading
+// the pixels back into CanvasKit's encoder, and the page's main thread stays free meanwhile.
+// Design layers are decoded by the browser off the main thread and go to the GPU as textures.
+// Without WebGL the card is painted, and the layers decoded, on the CPU.
 
-/** GPU memory Skia may keep between captures: the three layers of one card and its own buffers. */
-const GPU_CACHE_BYTES = 96 * 1024 * 1024;
+/**
+ * GPU memory Skia may keep between captures: the three layers of one card, the card painted
+ * without its texts, and Skia's own buffers.
+ */
+const GPU_CACHE_BYTES = 128 * 1024 * 1024;
 
 interface GlCard {
   size: CardSize;
@@ -21,6 +35,10 @@ interface GlCard {
   context: WebGLContextHandle;
   grContext: GrDirectContext;
   surface: Surface;
+  /** The backdrops painted on this context, whose textures live in it. */
+  backdrops: WeakSet<SkImage>;
+  /** A first buffer has been handed over. */
+  warmed: boolean;
 }
 
 let held: GlCard | null = null;
@@ -29,7 +47,7 @@ const canvasKit = (): CanvasKit => (globalThis as unknown as { CanvasKit: Canvas
 
 export const paintCardPng: PaintCardPng = async (size, paint) => {
   const card = glCard(size);
-  if (!card) return paintPngOnSurface(rasterSurface(size), paint);
+  if (!card) return { bytes: paintPngOnSurface(rasterSurface(size), paint) };
   const canvas = card.surface.getCanvas();
   canvas.clear(canvasKit().TRANSPARENT);
   const saved = canvas.save();
@@ -39,9 +57,97 @@ export const paintCardPng: PaintCardPng = async (size, paint) => {
     canvas.restoreToCount(saved);
   }
   card.surface.flush();
-  // The canvas is read at this call; a capture painting meanwhile cannot change the picture.
+  // The buffer is taken at this call; a capture painting meanwhile cannot change the picture.
+  if (hasPngEncoder()) return encodePngInWorker(card.canvas.transferToImageBitmap())!;
   const blob = await card.canvas.convertToBlob({ type: 'image/png' });
-  return new Uint8Array(await blob.arrayBuffer());
+  return { bytes: new Uint8Array(await blob.arrayBuffer()) };
+};
+
+export const paintCardBackdrop: PaintCardBackdrop = (size, paint) => {
+  const card = glCard(size);
+  if (!card) return null;
+  const ck = canvasKit();
+  const surface = card.surface.makeSurface({
+    width: size.width,
+    height: size.height,
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Premul,
+    colorSpace: ck.ColorSpace.SRGB,
+  });
+  if (!surface) return null;
+  try {
+    paint(new JsiSkCanvas(ck, surface.getCanvas()));
+    surface.flush();
+    // The picture keeps the surface's texture as its own once the surface is gone.
+    const backdrop = new JsiSkImage(ck, surface.makeImageSnapshot());
+    card.backdrops.add(backdrop);
+    return backdrop;
+  } finally {
+    surface.delete();
+  }
+};
+
+export const rehearseCardPaint: RehearseCardPaint = (size, paint) => {
+  const card = glCard(size);
+  const scrap = card?.surface.makeSurface({
+    width: size.width,
+    height: size.height,
+    colorType: canvasKit().ColorType.RGBA_8888,
+    alphaType: canvasKit().AlphaType.Premul,
+    colorSpace: canvasKit().ColorSpace.SRGB,
+  });
+  if (!scrap) return;
+  try {
+    paint(new JsiSkCanvas(canvasKit(), scrap.getCanvas()));
+    scrap.flush();
+  } finally {
+    scrap.delete();
+  }
+};
+
+export const isCurrentBackdrop: IsCurrentBackdrop = (image) => held?.backdrops.has(image) ?? false;
+
+export const decodeCardLayer: DecodeCardLayer = async (bytes, size) => {
+  if (!glCard(size)) return decodeWithSkia(bytes);
+  // Decoded by the browser off the main thread, as it is stored (premultiplied, no colour
+  // conversion, as Skia's own decoder gives it); uploaded when first drawn. The image owns the bitmap.
+  warmPictureDecoder(bytes);
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
+    premultiplyAlpha: 'premultiply',
+    colorSpaceConversion: 'none',
+  });
+  return new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
+};
+
+let decoderWarmed = false;
+
+/**
+ * The page decodes its first picture of a card's size several times slower than later ones: a
+ * design layer, as big as the finished card, is decoded once the way the download screen will
+ * decode the card, so that the finished card shows without that wait.
+ */
+function warmPictureDecoder(bytes: Uint8Array): void {
+  if (decoderWarmed || typeof Image === 'undefined') return;
+  decoderWarmed = true;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  const picture = new Image();
+  picture.src = url;
+  picture.decode().then(
+    () => URL.revokeObjectURL(url),
+    () => URL.revokeObjectURL(url),
+  );
+}
+
+export const prepareCardSurface: PrepareCardSurface = (size) => {
+  const card = glCard(size);
+  startPngEncoder();
+  // The first buffer handed over from a new surface costs several times a later one.
+  if (card && !card.warmed && hasPngEncoder()) {
+    card.warmed = true;
+    card.surface.getCanvas().clear(canvasKit().TRANSPARENT);
+    card.surface.flush();
+    card.canvas.transferToImageBitmap().close();
+  }
 };
 
 /** The kept WebGL surface for this size, made on first use; null where WebGL is unavailable. */
@@ -52,8 +158,9 @@ function glCard(size: CardSize): GlCard | null {
   if (held || typeof OffscreenCanvas === 'undefined') return held;
   const ck = canvasKit();
   const canvas = new OffscreenCanvas(size.width, size.height);
-  // Kept drawing buffer: the picture stays readable after the frame it was drawn in.
-  const context = ck.GetWebGLContext(canvas, { preserveDrawingBuffer: 1 });
+  // The card needs no depth buffer; a kept drawing buffer stays readable after the frame it was
+  // drawn in, for the encode on the page where no worker runs.
+  const context = ck.GetWebGLContext(canvas, { depth: 0, preserveDrawingBuffer: hasPngEncoder() ? 0 : 1 });
   if (!context) return null;
   const webgl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
   const grContext = ck.MakeWebGLContext(context);
@@ -65,7 +172,7 @@ function glCard(size: CardSize): GlCard | null {
     return null;
   }
   grContext.setResourceCacheLimitBytes(GPU_CACHE_BYTES);
-  held = { size, canvas, webgl, context, grContext, surface };
+  held = { size, canvas, webgl, context, grContext, surface, backdrops: new WeakSet(), warmed: false };
   return held;
 }
 

@@ -2,6 +2,8 @@ import { defaultDatabaseDirectory, importDatabaseFromAssetAsync, openDatabaseAsy
 
 import type { DatabaseFileName, DatabaseFiles, SqlConnection, SqlRow } from './sqlite.types';
 
+type ExpoDatabase = Awaited<ReturnType<typeof openDatabaseAsync>>;
+
 // The database files through expo-sqlite, on Android, iOS and the web. On phones the files lie in
 // expo-sqlite's folder inside the app's documents directory; on the web in the origin's private
 // file system, which persists across reloads.
@@ -11,8 +13,22 @@ const shippedDatabases: Record<DatabaseFileName, number> = {
   'Plumwick_Template.db': require('../../assets/Plumwick_Template.db'),
 };
 
-/** `explain` turns a failure of the platform into one a person can act on. */
-export function expoDatabaseFiles(explain: (error: unknown) => unknown): DatabaseFiles {
+function connection(db: ExpoDatabase): SqlConnection {
+  return {
+    getAll: (sql, params) => db.getAllAsync<SqlRow>(sql, [...params]),
+    run: async (sql, params) => void (await db.runAsync(sql, [...params])),
+    close: () => db.closeAsync(),
+  };
+}
+
+/**
+ * `explain` turns a failure of the platform into one a person can act on; cache databases go to
+ * `cacheDirectory` (on the web, where expo-sqlite takes no directory, beside the others).
+ */
+export function expoDatabaseFiles(
+  explain: (error: unknown) => unknown,
+  cacheDirectory?: string,
+): DatabaseFiles {
   // Copies and opens run one at a time: on the web, two first uses at once would each set up the
   // worker's file system, and the second finds every file locked by the first.
   let fileWork: Promise<unknown> = Promise.resolve();
@@ -37,13 +53,9 @@ export function expoDatabaseFiles(explain: (error: unknown) => unknown): Databas
         importDatabaseFromAssetAsync(name, { assetId: shippedDatabases[name], forceOverwrite: overwrite }),
       ),
 
-    async open(name): Promise<SqlConnection> {
-      const db = await guarded(() => openDatabaseAsync(name));
-      return {
-        getAll: (sql, params) => db.getAllAsync<SqlRow>(sql, [...params]),
-        run: async (sql, params) => void (await db.runAsync(sql, [...params])),
-        close: () => db.closeAsync(),
-      };
-    },
+    open: async (name) => connection(await guarded(() => openDatabaseAsync(name))),
+
+    openCache: async (name) =>
+      connection(await guarded(() => openDatabaseAsync(name, undefined, cacheDirectory))),
   };
 }

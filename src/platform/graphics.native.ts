@@ -1,5 +1,7 @@
-// Skia's native module is linked into the app: the start can go on at once.
+import type { GraphicsReady, LoadGraphics } from './graphics.types';
 
-export function whenGraphicsReady(start: () => void): void {
-  start();
-}
+// Skia's native module is linked into the app: it is ready at once.
+
+export const loadGraphics: LoadGraphics = () => {};
+
+export const graphicsReady: GraphicsReady = () => Promise.resolve();

@@ -1,3 +1,5 @@
+import { Paths } from 'expo-file-system';
+
 import { expoDatabaseFiles } from './expoSqlite';
 
-export const databaseFiles = expoDatabaseFiles((error) => error);
+export const databaseFiles = expoDatabaseFiles((error) => error, Paths.cache.uri);

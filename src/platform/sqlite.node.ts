@@ -23,13 +23,16 @@ export function nodeDatabaseFiles(dirs: () => { documents: string; assets: strin
     async copyFromAsset(name, { overwrite }) {
       if (overwrite || !exists(pathOf(name))) fs.copyFileSync(path.join(dirs().assets, name), pathOf(name));
     },
-    async open(name): Promise<SqlConnection> {
-      const db = new Database(pathOf(name));
-      return {
-        getAll: async (sql, params) => db.prepare(sql).all(...params) as never,
-        run: async (sql, params) => void db.prepare(sql).run(...params),
-        close: async () => void db.close(),
-      };
-    },
+    open: (name) => openFile(pathOf(name)),
+    openCache: (name) => openFile(pathOf(name)),
+  };
+}
+
+async function openFile(file: string): Promise<SqlConnection> {
+  const db = new Database(file);
+  return {
+    getAll: async (sql, params) => db.prepare(sql).all(...params) as never,
+    run: async (sql, params) => void db.prepare(sql).run(...params),
+    close: async () => void db.close(),
   };
 }

@@ -3,6 +3,9 @@
 /** The databases the app ships as assets and keeps in its documents directory. */
 export type DatabaseFileName = 'Plumwick.db' | 'Plumwick_Template.db';
 
+/** Databases of the app's own making that hold only what can be made again (in the cache directory on phones). */
+export type CacheDatabaseFileName = 'Plumwick_Thumbnails.db';
+
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 
@@ -20,4 +23,6 @@ export interface DatabaseFiles {
   copyFromAsset(name: DatabaseFileName, options: { overwrite: boolean }): Promise<void>;
   /** Opens the database file read-write with SQLite's defaults. */
   open(name: DatabaseFileName): Promise<SqlConnection>;
+  /** Opens a cache database, creating an empty one when there is none (or the system cleared it). */
+  openCache(name: CacheDatabaseFileName): Promise<SqlConnection>;
 }

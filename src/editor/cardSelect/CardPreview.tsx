@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { imageAspectRatio } from '../../app/images';
 import { sp, w } from '../../app/screenMetrics';
 import { log } from '../../platform/log';
 import { CustomText } from '../../widget/CustomText';
+import { prepareCardLayers } from '../painter/capture';
 import { TintedLayer } from '../TintedLayer';
 import { tintOf } from './tint';
 
@@ -31,6 +32,7 @@ export const CardPreview = memo(function CardPreview({
   colors,
 }: CardPreviewProps) {
   log.line('build card preview');
+  useEffect(() => prepareCardLayers(layers, colors), [layers, colors]);
   if (!hasDesigns) {
     return <CustomText text="Please choose a card category to continue!" isTitle fontSize={sp(20)} />;
   }

@@ -37,6 +37,12 @@ export function dipStart(position: number, itemCount: number, rtl: boolean): num
   return rtl ? 1 - DIP_WIDTH - left : left;
 }
 
+/** Where the dip's lowest point lies, as a fraction of the width: the centre of the bubble's slot. */
+export function dipCentre(position: number, itemCount: number, rtl: boolean): number {
+  'worklet';
+  return dipStart(position, itemCount, rtl) + DIP_WIDTH / 2;
+}
+
 /** The band's outline on a canvas of `width` x `height`; the dip is 0.6 of the height deep. */
 export function bandOutline(start: number, width: number, height: number): BandOutline {
   'worklet';

@@ -1,7 +1,7 @@
 import { Skia, type SkImage, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
 import type { TemplateText } from '../../data/TemplateText';
-import { DownloadPainter } from './DownloadPainter';
+import { DownloadPainter, paintDesign } from './DownloadPainter';
 import { readFontBytes } from './nodeAssets';
 import { painterFonts, setPainterFontSource } from './painterFonts';
 import {
@@ -73,6 +73,21 @@ describe('DownloadPainter layers', () => {
 
   it('fails on a colour text that does not parse', () => {
     expect(() => paintCard([], undefined, ['0xFFzzzzzz', ORANGE])).toThrow(/colour/i);
+  });
+});
+
+describe('DownloadPainter with a backdrop', () => {
+  it('paints the same card from the design painted ahead as from its layers', () => {
+    const layers: [SkImage, SkImage, SkImage] = [
+      drawnImage(1860, 2550, (c) => fillRect(c, 0, 0, 1860, 2550, 0x80808080)),
+      drawnImage(1860, 2550, (c) => fillRect(c, 200, 300, 900, 1200, 0xff000000)),
+      drawnImage(1860, 2550, (c) => fillRect(c, 100, 2100, 300, 300, 0xc000ff00)),
+    ];
+    const texts = [textLayer({ text: 'Happy birthday to you', dx: 20, dy: 60, color: BLUE })];
+    const backdrop = drawnImage(1860, 2550, (c) => paintDesign(c, layers, [BLUE, ORANGE]));
+    const painter = new DownloadPainter(...layers, BLUE, ORANGE, texts, PREVIEW_HEIGHT, fonts);
+    const ahead = paintedPixels((canvas) => painter.paint(canvas, FINISHED_CARD, backdrop));
+    expect(countDifferences(ahead, paintCard(texts, layers))).toBe(0);
   });
 });
 

@@ -35,17 +35,20 @@ export class DownloadPainter {
     readonly fonts: SkTypefaceFontProvider,
   ) {}
 
-  /** Only the height matters: it sets how much the preview's text geometry is enlarged. */
-  paint(canvas: SkCanvas, size: PaintSize): void {
+  /**
+   * Only the height matters: it sets how much the preview's text geometry is enlarged. A
+   * `backdrop` (the design layers painted ahead by `paintDesign`) stands in for the layers.
+   */
+  paint(canvas: SkCanvas, size: PaintSize, backdrop?: SkImage | null): void {
     log.line(`color01:: ${this.color01}`);
     log.line('start paint');
-    // Layers are drawn at their own pixel size from the origin: 1860 x 2550 fills the card.
-    drawTinted(canvas, this.image01, this.color01);
-    drawTinted(canvas, this.image02, this.color02);
-    const plain = Skia.Paint();
-    canvas.drawImage(this.image03, 0, 0, plain);
-    plain.dispose();
+    if (backdrop) canvas.drawImage(backdrop, 0, 0);
+    else paintDesign(canvas, [this.image01, this.image02, this.image03], [this.color01, this.color02]);
+    this.paintTexts(canvas, size);
+    log.line('end paint');
+  }
 
+  private paintTexts(canvas: SkCanvas, size: PaintSize): void {
     const scale = size.height / this.previewHeight;
     for (const layer of this.textList) {
       if (!Number.isFinite(layer.dx) || !Number.isFinite(layer.dy))
@@ -64,8 +67,23 @@ export class DownloadPainter {
         paragraph.dispose();
       }
     }
-    log.line('end paint');
   }
+}
+
+/**
+ * The three design layers, the first two tinted with the colour pair, each at its own pixel size
+ * from the origin: layers of 1860 x 2550 fill the card.
+ */
+export function paintDesign(
+  canvas: SkCanvas,
+  [image01, image02, image03]: readonly SkImage[],
+  [color01, color02]: readonly string[],
+): void {
+  drawTinted(canvas, image01, color01);
+  drawTinted(canvas, image02, color02);
+  const plain = Skia.Paint();
+  canvas.drawImage(image03, 0, 0, plain);
+  plain.dispose();
 }
 
 /** The colour covers the layer wherever it is opaque and keeps the layer's alpha (source-atop). */

@@ -1,0 +1,132 @@
+import { log } from '../platform/log';
+import { databaseFiles } from '../platform/sqlite';
+import { shrinkPicture } from '../platform/thumbnail';
+import { SharedDatabase } from './SharedDatabase';
+import type { Template, TemplateRow } from './Template';
+
+// Small copies of the kept cards' pictures, for the home screen's grid: made once when a card is
+// kept, and made again when one is missing or smaller than the grid now wants. They live in a
+// cache database of their own, beside the template database and never in it, so the templates
+// stay exactly as they are stored; the system may clear it at any time.
+//
+// Each thumbnail is stored with the stamp of what its card showed when it was made (its design,
+// colours and texts, see `thumbnailStamp`). A card that changed since has another stamp, so its
+// old thumbnail is never shown, whatever order the writes of the two databases met an
+// interruption in: it is missing, and made again.
+
+const THUMBNAILS_FILE = 'Plumwick_Thumbnails.db';
+const TABLE = 'template_thumbnail';
+
+/** A card's thumbnail: a data URI, or null when the card has no picture that can be shown. */
+export type Thumbnail = string | null;
+
+export class TemplateThumbnails {
+  /** The cache database, shared by every TemplateThumbnails object. */
+  static readonly database = new SharedDatabase('thumbnail', 'TemplateThumbnails');
+  /** Height of a thumbnail in pixels: the grid's tallest tile on this screen; the grid sets it. */
+  static height = 484;
+
+  private static opening: Promise<void> | undefined;
+  /** Counts the changes of each card in this process, so that a copy made from an older picture is dropped. */
+  private static readonly changes = new Map<string, number>();
+
+  /** Opens the cache on first use; after a failure the next use tries again. */
+  private ready(): Promise<void> {
+    TemplateThumbnails.opening ??= TemplateThumbnails.database
+      .open(async () => {
+        const connection = await databaseFiles.openCache(THUMBNAILS_FILE);
+        await connection.run(
+          `CREATE TABLE IF NOT EXISTS ${TABLE}` +
+            ' (template_id TEXT PRIMARY KEY NOT NULL, stamp TEXT NOT NULL, height INTEGER NOT NULL,' +
+            ' image TEXT NOT NULL)',
+          [],
+        );
+        return connection;
+      })
+      .catch((error: unknown) => {
+        TemplateThumbnails.opening = undefined;
+        throw error;
+      });
+    return TemplateThumbnails.opening;
+  }
+
+  /** Closes the cache; a later use opens it again. */
+  static async close(): Promise<void> {
+    TemplateThumbnails.opening = undefined;
+    await TemplateThumbnails.database.close();
+  }
+
+  /** The stored thumbnails of the given cards that show them as they are and are big enough. */
+  async stored(cards: readonly Template[]): Promise<Map<string, Thumbnail>> {
+    await this.ready();
+    const rows = await TemplateThumbnails.database.getAll(
+      `SELECT template_id, stamp, height, image FROM ${TABLE}`,
+      [],
+    );
+    const stamps = new Map(cards.map((card) => [card.templateId, thumbnailStamp(card.toJson())]));
+    const found = new Map<string, Thumbnail>();
+    for (const { template_id: id, stamp, height, image } of rows) {
+      if (typeof id !== 'string' || stamps.get(id) !== stamp || typeof image !== 'string') continue;
+      if (image === '') found.set(id, null);
+      else if (Number(height) >= TemplateThumbnails.height) found.set(id, image);
+    }
+    return found;
+  }
+
+  /**
+   * Makes and stores the thumbnail of card `templateId`, whose row has `stamp`, from its picture
+   * (PNG in Base64), which `picture` reads; gives the thumbnail, or null when the card has no
+   * picture to show. A failed read stores nothing.
+   */
+  async refresh(
+    templateId: string,
+    stamp: string,
+    picture: () => Promise<string | null>,
+  ): Promise<Thumbnail> {
+    const change = TemplateThumbnails.changes.get(templateId) ?? 0;
+    const height = TemplateThumbnails.height;
+    const png = await picture();
+    let thumbnail: Thumbnail = null;
+    try {
+      if (png) thumbnail = await shrinkPicture(png, height);
+    } catch (error) {
+      // A picture that is not one stays without a thumbnail until the card changes.
+      log.warn(`The picture of saved card ${templateId} is not one that can be shown`, error);
+    }
+    // The card changed meanwhile: its next thumbnail comes from its new picture.
+    if ((TemplateThumbnails.changes.get(templateId) ?? 0) !== change) return thumbnail;
+    await this.ready();
+    await TemplateThumbnails.database.run(
+      `INSERT OR REPLACE INTO ${TABLE} (template_id, stamp, height, image) VALUES (?, ?, ?, ?)`,
+      [templateId, stamp, height, thumbnail ?? ''],
+    );
+    return thumbnail;
+  }
+
+  /** A card is changing or going: a thumbnail being made from its old picture is not stored. */
+  static changing(templateId: string): void {
+    TemplateThumbnails.changes.set(templateId, (TemplateThumbnails.changes.get(templateId) ?? 0) + 1);
+  }
+
+  /** Forgets the thumbnail of a card that has gone. */
+  async forget(templateId: string): Promise<void> {
+    await this.ready();
+    await TemplateThumbnails.database.run(`DELETE FROM ${TABLE} WHERE template_id = ?`, [templateId]);
+  }
+}
+
+/**
+ * What a card shows, short: a hash of its design, colours and texts as stored. The picture kept
+ * with a card is painted from exactly these.
+ */
+export function thumbnailStamp({
+  card_list,
+  color_list,
+  text_list,
+}: Pick<TemplateRow, 'card_list' | 'color_list' | 'text_list'>): string {
+  let hash = 0x811c9dc5;
+  for (const char of `${card_list}|${color_list}|${text_list}`) {
+    hash = Math.imul(hash ^ char.codePointAt(0)!, 0x01000193) >>> 0;
+  }
+  return hash.toString(36);
+}

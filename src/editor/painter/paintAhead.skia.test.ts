@@ -1,0 +1,118 @@
+import type { SkImage } from '@shopify/react-native-skia';
+
+import { TemplateText } from '../../data/TemplateText';
+import { paintCardPng } from '../../platform/cardSurface';
+import { capturePng, loadCardImage, prepareCardLayers, prepareCardTexts, releaseCardImages } from './capture';
+import { readFontBytes } from './nodeAssets';
+import { setPainterFontSource } from './painterFonts';
+import { decodePng, expectMatchesGolden, textLayer } from './paintTestKit';
+
+// Where the platform paints backdrops ahead (the web), the card is painted and encoded ahead once
+// its design, colours and texts stand still, and a capture of that very card takes it as it is.
+// Here the web's backdrop is played by a raster picture.
+
+jest.mock('../../platform/assetFiles', () => {
+  const { readFileSync: read } = jest.requireActual('node:fs');
+  const { ASSETS_DIR: assets } = jest.requireActual('./nodeAssets');
+  return {
+    loadAssetBytes: async (source: { testUri: string }) =>
+      new Uint8Array(read(`${assets}/${source.testUri.replace(/^.*assets\//, '')}`)),
+  };
+});
+
+jest.mock('../../platform/cardSurface', () => {
+  const actual = jest.requireActual('../../platform/cardSurface');
+  const { Skia: skia } = require('@shopify/react-native-skia');
+  const backdrops = new WeakSet();
+  return {
+    ...actual,
+    paintCardPng: jest.fn(actual.paintCardPng),
+    paintCardBackdrop: (size: { width: number; height: number }, paint: (canvas: unknown) => void) => {
+      const surface = skia.Surface.Make(size.width, size.height)!;
+      paint(surface.getCanvas());
+      const image = surface.makeImageSnapshot();
+      backdrops.add(image);
+      return image;
+    },
+    isCurrentBackdrop: (image: SkImage) => backdrops.has(image),
+  };
+});
+
+const CARD = [
+  'images/cards/birthday_01_1.png',
+  'images/cards/birthday_01_2.png',
+  'images/cards/birthday_01_3.png',
+];
+const COLORS = ['0xFFfdcb5c', '0xFF70c050'];
+// The texts of the golden card 'birthday_01_texts' (see capture.skia.test.ts).
+const texts = () => [
+  textLayer({
+    text: 'Happy Birthday!',
+    fontFamily: 'Classic',
+    color: '0xFFd10869',
+    dx: 20,
+    dy: 60,
+    fontSize: 44,
+  }),
+  textLayer({
+    text: 'With love from all of us\nSee you soon',
+    fontFamily: 'Handwriting',
+    color: '0xFF000000',
+    dx: 40,
+    dy: 300,
+    fontSize: 28,
+  }),
+];
+
+const painted = paintCardPng as jest.Mock;
+
+/** Waits, as the editor's idle time passes, until the card has been painted `count` times. */
+async function paintedTimes(count: number): Promise<void> {
+  while (painted.mock.calls.length < count) await new Promise((next) => setTimeout(next, 20));
+}
+
+beforeEach(() => {
+  setPainterFontSource(readFontBytes);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  painted.mockClear();
+  releaseCardImages();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function preparedCard(textList: TemplateText[]): Promise<SkImage[]> {
+  prepareCardLayers(CARD, COLORS);
+  const layers = await Promise.all(CARD.map(loadCardImage));
+  // The backdrop follows the layers in idle time; the texts standing still then start the paint.
+  prepareCardTexts(textList, 425);
+  await paintedTimes(1);
+  return layers;
+}
+
+it('hands out the card painted ahead, exactly as a capture paints it, without painting again', async () => {
+  const layers = await preparedCard(texts());
+  const card = await capturePng(layers, { colorList: COLORS, textList: texts() }, 425);
+  expect(painted).toHaveBeenCalledTimes(1);
+  expectMatchesGolden(decodePng(card.bytes), 'birthday_01_texts');
+  expect(Buffer.from(card.base64, 'base64').equals(Buffer.from(card.bytes))).toBe(true);
+});
+
+it.each([
+  ['another text', (list: TemplateText[]) => (list[0].text = 'Happy Birthday, Anna!')],
+  ['a layer moved', (list: TemplateText[]) => list[1].setPosition(40, 320)],
+  ['another text colour', (list: TemplateText[]) => (list[0].color = '0xFF000000')],
+  ['one more layer', (list: TemplateText[]) => list.push(textLayer({ text: 'P.S.', dy: 380 }))],
+])('paints afresh when the card has %s since', async (_, change) => {
+  const layers = await preparedCard(texts());
+  const changed = texts();
+  change(changed);
+  const card = await capturePng(layers, { colorList: COLORS, textList: changed }, 425);
+  expect(painted).toHaveBeenCalledTimes(2);
+  const again = await capturePng(layers, { colorList: COLORS, textList: texts() }, 425);
+  expect(Buffer.from(again.bytes).equals(Buffer.from(card.bytes))).toBe(false);
+});
+
+it('paints afresh for other colours', async () => {
+  const layers = await preparedCard(texts());
+  await capturePng(layers, { colorList: [COLORS[1], COLORS[0]], textList: texts() }, 425);
+  expect(painted).toHaveBeenCalledTimes(2);
+});

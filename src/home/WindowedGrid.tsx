@@ -1,0 +1,64 @@
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ScreenMetrics } from '../app/screenMetrics';
+import type { GridCell } from './staggeredGrid';
+
+// A scrolling grid that builds only the cells near what is in view: the one in view, a screen
+// above it and two below. The window moves in steps of half a screen, so that scrolling rebuilds
+// the grid a few times per screen rather than on every frame; cells keep their places (and their
+// decoded pictures) while they stay in the window.
+
+export interface WindowedGridProps {
+  /** Every cell, placed; the grid is as high as `height`. */
+  cells: readonly GridCell[];
+  height: number;
+  renderCell(cell: GridCell): ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** The cells that overlap the rows from `top` to `bottom`. */
+export function cellsBetween(cells: readonly GridCell[], top: number, bottom: number): GridCell[] {
+  return cells.filter((cell) => cell.top < bottom && cell.top + cell.height > top);
+}
+
+export function WindowedGrid({ cells, height, renderCell, style, accessibilityLabel }: WindowedGridProps) {
+  const [viewHeight, setViewHeight] = useState(ScreenMetrics.height);
+  const [step, setStep] = useState(0);
+  const stepRef = useRef(0);
+  const stepHeight = Math.max(1, viewHeight / 2);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.max(0, Math.floor(nativeEvent.contentOffset.y / stepHeight));
+    if (next === stepRef.current) return;
+    stepRef.current = next;
+    setStep(next);
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setViewHeight(nativeEvent.layout.height);
+
+  const top = step * stepHeight;
+  const shown = cellsBetween(cells, top - viewHeight, top + 3 * viewHeight);
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={{ height }}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
+      bounces
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {shown.map(renderCell)}
+    </ScrollView>
+  );
+}
