@@ -22,6 +22,7 @@ export function InAnotherTabScreen() {
         <Image
           source={imageSource(LOGO)}
           style={{ height: h(74), width: h(74) * imageAspectRatio(LOGO), marginBottom: h(32) }}
+          accessibilityRole="image"
           accessibilityLabel={utils.getString('app_name')}
         />
         <CustomText

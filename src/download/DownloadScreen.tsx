@@ -162,6 +162,7 @@ export function DownloadScreen({ route }: Props) {
             <Image
               source={{ uri: cardUri }}
               style={card}
+              accessibilityRole="image"
               accessibilityLabel={utils.getString('label_your_card')}
             />
           )}

@@ -330,6 +330,7 @@ export function HomeScreen() {
             <Image
               source={imageSource('images/template_icon_cardmaker.png')}
               style={{ height: h(74), width: h(74) * imageAspectRatio('images/template_icon_cardmaker.png') }}
+              accessibilityRole="image"
               accessibilityLabel={utils.getString('app_name')}
             />
             <ImageButton
@@ -360,6 +361,7 @@ export function HomeScreen() {
       {isPending && (
         <View
           style={[StyleSheet.absoluteFill, styles.busy]}
+          accessibilityRole="progressbar"
           accessibilityLabel={utils.getString('label_loading')}
         >
           <ActivityIndicator size="large" color={CustomColors.primary} />
