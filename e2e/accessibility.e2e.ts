@@ -35,6 +35,10 @@ async function violations(page: Page): Promise<Violation[]> {
     })))`);
 }
 
+/** Labels on elements without a role of their own, which screen readers do not read. */
+const UNREAD_LABELS = `[...document.querySelectorAll('[aria-label]:not([role], button, a, img, input, textarea, select)')]
+  .map((element) => element.getAttribute('aria-label'))`;
+
 const describeAll = (found: Partial<Record<RoadScreen, Violation[]>>): string =>
   Object.entries(found)
     .flatMap(([screen, list]) =>
@@ -54,8 +58,11 @@ afterEach(async () => app.close());
 it('finds no WCAG 2.1 AA violation on any screen of the road from the tutorial to a kept card', async () => {
   app = await openApp();
   const found: Partial<Record<RoadScreen, Violation[]>> = {};
+  const unread: string[] = [];
   await walkRoad(app.page, 'Happy birthday', async (screen) => {
     found[screen] = await violations(app.page);
+    for (const label of (await app.page.evaluate(UNREAD_LABELS)) as string[])
+      unread.push(`${screen}: ${label}`);
     await app.screenshot(`axe-${screen}`);
   });
 
@@ -65,6 +72,8 @@ it('finds no WCAG 2.1 AA violation on any screen of the road from the tutorial t
     `axe-core on ${ROAD_SCREENS.length} screens: ${total} violations\n${describeAll(found) || 'none'}`,
   );
   expect(describeAll(found)).toBe('');
+  // Where axe only asks for a review: a label on a plain element, which screen readers pass over.
+  expect(unread).toEqual([]);
 }, 180_000);
 
 /** Presses Tab until the control labelled `label` has the keyboard's focus. */
