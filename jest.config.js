@@ -1,5 +1,5 @@
 // Three kinds of tests: components (jest-expo), the painter on real Skia (CanvasKit in Node),
-// and plain Node tests (data layer on better-sqlite3, scripts, pure logic).
+// and plain Node tests (data layer on SQLite, scripts, pure logic).
 const skiaIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/react-native-skia|react-native-reanimated|react-native-worklets|react-native-svg))';
 

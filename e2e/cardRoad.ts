@@ -1,23 +1,16 @@
-import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { catalogueRows } from './catalogue';
+
 // The road of a card through the editor, as a user takes it, for the tests of what comes after.
 
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const design = (
-  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort").all() as {
-    card_name: string;
-  }[]
+const design = catalogueRows<{ card_name: string }>(
+  "SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort",
 )[1].card_name;
-const pair = (
-  catalogue.prepare("SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort").all() as {
-    color_name: string;
-  }[]
+const pair = catalogueRows<{ color_name: string }>(
+  "SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort",
 )[2].color_name;
-catalogue.close();
 
 /**
  * A page of the category carousel by its title, centred or not: the carousel hides the pages

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { categoryPage } from './cardRoad';
+import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp, PHONE } from './harness';
 import { fontsLoaded, until } from './waits';
 
@@ -13,22 +13,16 @@ import { fontsLoaded, until } from './waits';
 // of the colour pairs in the colour strip, none of them in English. In every language each title
 // stays on one line within its page, and the row of dots within the screen.
 
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const categories = catalogue
-  .prepare('SELECT type_id, type_name FROM card_type WHERE is_shown = 1 ORDER BY sort')
-  .all() as { type_id: string; type_name: string }[];
-const designs = catalogue
-  .prepare('SELECT card_id, card_name, type_id FROM card_list ORDER BY sort')
-  .all() as {
-  card_id: string;
-  card_name: string;
-  type_id: string;
-}[];
+const categories = catalogueRows<{ type_id: string; type_name: string }>(
+  'SELECT type_id, type_name FROM card_type WHERE is_shown = 1 ORDER BY sort',
+);
+const designs = catalogueRows<{ card_id: string; card_name: string; type_id: string }>(
+  'SELECT card_id, card_name, type_id FROM card_list ORDER BY sort',
+);
 const designsOf = (typeId: string) => designs.filter((d) => d.type_id === typeId);
-const pairs = catalogue
-  .prepare('SELECT color_id, color_name FROM card_color ORDER BY list_flag, sort')
-  .all() as { color_id: string; color_name: string }[];
-catalogue.close();
+const pairs = catalogueRows<{ color_id: string; color_name: string }>(
+  'SELECT color_id, color_name FROM card_color ORDER BY list_flag, sort',
+);
 
 /** The occasions the catalogue grew by: family days, cards of care and the festivals its readers send cards for. */
 const NEW_OCCASIONS = [

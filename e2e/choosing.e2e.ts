@@ -1,10 +1,8 @@
-import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { categoryPage } from './cardRoad';
+import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
 import { until } from './waits';
 
@@ -12,19 +10,14 @@ import { until } from './waits';
 // it, a category chosen once is loaded once, and the design on the card shows the colours of its
 // thumbnail, so that tapping the design already shown leaves the card as it is.
 
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const firstDesign = (
-  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort").get() as {
-    card_name: string;
-  }
-).card_name;
-const [first, second] = catalogue
-  .prepare('SELECT type_name FROM card_type WHERE is_shown = 1 ORDER BY sort')
-  .all() as { type_name: string }[];
-const categoryCount = (
-  catalogue.prepare('SELECT COUNT(*) AS n FROM card_type WHERE is_shown = 1').get() as { n: number }
-).n;
-catalogue.close();
+const firstDesign = catalogueRows<{ card_name: string }>(
+  "SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort",
+)[0].card_name;
+const categories = catalogueRows<{ type_name: string }>(
+  'SELECT type_name FROM card_type WHERE is_shown = 1 ORDER BY sort',
+);
+const [first, second] = categories;
+const categoryCount = categories.length;
 
 let app: OpenApp | undefined;
 afterEach(async () => app?.close());

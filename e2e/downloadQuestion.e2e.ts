@@ -1,19 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { download } from './cardRoad';
+import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
 
 // The finished-card screen says the card is in the photos and asks, above its two answers,
 // whether to keep the card for later, in the user's language.
 
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const firstDesign = catalogue
-  .prepare("SELECT card_id, card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort")
-  .get() as { card_id: string; card_name: string };
-catalogue.close();
+const firstDesign = catalogueRows<{ card_id: string; card_name: string }>(
+  "SELECT card_id, card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort",
+)[0];
 
 const texts = (language: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, `../assets/locale/i18n_${language}.json`), 'utf8'));

@@ -1,9 +1,7 @@
-import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
 import { imagesLoaded, screenSettled } from './waits';
 
@@ -15,16 +13,12 @@ interface Pair {
   color_01: string;
 }
 
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const pairs = catalogue
-  .prepare("SELECT color_name, color_01 FROM card_color WHERE list_flag = '0' ORDER BY sort")
-  .all() as Pair[];
-const designs = (
-  catalogue.prepare("SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort").all() as {
-    card_name: string;
-  }[]
+const pairs = catalogueRows<Pair>(
+  "SELECT color_name, color_01 FROM card_color WHERE list_flag = '0' ORDER BY sort",
+);
+const designs = catalogueRows<{ card_name: string }>(
+  "SELECT card_name FROM card_list WHERE type_id = 'birthday' ORDER BY sort",
 ).map((d) => d.card_name);
-catalogue.close();
 
 let app: OpenApp;
 beforeEach(async () => {

@@ -1,10 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { catalogueRows } from './catalogue';
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
 import { screenSettled, until } from './waits';
 
@@ -15,11 +15,9 @@ import { screenSettled, until } from './waits';
 const BROWN = [125, 114, 103];
 
 // The shown categories in the picker's order, from the shipped catalogue.
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const categories = catalogue
-  .prepare('SELECT type_id, type_name FROM card_type WHERE is_shown = 1 ORDER BY sort')
-  .all() as { type_id: string; type_name: string }[];
-catalogue.close();
+const categories = catalogueRows<{ type_id: string; type_name: string }>(
+  'SELECT type_id, type_name FROM card_type WHERE is_shown = 1 ORDER BY sort',
+);
 const second = categories[1];
 const STEP_LABELS = ['Category', 'Card', 'Colour', 'Text'];
 

@@ -1,20 +1,16 @@
-import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { download, makeCard, savedCardPictures } from './cardRoad';
+import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
 
 // A kept card stays what the user kept: changes thrown away in the editor never reach it, and one
 // tap on download makes one finished card, painted from the card as it was at the tap.
 
-const catalogue = new Database(join(__dirname, '../assets/Plumwick.db'), { readonly: true });
-const pairs = catalogue
-  .prepare("SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort")
-  .all() as { color_name: string }[];
-catalogue.close();
+const pairs = catalogueRows<{ color_name: string }>(
+  "SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort",
+);
 
 let app: OpenApp;
 beforeEach(async () => {

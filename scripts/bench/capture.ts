@@ -3,10 +3,10 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
 import type { Download, Page } from 'playwright-core';
 
 import { makeCard } from '../../e2e/cardRoad';
+import { catalogueRows } from '../../e2e/catalogue';
 import { openApp } from '../../e2e/harness';
 import { type BenchResult, median } from './benchCard';
 import { longestTask, mainThreadBusyShare } from './chromium';
@@ -25,11 +25,9 @@ const LATER_CAPTURES = 5;
 
 /** A colour pair other than the one the card of the browser tests takes. */
 const OTHER_PAIR = (() => {
-  const catalogue = new Database(join(__dirname, '../../assets/Plumwick.db'), { readonly: true });
-  const pairs = catalogue
-    .prepare("SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort")
-    .all() as { color_name: string }[];
-  catalogue.close();
+  const pairs = catalogueRows<{ color_name: string }>(
+    "SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort",
+  );
   return pairs[3].color_name;
 })();
 const KEY_PRESSES = 20;

@@ -1,8 +1,8 @@
 // Builds the shipped content database (Plumwick.db) from the catalogue source,
 // and the empty template database (Plumwick_Template.db) the app copies on its first start.
 // Usage: tsx scripts/catalogue/build.ts [output folder, default assets/]
-import Database from 'better-sqlite3';
 import fs from 'fs';
+import { Database } from 'node-sqlite3-wasm';
 import path from 'path';
 
 import { categories, colourPairs, designs } from './catalogue';
@@ -55,12 +55,14 @@ CREATE TABLE template_list (
 `;
 
 /** Writes a fresh database file; a file already there is replaced. */
-function writeDatabase(file: string, schema: string, fill: (db: Database.Database) => void) {
+function writeDatabase(file: string, schema: string, fill: (db: Database) => void) {
   fs.rmSync(file, { force: true });
   const db = new Database(file);
   try {
     db.exec(schema);
-    db.transaction(() => fill(db))();
+    db.exec('BEGIN');
+    fill(db);
+    db.exec('COMMIT');
     // One self-contained file: no journal beside it, no free pages.
     db.exec('VACUUM');
   } finally {
@@ -73,7 +75,8 @@ export function buildContentDatabase(file: string) {
     const insertType = db.prepare(
       'INSERT INTO card_type (type_id, sort, type_name, language, is_shown) VALUES (?, ?, ?, ?, ?)',
     );
-    categories.forEach((c, i) => insertType.run(c.typeId, i + 1, c.typeName, 'en', 1));
+    categories.forEach((c, i) => insertType.run([c.typeId, i + 1, c.typeName, 'en', 1]));
+    insertType.finalize();
 
     const insertCard = db.prepare(
       'INSERT INTO card_list (card_id, card_name, layer_01, layer_02, layer_03, type_id, sort, cover_flag) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
@@ -82,7 +85,7 @@ export function buildContentDatabase(file: string) {
       designs
         .filter((d) => d.typeId === c.typeId)
         .forEach((d, i) =>
-          insertCard.run(
+          insertCard.run([
             d.cardId,
             d.cardName,
             layerPath(d.cardId, 1),
@@ -91,17 +94,19 @@ export function buildContentDatabase(file: string) {
             d.typeId,
             i + 1,
             d.coverFlag,
-          ),
+          ]),
         );
     }
+    insertCard.finalize();
 
     // Every pair is offered for every design, so card_id stays empty.
     const insertColour = db.prepare(
       'INSERT INTO card_color (color_id, color_name, card_id, color_01, color_02, sort, list_flag) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     colourPairs.forEach((p, i) =>
-      insertColour.run(p.colorId, p.colorName, '', p.color01, p.color02, i + 1, p.listFlag),
+      insertColour.run([p.colorId, p.colorName, '', p.color01, p.color02, i + 1, p.listFlag]),
     );
+    insertColour.finalize();
   });
 }
 

@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import fs from 'fs';
+import { Database } from 'node-sqlite3-wasm';
 import os from 'os';
 import path from 'path';
 
@@ -7,7 +7,7 @@ import { imageAssets } from '../../src/app/imageAssets.generated';
 import { buildDatabases, CONTENT_DB, TEMPLATE_DB } from './build';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets');
-const open = (file: string) => new Database(file, { readonly: true, fileMustExist: true });
+const open = (file: string) => new Database(file, { readOnly: true, fileMustExist: true });
 
 /** Width and height from a PNG's header. */
 function pngSize(file: string) {
@@ -17,7 +17,7 @@ function pngSize(file: string) {
 }
 
 describe('shipped catalogue', () => {
-  let shipped: Database.Database;
+  let shipped: Database;
   beforeAll(() => {
     shipped = open(path.join(ASSETS, CONTENT_DB));
   });
@@ -30,12 +30,11 @@ describe('shipped catalogue', () => {
       for (const file of [CONTENT_DB, TEMPLATE_DB]) {
         const fresh = open(path.join(dir, file));
         const built = open(path.join(ASSETS, file));
-        const schema = (db: Database.Database) =>
-          db.prepare('SELECT name, sql FROM sqlite_master ORDER BY name').all();
+        const schema = (db: Database) => db.all('SELECT name, sql FROM sqlite_master ORDER BY name');
         expect(schema(built)).toEqual(schema(fresh));
         for (const { name } of schema(fresh) as { name: string }[]) {
           if (name.startsWith('sqlite_')) continue;
-          const rows = (db: Database.Database) => db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all();
+          const rows = (db: Database) => db.all(`SELECT * FROM "${name}" ORDER BY rowid`);
           expect({ table: name, rows: rows(built) }).toEqual({ table: name, rows: rows(fresh) });
         }
         fresh.close();
@@ -47,9 +46,10 @@ describe('shipped catalogue', () => {
   });
 
   it('names every layer after a bundled 1860 x 2550 PNG', () => {
-    const rows = shipped
-      .prepare('SELECT card_id, layer_01, layer_02, layer_03 FROM card_list')
-      .all() as Record<string, string>[];
+    const rows = shipped.all('SELECT card_id, layer_01, layer_02, layer_03 FROM card_list') as Record<
+      string,
+      string
+    >[];
     expect(rows.length).toBeGreaterThanOrEqual(56);
     for (const row of rows) {
       for (const layer of [row.layer_01, row.layer_02, row.layer_03]) {
@@ -60,18 +60,17 @@ describe('shipped catalogue', () => {
   });
 
   it('gives every shown category at least four designs and a cover design', () => {
-    const types = shipped
-      .prepare("SELECT type_id FROM card_type WHERE is_shown = '1' ORDER BY sort")
-      .all() as { type_id: string }[];
+    const types = shipped.all("SELECT type_id FROM card_type WHERE is_shown = '1' ORDER BY sort") as {
+      type_id: string;
+    }[];
     expect(types.length).toBeGreaterThanOrEqual(14);
     for (const { type_id } of types) {
       const count = (flag?: string) =>
         (
-          shipped
-            .prepare(
-              `SELECT COUNT(*) AS n FROM card_list WHERE type_id = ?${flag ? ' AND cover_flag = ?' : ''}`,
-            )
-            .get(...(flag ? [type_id, flag] : [type_id])) as { n: number }
+          shipped.get(
+            `SELECT COUNT(*) AS n FROM card_list WHERE type_id = ?${flag ? ' AND cover_flag = ?' : ''}`,
+            flag ? [type_id, flag] : [type_id],
+          ) as { n: number }
         ).n;
       expect({ type_id, designs: count() >= 4, covers: count('0') >= 1 }).toEqual({
         type_id,
@@ -82,9 +81,9 @@ describe('shipped catalogue', () => {
   });
 
   it('offers at least sixteen first-list and nine second-list colour pairs in AARRGGBB', () => {
-    const pairs = shipped
-      .prepare('SELECT color_name, color_01, color_02, list_flag FROM card_color ORDER BY sort')
-      .all() as Record<string, string>[];
+    const pairs = shipped.all(
+      'SELECT color_name, color_01, color_02, list_flag FROM card_color ORDER BY sort',
+    ) as Record<string, string>[];
     expect(pairs.filter((p) => p.list_flag === '0').length).toBeGreaterThanOrEqual(16);
     expect(pairs.filter((p) => p.list_flag === '1').length).toBeGreaterThanOrEqual(9);
     for (const p of pairs) {
@@ -99,7 +98,7 @@ describe('shipped catalogue', () => {
 describe('shipped template database', () => {
   it('holds the empty template_list table with its columns and affinities', () => {
     const db = open(path.join(ASSETS, TEMPLATE_DB));
-    const columns = db.prepare('PRAGMA table_info(template_list)').all() as {
+    const columns = db.all('PRAGMA table_info(template_list)') as {
       name: string;
       type: string;
       pk: number;
@@ -113,7 +112,7 @@ describe('shipped template database', () => {
       ['card_type', 'TEXT', 0],
       ['base64_img', 'TEXT', 0],
     ]);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM template_list').get()).toEqual({ n: 0 });
+    expect(db.get('SELECT COUNT(*) AS n FROM template_list')).toEqual({ n: 0 });
     db.close();
   });
 });

@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import fs from 'fs';
+import { Database } from 'node-sqlite3-wasm';
 import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
@@ -70,7 +70,7 @@ async function restart(): Promise<SQLUtils> {
 }
 
 /** Direct access to a database file, beside the app. */
-function withFile<T>(file: string, use: (db: Database.Database) => T): T {
+function withFile<T>(file: string, use: (db: Database) => T): T {
   const db = new Database(file);
   try {
     return use(db);
@@ -230,7 +230,7 @@ describe('catalogue', () => {
 
   it("partitions the colour pairs into the '0' and '1' lists, each by sort", async () => {
     const table = withFile(inAssets(CONTENT), (db) =>
-      db.prepare('SELECT color_id, color_01 FROM card_color ORDER BY list_flag, sort').all(),
+      db.all('SELECT color_id, color_01 FROM card_color ORDER BY list_flag, sort'),
     ) as { color_id: string; color_01: string }[];
     const sql = start();
     const all = [...(await sql.getColorList('0')), ...(await sql.getColorList('1'))];
@@ -342,9 +342,10 @@ describe('a damaged saved card', () => {
   const storeRow = (id: string, columns: Partial<Record<string, unknown>>) => {
     const row = { ...template(Number(id)).toJson(), ...columns };
     withFile(inDocuments(TEMPLATES), (db) =>
-      db
-        .prepare('INSERT INTO template_list VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(...Object.values(row).map((v) => (v === undefined ? null : v))),
+      db.run(
+        'INSERT INTO template_list VALUES (?, ?, ?, ?, ?, ?, ?)',
+        Object.values(row).map((v) => (v === undefined ? null : (v as string | number | null))),
+      ),
     );
   };
   const layerJson = (fields: object) =>
@@ -377,7 +378,7 @@ describe('a damaged saved card', () => {
     expect(warned.mock.calls.flat().join(' ')).not.toContain('Dear Anna');
     await closeEverything();
     expect(
-      withFile(inDocuments(TEMPLATES), (db) => db.prepare('SELECT COUNT(*) AS n FROM template_list').get()),
+      withFile(inDocuments(TEMPLATES), (db) => db.get('SELECT COUNT(*) AS n FROM template_list')),
     ).toEqual({
       n: 3,
     });
@@ -411,9 +412,9 @@ describe('thumbnails', () => {
     expect(uri).toMatch(/^data:image\/webp;base64,/);
     expect(await heightOf(uri)).toBe(TemplateThumbnails.height);
     await closeEverything();
-    expect(withFile(inDocuments(TEMPLATES), (db) => db.prepare('SELECT * FROM template_list').all())).toEqual(
-      [{ ...card.toJson(), create_time: 1000 }],
-    );
+    expect(withFile(inDocuments(TEMPLATES), (db) => db.all('SELECT * FROM template_list'))).toEqual([
+      { ...card.toJson(), create_time: 1000 },
+    ]);
     expect(fs.existsSync(inDocuments('Plumwick_Thumbnails.db'))).toBe(true);
   });
 
@@ -440,15 +441,13 @@ describe('thumbnails', () => {
     await sql.insertTemplate(template(3000, { base64Img: picture(10, 10) }));
     await closeEverything();
     withFile(inDocuments('Plumwick_Thumbnails.db'), (db) => {
-      db.prepare('DELETE FROM template_thumbnail WHERE template_id = ?').run('1000');
-      db.prepare('UPDATE template_thumbnail SET height = 10 WHERE template_id = ?').run('2000');
+      db.run('DELETE FROM template_thumbnail WHERE template_id = ?', ['1000']);
+      db.run('UPDATE template_thumbnail SET height = 10 WHERE template_id = ?', ['2000']);
     });
     withFile(inDocuments(TEMPLATES), (db) =>
-      db
-        .prepare(
-          'UPDATE template_list SET color_list = \'["0xFF000000","0xFF000000"]\' WHERE template_id = \'3000\'',
-        )
-        .run(),
+      db.run(
+        'UPDATE template_list SET color_list = \'["0xFF000000","0xFF000000"]\' WHERE template_id = \'3000\'',
+      ),
     );
     const again = start();
     const cards = (await again.getTemplateCards()).templates;

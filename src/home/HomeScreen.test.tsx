@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Database from 'better-sqlite3';
 import { Image as CardImage } from 'expo-image';
 import fs from 'fs';
+import { Database } from 'node-sqlite3-wasm';
 import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
@@ -16,7 +16,7 @@ import { TemplateThumbnails } from '../data/TemplateThumbnails';
 import { HomeScreen } from './HomeScreen';
 import { english, renderStack, routeNames } from './testStack';
 
-// The home screen on the real template database (better-sqlite3 on a copy of the shipped file).
+// The home screen on the real template database (SQLite on a copy of the shipped file).
 
 // The test's folder plays both the bundle's assets and the documents directory.
 const mockDirs = { documents: '', assets: '' };
@@ -129,7 +129,7 @@ describe('HomeScreen', () => {
     for (const id of [1, 2, 3]) await new SQLUtils().insertTemplate(savedCard(id, cardPng));
     await SQLUtils.templateDatabase.close();
     const file = new Database(path.join(mockDirs.documents, 'Plumwick_Template.db'));
-    file.prepare("UPDATE template_list SET text_list = '[{\"text\": ' WHERE template_id = '2'").run();
+    file.run("UPDATE template_list SET text_list = '[{\"text\": ' WHERE template_id = '2'");
     file.close();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHome();

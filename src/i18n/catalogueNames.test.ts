@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
+import { Database } from 'node-sqlite3-wasm';
 
 import { CardColor } from '../data/CardColor';
 import { CardList } from '../data/CardList';
@@ -16,8 +16,8 @@ const root = join(__dirname, '..', '..');
 const file = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(root, 'assets', 'locale', `i18n_${code}.json`), 'utf8'));
 
-const db = new Database(join(root, 'assets', 'Plumwick.db'), { readonly: true, fileMustExist: true });
-const rows = (sql: string) => db.prepare(sql).all() as { id: string; name: string }[];
+const db = new Database(join(root, 'assets', 'Plumwick.db'), { readOnly: true, fileMustExist: true });
+const rows = (sql: string) => db.all(sql) as unknown as { id: string; name: string }[];
 const catalogue = {
   card_type: rows('SELECT type_id AS id, type_name AS name FROM card_type ORDER BY sort'),
   card_list: rows('SELECT card_id AS id, card_name AS name FROM card_list ORDER BY type_id, sort'),

@@ -1,10 +1,11 @@
-import Database from 'better-sqlite3';
 import fs from 'fs';
+import { Database } from 'node-sqlite3-wasm';
 import path from 'path';
 
 import type { DatabaseFiles, SqlConnection } from './sqlite.types';
 
-// The database files on Node, for tests: better-sqlite3 on real files in a folder of the test's choosing.
+// The database files on Node, for tests: SQLite (compiled to WebAssembly) on real files in a folder of
+// the test's choosing.
 
 function exists(file: string): boolean {
   try {
@@ -31,8 +32,8 @@ export function nodeDatabaseFiles(dirs: () => { documents: string; assets: strin
 async function openFile(file: string): Promise<SqlConnection> {
   const db = new Database(file);
   return {
-    getAll: async (sql, params) => db.prepare(sql).all(...params) as never,
-    run: async (sql, params) => void db.prepare(sql).run(...params),
-    close: async () => void db.close(),
+    getAll: async (sql, params) => db.all(sql, [...params]) as never,
+    run: async (sql, params) => void db.run(sql, [...params]),
+    close: async () => db.close(),
   };
 }

@@ -357,8 +357,6 @@ export class CardSelectController {
     try {
       const paths = card.cardList;
       if (paths?.length !== 3) throw new Error('No card design has been chosen yet');
-      // The progress indicator is on screen before the paint takes the thread.
-      await afterNextFrame();
       const images: SkImage[] = [];
       for (const path of paths) images.push(await this._loadImage(path));
       await this._capturePng(images, card);
@@ -374,7 +372,8 @@ export class CardSelectController {
   }
 
   async _capturePng(images: readonly SkImage[], card: Template): Promise<void> {
-    const { bytes, base64 } = await capturePng(images, card, this._previewHeight);
+    // The progress indicator is on screen before a paint takes the thread.
+    const { bytes, base64 } = await capturePng(images, card, this._previewHeight, afterNextFrame);
     card.base64Img = base64;
     this.captured = card;
     if (this.host.isMounted()) this._pushDownloadedPreviewScreen(base64, bytes);

@@ -287,12 +287,15 @@ function matchingBackdrop(layers: readonly SkImage[], colors: readonly string[])
 
 /**
  * Paints the card from its three decoded layers (kept by the caller) and the template's colour
- * pair and text layers, once the text fonts are registered, and encodes it.
+ * pair and text layers, once the text fonts are registered, and encodes it. `beforePaint` runs
+ * before a paint takes the thread (a card painted ahead needs none), so that the caller can show
+ * that it is working.
  */
 export async function capturePng(
   images: readonly SkImage[],
   template: Pick<Template, 'colorList' | 'textList'>,
   previewHeight: number,
+  beforePaint?: () => Promise<void>,
 ): Promise<CapturedCard> {
   if (images.length !== 3) throw new Error(`A card has three layers, not ${images.length}`);
   const [color01, color02] = template.colorList ?? [];
@@ -310,6 +313,7 @@ export async function capturePng(
     const card = sameCard ? await ready.card.catch(() => null) : null;
     // The card painted ahead is handed out as a copy: each download screen owns its bytes.
     if (card) return { bytes: card.bytes.slice(), base64: card.base64 };
+    await beforePaint?.();
     return await paintAndEncode(images, [color01, color02], textList, previewHeight, fonts);
   } finally {
     for (const image of images) inUse.delete(image);
