@@ -59,7 +59,7 @@ it('finds no WCAG 2.1 AA violation on any screen of the road from the tutorial t
   app = await openApp();
   const found: Partial<Record<RoadScreen, Violation[]>> = {};
   const unread: string[] = [];
-  await walkRoad(app.page, 'Happy birthday', async (screen) => {
+  await walkRoad(app, 'Happy birthday', async (screen) => {
     found[screen] = await violations(app.page);
     for (const label of (await app.page.evaluate(UNREAD_LABELS)) as string[])
       unread.push(`${screen}: ${label}`);

@@ -17,14 +17,14 @@ afterEach(async () => app.close());
 it('a release build writes no line on the whole road', async () => {
   const lines: string[] = [];
   app = await openApp({ consoleLines: lines });
-  await walkRoad(app.page, WORDS, async () => undefined);
+  await walkRoad(app, WORDS, async () => undefined);
   expect(lines.filter((line) => !BROWSER_OWN.test(line))).toEqual([]);
 }, 120_000);
 
 it('a development build writes its lines, none with the card’s words or picture', async () => {
   const lines: string[] = [];
   app = await openApp({ development: true, consoleLines: lines });
-  await walkRoad(app.page, WORDS, async () => undefined);
+  await walkRoad(app, WORDS, async () => undefined);
   // The lines that tell of the text and the picture are there, with lengths.
   expect(lines).toEqual(
     expect.arrayContaining([

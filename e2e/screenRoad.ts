@@ -1,9 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { OpenApp } from './harness';
+import { pageIdle } from './waits';
 
 // Every screen a user meets between a first launch and a kept card, in English: the tutorial, home,
 // the editor's four steps (and the text step while a layer is edited), its close sheet, the
-// finished card, home with the kept card and the kept card's sheet. `atScreen` runs on each, once
-// it shows what it is for.
+// finished card, home with the kept card and the kept card's sheet, and home again after the page
+// was closed on a card left half way, offering it. `atScreen` runs on each, once it shows what it
+// is for.
 
 export const ROAD_SCREENS = [
   'tutorial',
@@ -17,15 +19,17 @@ export const ROAD_SCREENS = [
   'finished-card',
   'home-saved-card',
   'template-sheet',
+  'home-draft-offer',
 ] as const;
 export type RoadScreen = (typeof ROAD_SCREENS)[number];
 
-/** Walks the road on a first launch, writing `text` on the card; `atScreen` runs on each screen. */
+/** Walks the road on a first launch, writing `text` on the cards; `atScreen` runs on each screen. */
 export async function walkRoad(
-  page: Page,
+  app: OpenApp,
   text: string,
   atScreen: (screen: RoadScreen) => Promise<void>,
 ): Promise<void> {
+  let { page } = app;
   // The first launch opens the tutorial by itself.
   await page.getByText('Make a card in four steps').waitFor({ timeout: 15_000 });
   await atScreen('tutorial');
@@ -69,4 +73,20 @@ export async function walkRoad(
   await page.getByRole('button', { name: 'Saved card' }).first().click();
   await page.getByRole('button', { name: 'Edit' }).waitFor();
   await atScreen('template-sheet');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  // A second card, left with its text when the page closes.
+  await page.getByRole('button', { name: 'New card' }).click();
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
+  await page.getByLabel('Text', { exact: true }).click();
+  await page.getByText('Tap the card to add text').waitFor();
+  const second = (await page.getByLabel('Card preview').boundingBox())!;
+  await page.mouse.click(second.x + 20, second.y + 40);
+  await page.keyboard.type(text);
+  await page.getByLabel('Done').click();
+  await page.close({ runBeforeUnload: true });
+  page = await app.reopen();
+  await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 15_000 });
+  await pageIdle(page);
+  await atScreen('home-draft-offer');
 }

@@ -101,6 +101,8 @@ const buttonGlyphs: Record<string, Glyph> = {
       svgPath('M55 58 L55 78 M65 58 L65 78', stroke(c, 5)),
     ]),
   save: (c) => svgPath('M40 61 L54 75 L81 46', stroke(c, 9)),
+  undo: (c) => svgPath('M54 36 L40 50 L54 64 M42 50 L68 50 A18 18 0 0 1 68 86 L52 86', stroke(c, 8)),
+  redo: (c) => svgPath('M66 36 L80 50 L66 64 M78 50 L52 50 A18 18 0 0 0 52 86 L68 86', stroke(c, 8)),
 };
 
 /** Outlined plate for secondary actions, filled plate for the main ones (download, save). */

@@ -1,13 +1,14 @@
 import fs from 'fs';
-import { Database } from 'node-sqlite3-wasm';
+import type { Database } from 'node-sqlite3-wasm';
 import os from 'os';
 import path from 'path';
 
 import { imageAssets } from '../../src/app/imageAssets.generated';
 import { buildDatabases, CONTENT_DB, TEMPLATE_DB } from './build';
+import { openDatabaseCopy } from './databaseCopy';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets');
-const open = (file: string) => new Database(file, { readOnly: true, fileMustExist: true });
+const open = openDatabaseCopy;
 
 /** Width and height from a PNG's header. */
 function pngSize(file: string) {

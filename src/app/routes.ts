@@ -6,7 +6,8 @@ export type RootRoutes = {
   Splash: undefined;
   '/home': undefined;
   '/welcome': undefined;
-  Editor: { template: Template };
+  /** `startStep`: the step to open on, for an unfinished card that is continued. */
+  Editor: { template: Template; startStep?: number };
   /**
    * The finished card as Base64 text. Its bytes stay out of the navigation state, which must be
    * serializable: React Navigation writes what is not into the log, the whole picture with it.

@@ -75,7 +75,7 @@ const textLayerFontsLoaded = () =>
     () => undefined,
   );
 
-type EditorBody = ComponentType<{ template: Template }>;
+type EditorBody = ComponentType<{ template: Template; startStep?: number }>;
 let loadedBody: EditorBody | null = null;
 
 /**
@@ -137,7 +137,7 @@ function NavBarTitle({ title }: { title: string }) {
 }
 
 export function CardCurvedNavBar() {
-  const { template } = useRoute<RouteProp<RootRoutes, 'Editor'>>().params;
+  const { template, startStep } = useRoute<RouteProp<RootRoutes, 'Editor'>>().params;
   const navigation = useNavigation();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -208,7 +208,7 @@ export function CardCurvedNavBar() {
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.body}>
           {EditorBody ? (
-            <EditorBody template={template} />
+            <EditorBody template={template} startStep={startStep} />
           ) : failed ? (
             <View style={styles.waiting}>
               <CustomText text={utils.getString('editor_unavailable')} textAlign="center" />

@@ -15,6 +15,7 @@ import { Utils } from '../app/Utils';
 import type { Template } from '../data/Template';
 import type { TemplateText } from '../data/TemplateText';
 import { onKeyboardVisibility } from '../platform/keyboard';
+import { onAppHidden } from '../platform/lifecycle';
 import { log } from '../platform/log';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { CardPickCategoryScreen } from './CardPickCategoryScreen';
@@ -43,11 +44,15 @@ function keyOf(layer: TemplateText): number {
   return layerKeys.get(layer)!;
 }
 
-function useCardSelectController(template: Template): CardSelectController {
+function useCardSelectController(template: Template, startStep?: number): CardSelectController {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const controller = useRef<CardSelectController | null>(null);
-  controller.current ??= new CardSelectController(template, { rebuild, isMounted: () => mounted.current });
+  controller.current ??= new CardSelectController(
+    template,
+    { rebuild, isMounted: () => mounted.current },
+    { startStep },
+  );
   const editor = controller.current;
 
   useEvent(SelectedCardType, (event) => {
@@ -58,18 +63,28 @@ function useCardSelectController(template: Template): CardSelectController {
   useEvent(SaveTemplate, () => editor.onSaveTemplate());
   useEffect(() => {
     mounted.current = true;
+    editor.open();
     const stopKeyboard = onKeyboardVisibility((visible) => editor.onKeyboardVisibility(visible));
+    const stopHidden = onAppHidden(() => editor.onAppHidden());
     return () => {
       mounted.current = false;
       stopKeyboard();
+      stopHidden();
+      editor.close();
       releaseCardImages();
     };
   }, [editor]);
   return editor;
 }
 
-export function CardSelectScreen({ template }: { template: Template }) {
-  const editor = useCardSelectController(template);
+export interface CardSelectScreenProps {
+  template: Template;
+  /** The step to open on: the editor continues an unfinished card (see `CardSelectController`). */
+  startStep?: number;
+}
+
+export function CardSelectScreen({ template, startStep }: CardSelectScreenProps) {
+  const editor = useCardSelectController(template, startStep);
   const [titleHeight, setTitleHeight] = useState(0);
   const actions = useRef<HeaderActions>({
     onClose: () => EventBusUtils.eventBus.fire(new PushCloseBottomSheetScreen()),
@@ -80,6 +95,8 @@ export function CardSelectScreen({ template }: { template: Template }) {
     onDownload: () => editor._downloadAction(),
     onTrash: () => editor._deleteTextLayer(),
     onSave: () => editor._finishEditing(),
+    onUndo: () => void editor.undo(),
+    onRedo: () => void editor.redo(),
   }).current;
 
   const step = editor._currentStep;
@@ -99,6 +116,8 @@ export function CardSelectScreen({ template }: { template: Template }) {
           options={headerOptions(step, editing)}
           actions={actions}
           isDownloading={editor._isCapturing}
+          canUndo={editor.canUndo && !editor._isCapturing}
+          canRedo={editor.canRedo && !editor._isCapturing}
         />
         {/* The slot keeps the title's height, so that the card stays put while a text is edited. */}
         <View pointerEvents="box-none" style={{ minHeight: titleHeight }}>
@@ -123,7 +142,7 @@ export function CardSelectScreen({ template }: { template: Template }) {
       </View>
       {step === 'CATEGORY' ? (
         <View style={{ marginTop: h(35), alignItems: 'center' }}>
-          <CardPickCategoryScreen cardType={card.cardType ?? ''} />
+          <CardPickCategoryScreen key={editor._categoryGeneration} cardType={card.cardType ?? ''} />
         </View>
       ) : (
         <View pointerEvents="box-none" style={{ flex: 1, marginTop: h(11) }}>
@@ -133,6 +152,7 @@ export function CardSelectScreen({ template }: { template: Template }) {
               fontSize={current.fontSize}
               onFontSize={(size) => editor._setInputTextFontSize(size)}
               onColor={(color) => editor._setInputTextColor(color)}
+              onFontSizeDone={() => editor._endFontSizeChange()}
               onToolUsed={keepEditing}
             />
           )}

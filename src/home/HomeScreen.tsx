@@ -20,6 +20,7 @@ import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { WidgetUtils } from '../widget/WidgetUtils';
+import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
 import { type GridCell, type GridMetrics, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
@@ -357,6 +358,7 @@ export function HomeScreen() {
           )}
         </SafeAreaView>
       </DeviceFontScaling.Provider>
+      <DraftOffer />
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (
         <View

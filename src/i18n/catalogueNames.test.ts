@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Database } from 'node-sqlite3-wasm';
-
+import { rowsOf } from '../../scripts/catalogue/databaseCopy';
 import { CardColor } from '../data/CardColor';
 import { CardList } from '../data/CardList';
 import { CardType } from '../data/CardType';
@@ -16,14 +15,12 @@ const root = join(__dirname, '..', '..');
 const file = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(root, 'assets', 'locale', `i18n_${code}.json`), 'utf8'));
 
-const db = new Database(join(root, 'assets', 'Plumwick.db'), { readOnly: true, fileMustExist: true });
-const rows = (sql: string) => db.all(sql) as unknown as { id: string; name: string }[];
+const rows = (sql: string) => rowsOf<{ id: string; name: string }>(join(root, 'assets', 'Plumwick.db'), sql);
 const catalogue = {
   card_type: rows('SELECT type_id AS id, type_name AS name FROM card_type ORDER BY sort'),
   card_list: rows('SELECT card_id AS id, card_name AS name FROM card_list ORDER BY type_id, sort'),
   card_color: rows('SELECT color_id AS id, color_name AS name FROM card_color ORDER BY sort'),
 };
-db.close();
 
 /** Chinese characters (and the middle dot) only: no Latin word left untranslated. */
 const CHINESE = /^[\u4e00-\u9fff·]+$/u;

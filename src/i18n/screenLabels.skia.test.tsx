@@ -33,6 +33,8 @@ const headerActions = {
   onDownload: noAction,
   onTrash: noAction,
   onSave: noAction,
+  onUndo: noAction,
+  onRedo: noAction,
 };
 
 /** Every label in the rendered screen, once each. */
@@ -64,12 +66,12 @@ const screens: [string, () => Promise<unknown> | unknown, (t: Utils['getString']
   [
     'editor header',
     () => render(<CardHeader options={headerOptions('SELECT', false)} actions={headerActions} />),
-    (t) => [t('label_close'), t('label_tutorial'), t('label_download')],
+    (t) => [t('label_close'), t('label_tutorial'), t('label_download'), t('undo'), t('redo')],
   ],
   [
     'editor header while a text is edited',
     () => render(<CardHeader options={headerOptions('TEXT', true)} actions={headerActions} />),
-    (t) => [t('label_delete_text'), t('label_done')],
+    (t) => [t('label_delete_text'), t('label_done'), t('undo'), t('redo')],
   ],
   [
     'text tools',
@@ -77,7 +79,13 @@ const screens: [string, () => Promise<unknown> | unknown, (t: Utils['getString']
       render(
         <>
           <FontFamilyButton family="Comic" onPress={noAction} />
-          <TextTools fontSize={40} onFontSize={noAction} onColor={noAction} onToolUsed={noAction} />
+          <TextTools
+            fontSize={40}
+            onFontSize={noAction}
+            onFontSizeDone={noAction}
+            onColor={noAction}
+            onToolUsed={noAction}
+          />
         </>,
       ),
     (t) => [

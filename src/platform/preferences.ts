@@ -9,7 +9,12 @@ export interface Preferences {
   setString(key: string, value: string): Promise<boolean>;
 }
 
-export const preferences: Preferences = {
+/** The store itself, which can also forget a key. */
+export interface PreferenceStore extends Preferences {
+  remove(key: string): Promise<boolean>;
+}
+
+export const preferences: PreferenceStore = {
   getString: (key) => AsyncStorage.getItem(key),
   async setString(key, value) {
     try {
@@ -17,6 +22,15 @@ export const preferences: Preferences = {
       return true;
     } catch (e) {
       log.error('Preference write failed', e);
+      return false;
+    }
+  },
+  async remove(key) {
+    try {
+      await AsyncStorage.removeItem(key);
+      return true;
+    } catch (e) {
+      log.error('Preference removal failed', e);
       return false;
     }
   },

@@ -5,7 +5,8 @@ import { h, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
 
 // The editor's header row: close and tutorial at the left, download at the right; while a text
-// layer is edited only trash (left) and save (right).
+// layer is edited only trash (left) and save (right). Undo and redo sit in the middle in every
+// step, smaller than the others, so that no button moves for them.
 
 export interface HeaderOptions {
   isShowTick?: boolean;
@@ -20,6 +21,8 @@ export interface HeaderActions {
   onDownload(): void;
   onTrash(): void;
   onSave(): void;
+  onUndo(): void;
+  onRedo(): void;
 }
 
 /** Which buttons the header shows in a step. */
@@ -34,17 +37,26 @@ interface HeaderButtonProps {
   path: string;
   label: string;
   onPress(): void;
-  /** The button's work is under way: it takes no tap and looks faded. */
+  /** The button takes no tap and looks faded. */
   disabled?: boolean;
+  /** It is disabled because its work is under way. */
+  busy?: boolean;
+  height?: number;
 }
 
-function HeaderButton({ path, label, onPress, disabled = false }: HeaderButtonProps) {
-  const height = h(32);
+function HeaderButton({
+  path,
+  label,
+  onPress,
+  disabled = false,
+  busy = false,
+  height = h(32),
+}: HeaderButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: disabled }}
+      accessibilityState={{ disabled, busy }}
       onPress={onPress}
       disabled={disabled}
       hitSlop={6}
@@ -64,18 +76,43 @@ export interface CardHeaderProps {
   actions: HeaderActions;
   /** The finished card is being painted: the download button waits. */
   isDownloading?: boolean;
+  canUndo?: boolean;
+  canRedo?: boolean;
 }
 
-export function CardHeader({ options, actions, isDownloading = false }: CardHeaderProps) {
-  const utils = new Utils();
+export function CardHeader({
+  options,
+  actions,
+  isDownloading = false,
+  canUndo = false,
+  canRedo = false,
+}: CardHeaderProps) {
   const {
     isShowTick = false,
     isShowClose = true,
     isHiddenInstruction = false,
     isShowDownload = false,
   } = options;
+  const utils = new Utils();
   return (
     <View pointerEvents="box-none" style={rowStyle()}>
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.middle]}>
+        <HeaderButton
+          path="images/common_btn_undo.png"
+          label={utils.getString('undo')}
+          onPress={actions.onUndo}
+          disabled={!canUndo}
+          height={h(26)}
+        />
+        <View style={{ width: w(14) }} />
+        <HeaderButton
+          path="images/common_btn_redo.png"
+          label={utils.getString('redo')}
+          onPress={actions.onRedo}
+          disabled={!canRedo}
+          height={h(26)}
+        />
+      </View>
       {isShowTick ? (
         <>
           <HeaderButton
@@ -115,6 +152,7 @@ export function CardHeader({ options, actions, isDownloading = false }: CardHead
               label={utils.getString('label_download')}
               onPress={actions.onDownload}
               disabled={isDownloading}
+              busy={isDownloading}
             />
           )}
         </>
@@ -136,5 +174,6 @@ const rowStyle = () =>
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.35 },
 });

@@ -5,9 +5,11 @@ import path from 'path';
 import { EventBusUtils } from '../../app/EventBusUtils';
 import { ChangedNavBarIndex, PushDownloadScreen, RefreshTemplateList } from '../../app/events';
 import { Utils } from '../../app/Utils';
+import { DRAFT_KEY, DraftStore } from '../../data/DraftStore';
 import { SQLUtils } from '../../data/SQLUtils';
 import { Template } from '../../data/Template';
 import { TemplateText } from '../../data/TemplateText';
+import type { PreferenceStore } from '../../platform/preferences';
 import { readFontBytes, readImage } from '../painter/nodeAssets';
 import { setPainterFontSource } from '../painter/painterFonts';
 import { decodePng } from '../painter/paintTestKit';
@@ -26,6 +28,13 @@ const SHIPPED = path.join(__dirname, '../../../assets');
 const layers = (id: string) => [1, 2, 3].map((n) => `images/cards/${id}_${n}.png`);
 
 let toast: jest.SpyInstance;
+/** The preference store of this test alone: an editor of an earlier test may still write a draft. */
+let saved: Record<string, string>;
+const preferences = (entries: () => Record<string, string>): PreferenceStore => ({
+  getString: async (key) => entries()[key] ?? null,
+  setString: async (key, value) => ((entries()[key] = value), true),
+  remove: async (key) => (delete entries()[key], true),
+});
 let heard: object[];
 let stopListening: () => void;
 
@@ -39,6 +48,7 @@ beforeEach(async () => {
   toast = jest.spyOn(Utils.prototype, 'showSimpleToast').mockImplementation(() => {});
   await new SQLUtils().initSqlDatabase();
   await new SQLUtils().initTemplateSqlDatabase();
+  saved = {};
   heard = [];
   const bus = EventBusUtils.eventBus;
   const stops = [ChangedNavBarIndex, RefreshTemplateList, PushDownloadScreen].map((type) =>
@@ -58,14 +68,19 @@ afterEach(async () => {
 /** Lets the bus deliver what was fired. */
 const delivered = () => new Promise((done) => setTimeout(done, 0));
 
-function editorOn(template: Template, options: { mounted?: () => boolean; seed?: number } = {}) {
+function editorOn(
+  template: Template,
+  options: { mounted?: () => boolean; seed?: number; startStep?: number } = {},
+) {
   const rebuild = jest.fn();
+  const own = saved;
+  const drafts = new DraftStore(preferences(() => own));
   const editor = new CardSelectController(
     template,
     { rebuild, isMounted: options.mounted ?? (() => true) },
-    seededRandom(options.seed ?? 7),
+    { random: seededRandom(options.seed ?? 7), startStep: options.startStep, drafts },
   );
-  return { editor, rebuild };
+  return { editor, rebuild, drafts };
 }
 
 const pair = (c: { color01: string | null; color02: string | null }) => [c.color01, c.color02];
@@ -206,7 +221,7 @@ describe('initCardList', () => {
     const editor = new CardSelectController(
       new Template({ cardType: '' }),
       { rebuild: jest.fn(), isMounted: () => true },
-      () => value,
+      { random: () => value },
     );
     await editor.initCardList({ cardType: 'congrats' });
     const n = editor._colorList.length;
@@ -500,5 +515,201 @@ describe('keeping the card', () => {
     await delivered();
     expect(toast).toHaveBeenCalledWith(new Utils().getString('template_save_failed'));
     expect(heard).toEqual([new RefreshTemplateList()]);
+  });
+});
+
+describe('undo and redo', () => {
+  function twoLayerTemplate(): Template {
+    const template = storedTemplate();
+    template.textList!.push(
+      Object.assign(template.textList![0].copy(), { text: 'and a happy new year', dy: 200 }),
+    );
+    return template;
+  }
+
+  it('three changes, three undos: the card as it started; redo goes forward again', async () => {
+    const { editor } = editorOn(twoLayerTemplate());
+    await editor.initCardList({ cardType: 'christmas' });
+    const start = editor._template.toJson();
+    expect([editor.canUndo, editor.canRedo]).toEqual([false, false]);
+
+    editor._moveTextLayer(editor._template.textList![0], 30, -12);
+    editor.chooseColor(4);
+    editor.onCreateCardStatus('TEXT', 3);
+    editor._editTextLayer(editor._template.textList![1]);
+    editor._deleteTextLayer();
+    const end = editor._template.toJson();
+
+    for (let i = 0; i < 3; i++) await editor.undo();
+    expect(editor._template.toJson()).toEqual(start);
+    expect([editor.canUndo, editor.canRedo]).toEqual([false, true]);
+    expect(editor._template.textList!.every((layer) => layer.focusNode)).toBe(true);
+    for (let i = 0; i < 3; i++) await editor.redo();
+    expect(editor._template.toJson()).toEqual(end);
+    expect([editor.canUndo, editor.canRedo]).toEqual([true, false]);
+  });
+
+  it('the text of one editing session is one step, one slide one, a design and its pair one', async () => {
+    const { editor, rebuild } = editorOn(new Template({ cardType: '' }));
+    await editor.initCardList({ cardType: 'birthday' });
+    const start = editor._template.toJson();
+    editor.onCreateCardStatus('TEXT', 3);
+    editor._createNewTextField(10, 20);
+    rebuild.mockClear();
+    for (const text of ['H', 'Hi', 'Hi!']) editor._onTextChanged(editor.currentLayer!, text);
+    // The first keystroke gives the undo button something to do, and the header hears of it.
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    for (const size of [44, 48, 52]) editor._setInputTextFontSize(size);
+    editor._endFontSizeChange();
+    editor._finishEditing();
+    const written = editor._template.toJson();
+    editor.chooseDesign(2);
+    const designed = editor._template.toJson();
+
+    await editor.undo();
+    expect(editor._template.toJson()).toEqual(written);
+    await editor.undo();
+    expect(editor._template.textList!.map((t) => [t.text, t.fontSize])).toEqual([['Hi!', 40]]);
+    await editor.undo();
+    expect(editor._template.toJson()).toEqual(start);
+    expect(editor.canUndo).toBe(false);
+    for (let i = 0; i < 3; i++) await editor.redo();
+    expect(editor._template.toJson()).toEqual(designed);
+  });
+
+  it('undoing a change of category brings its designs back, the card as it was', async () => {
+    const { editor } = editorOn(new Template({ cardType: '' }));
+    await editor.initCardList({ cardType: 'birthday' });
+    editor.chooseDesign(2);
+    const birthday = editor._template.toJson();
+    await editor.initCardList({ cardType: 'love' });
+    const generation = editor._categoryGeneration;
+
+    await editor.undo();
+    expect(editor._template.toJson()).toEqual(birthday);
+    expect(editor._cardList[0].cardList?.cardId).toBe('birthday_01');
+    expect(editor._selectedCardIndex).toBe(2);
+    expect(editor._categoryGeneration).toBe(generation + 1);
+    await editor.redo();
+    expect(editor._template.cardType).toBe('love');
+    expect(editor._cardList[0].cardList?.cardId).toBe('love_01');
+  });
+
+  it('undo while the card is being painted is refused, like every change', async () => {
+    const { editor } = editorOn(new Template({ cardType: '' }));
+    await editor.initCardList({ cardType: 'birthday' });
+    editor.chooseColor(3);
+    const painted = editor._template.toJson();
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    jest.spyOn(editor, '_loadImage').mockImplementation(async (p) => (await held, readImage(p)));
+    setPainterFontSource(readFontBytes);
+    editor._downloadAction();
+    await editor.undo();
+    expect(editor._template.toJson()).toEqual(painted);
+    release();
+    await editor._loadDownloadImage();
+    await editor.undo();
+    expect(editor._template.colorList).not.toEqual(JSON.parse(painted.color_list));
+  });
+});
+
+describe('the unfinished card', () => {
+  const stored = () => saved[DRAFT_KEY] ?? null;
+  const nextRun = () => new DraftStore(preferences(() => saved)).load();
+  /** Lets the draft's timer and the store's write run. */
+  const written = () => new Promise((done) => setTimeout(done, 20));
+
+  it('is written after a change, continued on its step as it was, and gone once kept', async () => {
+    const kept = storedTemplate();
+    await new SQLUtils().insertTemplate(kept);
+    const { editor } = editorOn(kept);
+    editor.open();
+    await editor.initCardList({ cardType: 'christmas' });
+    await written();
+    expect(stored()).toBeNull(); // nothing changed yet
+    editor.chooseColor(6);
+    editor.onCreateCardStatus('COLOR', 2);
+    await written();
+    const draft = (await nextRun())!;
+    expect(draft.step).toBe(2);
+    expect(draft.template.toJson()).toEqual({ ...editor._template.toJson(), base64_img: null });
+    // The app was ended here; the next run continues the card.
+
+    heard = [];
+    const next = editorOn(draft.template, { startStep: draft.step });
+    next.editor.open();
+    await next.editor.initCardList({ cardType: 'christmas' });
+    await delivered();
+    expect(heard).toEqual([new ChangedNavBarIndex(2)]);
+    expect(next.editor._template.toJson()).toEqual(draft.template.toJson());
+    next.editor._template.base64Img = 'AAAA';
+    await next.editor.onSaveTemplate();
+    next.editor.close();
+    await written();
+    const rows = await new SQLUtils().getTemplateList();
+    expect(rows.map((row) => [row.templateId, row.colorList])).toEqual([
+      [kept.templateId, draft.template.colorList],
+    ]);
+    expect(stored()).toBeNull();
+  });
+
+  it('of a kept card deleted meanwhile, continued and kept, puts the card back', async () => {
+    const kept = storedTemplate();
+    await new SQLUtils().insertTemplate(kept);
+    const { editor } = editorOn(kept);
+    editor.open();
+    await editor.initCardList({ cardType: 'christmas' });
+    editor.chooseColor(5);
+    await written();
+    await new SQLUtils().deleteTemplate(kept);
+
+    const draft = (await nextRun())!;
+    const next = editorOn(draft.template, { startStep: draft.step });
+    await next.editor.initCardList({ cardType: 'christmas' });
+    next.editor._template.base64Img = 'AAAA';
+    await next.editor.onSaveTemplate();
+    const rows = await new SQLUtils().getTemplateList();
+    expect(rows.map((row) => [row.templateId, row.createTime, row.colorList])).toEqual([
+      [kept.templateId, kept.createTime, draft.template.colorList],
+    ]);
+  });
+
+  it('leaving the card removes it; a card that could not be kept stays, with no id', async () => {
+    const { editor } = editorOn(new Template({ cardType: '' }));
+    editor.open();
+    await editor.initCardList({ cardType: 'birthday' });
+    editor.chooseDesign(1);
+    await written();
+    expect(stored()).not.toBeNull();
+    editor.close();
+    await written();
+    expect(stored()).toBeNull();
+
+    const other = editorOn(new Template({ cardType: '' }));
+    other.editor.open();
+    await other.editor.initCardList({ cardType: 'love' });
+    other.editor.chooseColor(2);
+    await SQLUtils.templateDatabase.close();
+    const keeping = other.editor.onSaveTemplate();
+    other.editor.close(); // the download screen returns home while the card is being kept
+    await keeping;
+    await written();
+    expect(toast).toHaveBeenCalledWith(new Utils().getString('template_save_failed'));
+    const left = (await nextRun())!;
+    expect(left.template.cardType).toBe('love');
+    expect([left.template.templateId, left.template.createTime]).toEqual([null, null]);
+  });
+
+  it('is written at once when the app is sent away', async () => {
+    const { editor } = editorOn(new Template({ cardType: '' }));
+    editor.open();
+    await editor.initCardList({ cardType: 'birthday' });
+    editor.chooseColor(1);
+    await written();
+    editor.chooseColor(2);
+    editor.onAppHidden();
+    await delivered();
+    expect((await nextRun())?.template.colorList).toEqual(pair(editor._colorList[2]));
   });
 });

@@ -5,13 +5,17 @@ import { ChangedNavBarIndex, PushDownloadScreen, RefreshTemplateList } from '../
 import { h } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
 import { CardColor } from '../../data/CardColor';
+import type { CardDraft } from '../../data/CardDraft';
 import type { CardType } from '../../data/CardType';
+import { cardDrafts, type DraftStore } from '../../data/DraftStore';
 import { SQLUtils } from '../../data/SQLUtils';
-import { type Template, templateLogText } from '../../data/Template';
+import { Template, templateLogText } from '../../data/Template';
 import type { TemplateText } from '../../data/TemplateText';
 import { log } from '../../platform/log';
 import { capturePng, loadCardImage } from '../painter/capture';
 import { drawRandomColors, type RandomSource } from '../randomColors';
+import { cardSnapshot, restoreCardSnapshot } from './cardSnapshot';
+import { DraftSession } from './draftSession';
 import { LayerFocus } from './LayerFocus';
 import {
   clampFontSize,
@@ -22,12 +26,15 @@ import {
   nextFontFamily,
   removeLayerAt,
 } from './textLayers';
+import { UndoHistory } from './undoHistory';
 
 // The card editor's state and everything it does with it. The editor works on its own copy of the
 // template it was given: every choice is written into the copy, and a card reaches the database
 // only when the user keeps it, as the record of the picture painted for it. Every change the user
 // makes to the card goes through one method per kind (design, colour pair, and adding, deleting,
 // moving, restyling and retyping a text layer), and none is taken while the card is being painted.
+// Each such change is a step that can be undone, and while the editor is open the card is kept as
+// a draft (the unfinished card), which goes when the user leaves it.
 // The screen renders these fields and hands in how to rebuild and whether it is still shown.
 
 export type EditorStep = 'CATEGORY' | 'SELECT' | 'COLOR' | 'TEXT';
@@ -44,6 +51,20 @@ export interface CardSelectHost {
   rebuild(): void;
   isMounted(): boolean;
 }
+
+export interface CardSelectOptions {
+  /** Random numbers for the thumbnails' colour pairs. */
+  random?: RandomSource;
+  /**
+   * The step to open on once the card's category is loaded: the editor continues the unfinished
+   * card, whose draft it then keeps (and removes when the user leaves the card).
+   */
+  startStep?: number;
+  drafts?: DraftStore;
+}
+
+/** The group of the font size's changes: one slide is one step. */
+const FONT_SIZE_CHANGE = 'fontSize';
 
 const colorPair = (color: CardColor): string[] => [color.color01 ?? '', color.color02 ?? ''];
 
@@ -70,15 +91,35 @@ export class CardSelectController {
   private capture: Promise<void> | null = null;
   /** The card as it was when its picture was painted, with that picture: what keeping it stores. */
   private captured: Template | null = null;
+  private readonly random: RandomSource;
+  /** Until a category has loaded, the card is being set up, not changed by the user. */
+  private loaded = false;
+  /** The editor continues an unfinished card. */
+  private readonly continued: boolean;
+  /** The step a continued card opens on, until the editor has moved there. */
+  private startStep: number | null;
+  private readonly history: UndoHistory<string>;
+  /** How deep the running change is nested: a change made of smaller ones is one step. */
+  private changeDepth = 0;
+  private readonly draft: DraftSession;
+  /** The card is being kept: whether its draft goes depends on how that ends. */
+  private keeping = false;
+  /** Grows when undo or redo brings back another category, so that the picker shows it again. */
+  _categoryGeneration = 0;
 
   constructor(
     template: Template,
     private readonly host: CardSelectHost,
-    private readonly random: RandomSource = Math.random,
+    { random = Math.random, startStep, drafts = cardDrafts }: CardSelectOptions = {},
   ) {
     this._template = template.copy();
     log.line(() => '_template: ' + templateLogText(template.toJson()));
     this._isExistingTemplate = template.createTime != null;
+    this.random = random;
+    this.continued = startStep != null;
+    this.startStep = startStep ?? null;
+    this.history = new UndoHistory(cardSnapshot(this._template));
+    this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
   }
 
   get _isCapturing(): boolean {
@@ -90,11 +131,36 @@ export class CardSelectController {
     if (this.host.isMounted()) this.host.rebuild();
   }
 
-  /** Every change the user makes to the card comes through here; none while it is being painted. */
-  private changeCard(change: () => void, { rebuild = true } = {}): void {
+  /**
+   * Every change the user makes to the card comes through here; none while it is being painted.
+   * Changes of one `group` that follow each other are one step to undo.
+   */
+  private changeCard(
+    change: () => void,
+    { rebuild = true, group }: { rebuild?: boolean; group?: unknown } = {},
+  ): void {
     if (this._isCapturing) return;
-    if (rebuild) this.setState(change);
-    else change();
+    const apply = () => {
+      this.changeDepth++;
+      try {
+        change();
+      } finally {
+        this.changeDepth--;
+      }
+      if (this.changeDepth === 0) this.cardChanged(group);
+    };
+    if (rebuild) this.setState(apply);
+    else apply();
+  }
+
+  /** A change is done: one more step to undo (or the last one grown), and a draft to write. */
+  private cardChanged(group: unknown): void {
+    if (!this.loaded) return;
+    const buttons = [this.canUndo, this.canRedo].join();
+    if (!this.history.commit(cardSnapshot(this._template), group)) return;
+    this.draft.cardChanged();
+    // The header's undo and redo follow even a change that rebuilds nothing (a keystroke).
+    if ([this.canUndo, this.canRedo].join() !== buttons && this.host.isMounted()) this.host.rebuild();
   }
 
   /** The layer being edited, if it still exists. */
@@ -131,7 +197,8 @@ export class CardSelectController {
     await this.capture;
     if (!this.host.isMounted() || this.requestedCardType !== cardType) return;
 
-    this.setState(() => {
+    // A new category's first design in its pair is one change; the first load sets the card up.
+    this.changeCard(() => {
       this._cardList = designs;
       this._colorList = colors;
       log.line(() => 'Card Select Screen:: _colorList:: ' + JSON.stringify(colors.at(-1)?.toMap() ?? null));
@@ -145,22 +212,40 @@ export class CardSelectController {
         this._setSelectedCardIndex(this._selectedCardIndex);
       }
       if (template.colorList == null) this.applyRandomPair(0);
-      if (this._isExistingTemplate && template.cardType !== '') {
-        EventBusUtils.eventBus.fire(new ChangedNavBarIndex(1));
-      }
+      if (!this.loaded) this.openOnStep();
       if (template.cardType !== cardType) {
         template.cardType = cardType;
         this._setSelectedCardIndex(0);
         this.applyRandomPair(0);
       } else {
         // The card keeps its design; its thumbnail shows the card's own colours.
-        const shown = designs.findIndex((d) => d.cardList?.layer01 === template.cardList?.[0]);
-        this._selectedCardIndex = Math.max(0, shown);
-        this.matchThumbnailToCard();
+        this.followCardDesign();
       }
       this._isExistingTemplate = false;
+      if (!this.loaded) {
+        this.loaded = true;
+        this.history.reset(cardSnapshot(template));
+      }
       log.line(() => 'check template after null :: ' + templateLogText(template.toJson()));
     });
+  }
+
+  /**
+   * After the first load, a stored card opens on "SELECT" and a continued one on the step it was
+   * left on; a new card stays on "CATEGORY".
+   */
+  private openOnStep(): void {
+    const storedCard = this._isExistingTemplate && this._template.cardType !== '';
+    const step = this.startStep ?? (storedCard ? 1 : 0);
+    if (step > 0) EventBusUtils.eventBus.fire(new ChangedNavBarIndex(step));
+  }
+
+  /** The design strip's choice is the design on the card, its thumbnail in the card's colours. */
+  private followCardDesign(): void {
+    const first = this._template.cardList?.[0];
+    const shown = this._cardList.findIndex((d) => d.cardList?.layer01 === first);
+    this._selectedCardIndex = Math.max(0, shown);
+    this.matchThumbnailToCard();
   }
 
   /** Takes design `index` of the loaded category; with no such design the card keeps its layers. */
@@ -203,10 +288,12 @@ export class CardSelectController {
     this._randomColorList = this._randomColorList.map((c, i) => (i === index ? pair : c));
   }
 
-  /** A tap on a design of the strip: the design in the colours its thumbnail shows. */
+  /** A tap on a design of the strip: the design in the colours its thumbnail shows, one change. */
   chooseDesign(index: number): void {
-    this._setSelectedCardIndex(index);
-    this.applyRandomPair(index);
+    this.changeCard(() => {
+      this._setSelectedCardIndex(index);
+      this.applyRandomPair(index);
+    });
   }
 
   chooseColor(index: number): void {
@@ -224,6 +311,10 @@ export class CardSelectController {
       this._isEditingText = false;
       this.dropBlankLayers();
     });
+    // Once the card is loaded the editor is on the step it opened on, or one the user chose.
+    if (this.loaded) this.startStep = null;
+    this.history.endGroup();
+    this.draft.stepChanged();
   }
 
   // Text layers
@@ -247,6 +338,8 @@ export class CardSelectController {
   _editTextLayer(layer: TemplateText): void {
     const layers = this._template.textList ?? [];
     if (!layers.includes(layer)) return;
+    // A new editing session of a layer: its text is a step of its own.
+    if (!(this._isEditingText && this.currentLayer === layer)) this.history.endGroup();
     this.changeCard(() => {
       dropBlankLayers(layers, layer);
       this._isEditingText = true;
@@ -263,8 +356,9 @@ export class CardSelectController {
 
   _onTextChanged(layer: TemplateText, text: string): void {
     log.line(() => `TextField onChange text:: <${text.length} characters>`);
-    // The field redraws itself; the rest of the screen is not rebuilt for a keystroke.
-    this.changeCard(() => (layer.text = text), { rebuild: false });
+    // The field redraws itself; the rest of the screen is not rebuilt for a keystroke. The text of
+    // one editing session is one step.
+    this.changeCard(() => (layer.text = text), { rebuild: false, group: layer });
   }
 
   /** A drag of a layer ended after moving it by (travelX, travelY); it may leave the card. */
@@ -286,6 +380,7 @@ export class CardSelectController {
       this.dropBlankLayers();
       for (const layer of this._template.textList ?? []) layer.focusNode?.blur();
     });
+    this.history.endGroup();
   }
 
   onKeyboardVisibility(visible: boolean): void {
@@ -328,7 +423,83 @@ export class CardSelectController {
 
   _setInputTextFontSize(size: number): void {
     const layer = this.currentLayer;
-    if (layer) this.changeCard(() => (layer.fontSize = clampFontSize(size)));
+    if (layer) this.changeCard(() => (layer.fontSize = clampFontSize(size)), { group: FONT_SIZE_CHANGE });
+  }
+
+  /** The finger left the font-size slider: that slide is one step. */
+  _endFontSizeChange(): void {
+    this.history.endGroup();
+  }
+
+  // Undo and redo
+
+  get canUndo(): boolean {
+    return this.loaded && this.history.canUndo;
+  }
+
+  get canRedo(): boolean {
+    return this.loaded && this.history.canRedo;
+  }
+
+  /**
+   * The card as it was before the last change; refused, like every change, while it is painted.
+   * Resolves once the designs of the card's category are loaded, should it have changed.
+   */
+  undo(): Promise<void> {
+    return this.travel(() => this.history.undo());
+  }
+
+  /** The change the last undo took back, again. */
+  redo(): Promise<void> {
+    return this.travel(() => this.history.redo());
+  }
+
+  private async travel(step: () => string | undefined): Promise<void> {
+    if (this._isCapturing || !this.loaded) return;
+    if (this._isEditingText) this._finishEditing();
+    const state = step();
+    if (state === undefined) return;
+    const template = this._template;
+    this.setState(() => {
+      restoreCardSnapshot(template, state);
+      for (const layer of template.textList ?? [])
+        layer.focusNode = new LayerFocus(() => this._onFocusChange());
+      this._textIndex = 0;
+      this.followCardDesign();
+    });
+    this.draft.cardChanged();
+    // Another category came back: its designs are loaded (the card stays as it is) and the
+    // picker shows it.
+    if (template.cardType !== this.requestedCardType) {
+      this._categoryGeneration++;
+      await this.initCardList({ cardType: template.cardType ?? '' });
+    }
+  }
+
+  // The unfinished card
+
+  private currentDraft(): CardDraft {
+    const card = new Template({
+      templateId: this._template.templateId,
+      createTime: this._template.createTime,
+    });
+    restoreCardSnapshot(card, cardSnapshot(this._template));
+    return { template: card, step: this.startStep ?? this._stepIndex };
+  }
+
+  /** The editor is on screen. */
+  open(): void {
+    this.draft.open();
+  }
+
+  /** The app is being sent away: the card is written at once. */
+  onAppHidden(): void {
+    this.draft.flush();
+  }
+
+  /** The editor has gone: the user left the card, unless it is being kept (see `onSaveTemplate`). */
+  close(): void {
+    this.draft.close({ keeping: this.keeping });
   }
 
   // Capture and keeping
@@ -389,16 +560,28 @@ export class CardSelectController {
    */
   async onSaveTemplate(): Promise<void> {
     log.line('EventBus SaveTemplate saveTemplateAction');
-    await this._saveTemplateToDatabase();
+    this.keeping = true;
+    const kept = await this._saveTemplateToDatabase();
+    this.keeping = false;
+    // A kept card needs no draft; one that could not be kept stays as the unfinished card.
+    if (kept) this.draft.discard();
+    else this.draft.writeNow();
   }
 
-  async _saveTemplateToDatabase(): Promise<void> {
+  /** Resolves to whether the card was stored. */
+  async _saveTemplateToDatabase(): Promise<boolean> {
     // The card as its picture shows it (the editor's own copy, if nothing was painted).
     const template = this.captured ?? this._template;
     if (template.textList) dropBlankLayers(template.textList);
     const sql = new SQLUtils();
+    const isNew = template.templateId == null;
+    let kept = true;
     try {
-      if (template.templateId != null) {
+      if (!isNew && this.continued) {
+        // The kept card an unfinished one came from may have been deleted since: written whole,
+        // the card is updated, or put back.
+        await sql.insertTemplate(template);
+      } else if (!isNew) {
         await sql.updateTemplate(template);
       } else {
         template.createTime = Date.now();
@@ -411,7 +594,11 @@ export class CardSelectController {
     } catch (error) {
       log.error('The template could not be stored', error);
       new Utils().showSimpleToast(new Utils().getString('template_save_failed'));
+      kept = false;
+      // A card that was never stored has no id: keeping it later adds it.
+      if (isNew) this._template.createTime = this._template.templateId = null;
     }
     EventBusUtils.eventBus.fire(new RefreshTemplateList());
+    return kept;
   }
 }

@@ -15,6 +15,8 @@ import { tintOf } from './tint';
 export interface TextToolsProps {
   fontSize: number;
   onFontSize(size: number): void;
+  /** The finger left the slider: one slide of the size is done. */
+  onFontSizeDone(): void;
   onColor(color: string): void;
   /** Called after each use of a tool, so that the layer's field keeps the keyboard. */
   onToolUsed(): void;
@@ -49,7 +51,7 @@ function TextColorButton({ index, onPress }: { index: number; onPress(): void })
 }
 
 /** A screen-sized box over the card area's top-left corner; touches between the tools pass through. */
-export function TextTools({ fontSize, onFontSize, onColor, onToolUsed }: TextToolsProps) {
+export function TextTools({ fontSize, onFontSize, onFontSizeDone, onColor, onToolUsed }: TextToolsProps) {
   const thickness = w(28);
   const length = h(295);
   return (
@@ -71,7 +73,10 @@ export function TextTools({ fontSize, onFontSize, onColor, onToolUsed }: TextToo
           length={length}
           thickness={thickness}
           onValueChange={onFontSize}
-          onSlidingComplete={onToolUsed}
+          onSlidingComplete={() => {
+            onFontSizeDone();
+            onToolUsed();
+          }}
         />
       </View>
       <ScrollView
