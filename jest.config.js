@@ -19,7 +19,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.skia.test.ts', '<rootDir>/src/**/*.skia.test.tsx'],
       testEnvironment: '@shopify/react-native-skia/jestEnv.js',
-      setupFiles: ['<rootDir>/jest/setupCommon.js'],
+      // Components that measure text with Skia render here, with the component tests' stand-ins.
+      setupFiles: ['<rootDir>/jest/setupCommon.js', '<rootDir>/jest/setupComponents.js'],
       setupFilesAfterEnv: [
         '@shopify/react-native-skia/jestSetup.js',
         '<rootDir>/jest/setupPainterAfterEnv.js',

@@ -19,7 +19,7 @@ const controlsInStrip = (page: Page): Promise<string[]> =>
         for (let x = 4; x < width; x += 10) {
           const control = document
             .elementFromPoint(x, y)
-            ?.closest('[role="button"], button, textarea, input');
+            ?.closest('[role="button"], [role="tab"], button, textarea, input');
           if (control) hits.add(control.getAttribute('aria-label') ?? control.textContent ?? '?');
         }
       }

@@ -12,6 +12,13 @@ const pair = catalogueRows<{ color_name: string }>(
   "SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort",
 )[2].color_name;
 
+/**
+ * A page of the category carousel by its title, centred or not: the carousel hides the pages
+ * beside the current one from screen readers, and each page names itself by its title.
+ */
+export const categoryPage = (page: Page, title: string) =>
+  page.locator('[role="button"]', { has: page.getByText(title, { exact: true }) });
+
 /** New card: category, a design, a colour pair and one text layer; ends on the editor's text step, the layer done. */
 export async function makeCard(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
@@ -27,10 +34,13 @@ export async function makeCard(page: Page, text: string): Promise<void> {
   await page.getByLabel('Done').click();
 }
 
-/** Taps the editor's download button; resolves to the download screen's gallery save, as a file. */
-export async function download(page: Page): Promise<Download> {
+/**
+ * Taps the editor's download button (labelled in the user's language); resolves to the download
+ * screen's gallery save, as a file.
+ */
+export async function download(page: Page, label = 'Download'): Promise<Download> {
   const saved = page.waitForEvent('download', { timeout: 20_000 });
-  await page.getByLabel('Download').click();
+  await page.getByLabel(label).click();
   return saved;
 }
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { categoryPage } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp, PHONE } from './harness';
 import { fontsLoaded, until } from './waits';
@@ -40,6 +41,12 @@ const languageFile = (code: string): Record<string, string> =>
 
 let app: OpenApp | undefined;
 
+type Names = Record<string, string>;
+const english = languageFile('en');
+/** The dots' label in the language: where page `n` (from 1) stands among the occasions. */
+const dotsLabel = (names: Names, n: number) =>
+  names.label_category_position.replace('{n}', String(n)).replace('{count}', String(categories.length));
+
 /** The box of the page in the carousel's middle, once its scroll has come to rest. */
 async function restingPage(page: Page, name: string) {
   const centred = page.getByRole('button', { name, exact: true });
@@ -58,15 +65,15 @@ async function restingPage(page: Page, name: string) {
  * Walks the carousel from page `from` to page `to`, one neighbour at a time: a tap on the page
  * beside the current one brings it to the middle. `title` names page i as the carousel shows it.
  */
-async function walk(page: Page, title: (i: number) => string, from: number, to: number) {
+async function walk(page: Page, names: Names, title: (i: number) => string, from: number, to: number) {
   for (let current = from; current < to; current++) {
     const here = await restingPage(page, title(current));
     // The carousel hides the pages beside the current one from screen readers.
-    const next = page.getByLabel(title(current + 1), { exact: true });
+    const next = categoryPage(page, title(current + 1));
     const box = (await next.boundingBox())!;
     const left = Math.max(box.x, here.x + here.width);
     await page.mouse.click((left + Math.min(box.x + box.width, PHONE.width)) / 2, here.y + here.height / 3);
-    await page.getByLabel(`Category ${current + 2} of ${categories.length}`).waitFor();
+    await page.getByLabel(dotsLabel(names, current + 2)).waitFor();
   }
   await restingPage(page, title(to));
 }
@@ -91,8 +98,8 @@ async function expectTitleOnOneLine(page: Page, name: string) {
 }
 
 /** The row of dots lies within the screen's width. */
-async function expectDotsWithinScreen(page: Page, current: number) {
-  const row = (await page.getByLabel(`Category ${current + 1} of ${categories.length}`).boundingBox())!;
+async function expectDotsWithinScreen(page: Page, names: Names, current: number) {
+  const row = (await page.getByLabel(dotsLabel(names, current + 1)).boundingBox())!;
   expect(row.x).toBeGreaterThanOrEqual(0);
   expect(row.x + row.width).toBeLessThanOrEqual(PHONE.width);
 }
@@ -106,9 +113,9 @@ it('keeps every English title on one line within its page, and the dots within t
   await page.getByRole('button', { name: title(0), exact: true }).waitFor({ timeout: 15_000 });
   expect(categories.length).toBeGreaterThan(12);
   for (let i = 0; i < categories.length; i++) {
-    if (i > 0) await walk(page, title, i - 1, i);
+    if (i > 0) await walk(page, english, title, i - 1, i);
     await expectTitleOnOneLine(page, title(i));
-    await expectDotsWithinScreen(page, i);
+    await expectDotsWithinScreen(page, english, i);
     await app.screenshot(`catalogue-en-${categories[i].type_id}-carousel`);
   }
 }, 120_000);
@@ -116,9 +123,8 @@ it('keeps every English title on one line within its page, and the dots within t
 describe.each(['tc', 'sc'])('saved language %s', (language) => {
   const names = languageFile(language);
   const named = (key: string) => names[key];
-  /** A step of the curved bar, by its label in English or in the language's step title. */
-  const stepButton = (page: Page, english: string, titleKey: string) =>
-    page.getByRole('button', { name: new RegExp(`^(${english}|${named(titleKey)})$`) });
+  /** A step of the curved bar, by its label in the language. */
+  const stepButton = (page: Page, labelKey: string) => page.getByLabel(named(labelKey), { exact: true });
 
   it('names the new occasions, their designs and the colour pairs in the language', async () => {
     app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
@@ -134,27 +140,27 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
     let current = 0;
     for (const typeId of NEW_OCCASIONS) {
       const target = categories.findIndex((c) => c.type_id === typeId);
-      await walk(page, titleOf, current, target);
+      await walk(page, names, titleOf, current, target);
       current = target;
       const title = titleOf(target);
       // The outlined title is two copies of the name, outline and fill.
       await page.getByText(title, { exact: true }).first().waitFor();
       await expectTitleOnOneLine(page, title);
-      await expectDotsWithinScreen(page, current);
+      await expectDotsWithinScreen(page, names, current);
       expect(await page.getByText(categories[target].type_name, { exact: true }).count()).toBe(0);
       await app.screenshot(`catalogue-${language}-${typeId}-carousel`);
 
-      await stepButton(page, 'Card', 'nav_bar_title_02').click();
+      await stepButton(page, 'label_step_card').click();
       for (const design of designsOf(typeId)) {
         await page.getByRole('button', { name: named(`card_list.${design.card_id}`), exact: true }).waitFor();
         expect(await page.getByText(design.card_name, { exact: true }).count()).toBe(0);
       }
       await app.screenshot(`catalogue-${language}-${typeId}-designs`);
-      await stepButton(page, 'Category', 'nav_bar_title_01').click();
-      await page.getByLabel(`Category ${current + 1} of ${categories.length}`).waitFor();
+      await stepButton(page, 'label_step_category').click();
+      await page.getByLabel(dotsLabel(names, current + 1)).waitFor();
     }
 
-    await stepButton(page, 'Colour', 'nav_bar_title_03').click();
+    await stepButton(page, 'label_step_colour').click();
     const pairButton = (i: number) =>
       page.getByRole('button', { name: named(`card_color.${pairs[i].color_id}`), exact: true });
     for (let i = 0; i < 6; i++) await pairButton(i).waitFor();

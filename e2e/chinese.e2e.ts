@@ -57,9 +57,9 @@ async function fallbackDownloads(page: Page): Promise<string[]> {
 }
 
 describe.each([
-  ['tc', '新卡片', '四步製作卡片', '選擇場合', 'NotoSansTC'],
-  ['sc', '新卡片', '四步制作卡片', '选择场合', 'NotoSansSC'],
-])('saved language %s', (language, newCard, tutorialTitle, editorTitle, font) => {
+  ['tc', '新卡片', '使用教學', '四步製作卡片', '選擇場合', 'NotoSansTC'],
+  ['sc', '新卡片', '使用教程', '四步制作卡片', '选择场合', 'NotoSansSC'],
+])('saved language %s', (language, newCard, tutorial, tutorialTitle, editorTitle, font) => {
   it('shows every character of the home screen, the editor and the tutorial', async () => {
     app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
     const { page } = app;
@@ -67,7 +67,7 @@ describe.each([
     expect(await missingGlyphs(page)).toEqual([]);
     await app.screenshot(`chinese-${language}-home`);
 
-    await page.getByLabel('Tutorial').click();
+    await page.getByLabel(tutorial).click();
     await page.getByText(tutorialTitle).waitFor();
     expect(await missingGlyphs(page)).toEqual([]);
     await app.screenshot(`chinese-${language}-tutorial`);
@@ -76,7 +76,7 @@ describe.each([
       .filter({ hasText: /略過|跳过/ })
       .click();
 
-    await page.getByLabel('New card').click();
+    await page.getByLabel(newCard).click();
     await page.getByText(editorTitle).waitFor();
     expect(await missingGlyphs(page)).toEqual([]);
     await app.screenshot(`chinese-${language}-editor`);

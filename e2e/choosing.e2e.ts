@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { categoryPage } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
+import { until } from './waits';
 
 // Choosing a category and a design as a user does: the carousel goes where a slow finger takes
 // it, a category chosen once is loaded once, and the design on the card shows the colours of its
@@ -79,11 +81,10 @@ const PAGE = 414 * 0.6;
 
 /** Waits until the category's page has come to rest in the middle of the screen. */
 const restsCentred = (page: Page, name: string) =>
-  // Plain text, not a function: Jest's transform would give a function helpers the page lacks.
-  page.waitForFunction(`(() => {
-    const box = document.querySelector('[aria-label="${name}"]')?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.x + box.width / 2 - 207) < 1;
-  })()`);
+  until(async () => {
+    const box = await categoryPage(page, name).boundingBox();
+    return box !== null && Math.abs(box.x + box.width / 2 - 207) < 1;
+  }, 30_000);
 
 it('tapping the design already on the card changes no pixel of it, before and after a return to the categories', async () => {
   app = await openApp({ storage: { isFirstOpenApp: 'false' } });

@@ -24,17 +24,17 @@ it.each(['en', 'tc', 'sc'])(
     const t = texts(language);
     app = await openApp({ storage: { MyApplication_language: language, isFirstOpenApp: 'false' } });
     const { page } = app;
-    await page.getByLabel('New card').click({ timeout: 15_000 });
+    await page.getByLabel(t.template_customize_card).click({ timeout: 15_000 });
     // The catalogue's names are shown in the user's language.
     await page.getByText(t['card_type.birthday'], { exact: true }).first().waitFor();
-    await page.getByLabel('Card', { exact: true }).click();
+    await page.getByLabel(t.label_step_card, { exact: true }).click();
     await page
       .getByRole('button', {
         name: t[`card_list.${firstDesign.card_id}`] ?? firstDesign.card_name,
         exact: true,
       })
       .waitFor();
-    await download(page);
+    await download(page, t.label_download);
 
     await page.getByText(t.download_saved).waitFor();
     const question = (await page.getByText(t.download_keep_question, { exact: true }).boundingBox())!;

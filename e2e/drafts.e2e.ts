@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { download, makeCard, savedCardPictures } from './cardRoad';
+import { categoryPage, download, makeCard, savedCardPictures } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
 import { fontsLoaded, imagesLoaded, pageIdle, screenSettled, until } from './waits';
@@ -41,10 +41,13 @@ async function cardPixels(page: Page): Promise<Buffer> {
 const storedDraft = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('cardDraft') ?? 'null') as { step: number } | null);
 
-/** Opens the app again on the same profile, and waits for the home screen to have settled. */
-async function reopen(): Promise<Page> {
+/**
+ * Opens the app again on the same profile, and waits for the home screen (its new-card tile named
+ * in the user's language) to have settled.
+ */
+async function reopen(newCard = 'New card'): Promise<Page> {
   const page = await app.reopen();
-  await page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: newCard }).waitFor({ timeout: 15_000 });
   await pageIdle(page);
   return page;
 }
@@ -239,7 +242,7 @@ it('a stored draft is offered in the reader’s language; one that cannot be rea
   await page.getByText('點按卡片加入文字').waitFor({ timeout: 10_000 });
   await until(async () => (await page.locator('textarea').first().inputValue()) === '給你');
   await page.getByText('你有一張未完成的卡片。').waitFor({ state: 'detached' });
-  page = await reopen();
+  page = await reopen('新卡片');
   await page.getByText('你有一張未完成的卡片。').waitFor();
 
   // Drafts that cannot be continued: not of the draft's shape, or of a design no longer shipped.
@@ -256,7 +259,7 @@ it('a stored draft is offered in the reader’s language; one that cannot be rea
       development: true,
     });
     page = app.page;
-    await page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: '新卡片' }).waitFor({ timeout: 15_000 });
     await page.waitForFunction(() => localStorage.getItem('cardDraft') === null);
     expect(await page.getByText('你有一張未完成的卡片。').count()).toBe(0);
     expect(lines.filter((l) => l.includes(line))).toHaveLength(1);
@@ -272,7 +275,7 @@ it('undo in the first step takes the card and the carousel back to the category 
   await screenSettled(page);
   // A tap on the page beside the centred one (hidden from screen readers) brings it to the middle.
   const centred = (await here.boundingBox())!;
-  const next = (await page.getByLabel('Thank You', { exact: true }).boundingBox())!;
+  const next = (await categoryPage(page, 'Thank You').boundingBox())!;
   const left = Math.max(next.x, centred.x + centred.width);
   await page.mouse.click((left + Math.min(next.x + next.width, 414)) / 2, centred.y + centred.height / 3);
   await page.getByLabel(/^Category 2 of/).waitFor();

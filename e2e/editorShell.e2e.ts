@@ -35,7 +35,7 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const step = (label: string) => page.getByRole('button', { name: label, exact: true });
+const step = (label: string) => page.getByRole('tab', { name: label, exact: true });
 
 async function currentStep(): Promise<string> {
   for (const label of STEP_LABELS) {

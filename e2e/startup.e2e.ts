@@ -22,13 +22,13 @@ describe('start-up', () => {
     const { page } = app;
     await page.getByTestId('splash').waitFor();
     for (const name of ['xmas', 'plumwick', 'bday', 'newyear']) {
-      await page.getByLabel(`images/home_deco_${name}.png`).waitFor();
+      await page.getByTestId(`images/home_deco_${name}.png`).waitFor();
     }
     await app.screenshot('splash');
     // Three of the four decorations reach past the screen's left or right edge.
     const boxes = await Promise.all(
       ['xmas', 'plumwick', 'bday', 'newyear'].map((n) =>
-        page.getByLabel(`images/home_deco_${n}.png`).boundingBox(),
+        page.getByTestId(`images/home_deco_${n}.png`).boundingBox(),
       ),
     );
     const outside = boxes.filter((b) => b && (b.x < 0 || b.x + b.width > 414));

@@ -11,7 +11,8 @@ export const argbToCss = (argb: number): string => {
 export class CustomColors {
   static readonly brownMedium = argbToCss(0xff7d7267);
   static readonly redMedium = argbToCss(0xffcb3e4e);
-  static readonly greyDeep = argbToCss(0xff969696);
+  /** The darkest grey still quiet beside black; lighter ones fail WCAG AA contrast on the background. */
+  static readonly greyDeep = argbToCss(0xff666666);
   static readonly greyMedium = argbToCss(0xffcdcdcd);
   /** The toolkit's standard blue, for its own controls (progress indicators, caret). */
   static readonly primary = argbToCss(0xff2196f3);

@@ -22,7 +22,8 @@ export function InAnotherTabScreen() {
         <Image
           source={imageSource(LOGO)}
           style={{ height: h(74), width: h(74) * imageAspectRatio(LOGO), marginBottom: h(32) }}
-          accessibilityLabel="Plumwick"
+          accessibilityRole="image"
+          accessibilityLabel={utils.getString('app_name')}
         />
         <CustomText
           text={utils.getString('another_tab_title')}

@@ -21,7 +21,7 @@ function Decoration({ path, height, place }: { path: string; height: number; pla
     <Image
       source={imageSource(path)}
       style={{ position: 'absolute', height, width: height * imageAspectRatio(path), ...place }}
-      accessibilityLabel={path}
+      testID={path}
     />
   );
 }
@@ -50,7 +50,7 @@ export function SplashScreen() {
           source={imageSource('images/home-animation.gif')}
           style={{ width, height }}
           contentFit="cover"
-          accessibilityLabel="Plumwick"
+          accessibilityLabel={new Utils().getString('app_name')}
         />
         <View style={StyleSheet.absoluteFill}>
           <Decoration path="images/home_deco_xmas.png" height={h(56)} place={{ left: w(-9), top: h(130) }} />

@@ -1,4 +1,5 @@
 import { allTranslations } from '../i18n/GlobalTranslations';
+import { fillPlaceholders, type PlaceholderValues } from '../i18n/placeholders';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
@@ -35,8 +36,10 @@ export class Utils {
     showToast(message, 1000);
   }
 
-  getString(key: TranslationKey): string {
-    return allTranslations.text(key);
+  /** The key's text in the user's language, with its "{name}" placeholders filled from `values`. */
+  getString(key: TranslationKey, values?: PlaceholderValues): string {
+    const text = allTranslations.text(key);
+    return values ? fillPlaceholders(text, values) : text;
   }
 
   logMessage(message: string): void {

@@ -8,6 +8,10 @@ export type RootRoutes = {
   '/welcome': undefined;
   /** `startStep`: the step to open on, for an unfinished card that is continued. */
   Editor: { template: Template; startStep?: number };
-  Download: { base64Image: string; uint8LisImage: Uint8Array };
+  /**
+   * The finished card as Base64 text. Its bytes stay out of the navigation state, which must be
+   * serializable: React Navigation writes what is not into the log, the whole picture with it.
+   */
+  Download: { base64Image: string };
   Instruction: undefined;
 };

@@ -35,7 +35,7 @@ async function openDownload() {
   return renderStack({ Editor, Download: DownloadScreen }, [
     { name: '/home' },
     { name: 'Editor' },
-    { name: 'Download', params: { base64Image, uint8LisImage: png } },
+    { name: 'Download', params: { base64Image } },
   ]);
 }
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { log } from '../platform/log';
 import { shareFile as shareWithSheet } from '../platform/share';
 import { CustomText } from '../widget/CustomText';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { fitToHeight, pngDataUri, pngSize } from './cardImage';
+import { decodeBase64, fitToHeight, pngDataUri, pngSize } from './cardImage';
 
 // The finished card: stored in the gallery as soon as the screen opens, offered to the share
 // sheet, and handed back to the editor underneath when the user answers the question under it
@@ -72,16 +72,19 @@ const openSettings = () =>
   void openAppSettings().catch((error: unknown) => log.error('The settings could not be opened', error));
 
 export function DownloadScreen({ route }: Props) {
-  const { base64Image, uint8LisImage } = route.params;
+  const { base64Image } = route.params;
+  // The PNG bytes, made once from the text (an unreadable text gives none, and the save fails).
+  const uint8LisImage = useMemo(() => decodeBase64(base64Image) ?? new Uint8Array(), [base64Image]);
   const [gallerySave, setGallerySave] = useState<GallerySave>('saving');
   const [isProgress, setIsProgress] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set again on every mount: StrictMode unmounts and mounts the screen once more, keeping refs.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const saveImageToGallery = useCallback(async (bytes: Uint8Array) => {
     setGallerySave('saving');
@@ -114,7 +117,7 @@ export function DownloadScreen({ route }: Props) {
         bytes: uint8LisImage,
         fileName: 'card.png',
         mimeType: 'image/png',
-        title: 'Plumwick',
+        title: new Utils().getString('app_name'),
       });
     } catch (error) {
       log.error('The card could not be shared', error);
@@ -145,13 +148,24 @@ export function DownloadScreen({ route }: Props) {
         <View style={[styles.header, { marginTop: h(25), paddingHorizontal: w(15) }]}>
           <HeaderButton
             image="images/common_btn_back.png"
-            label="Back"
+            label={utils.getString('label_back')}
             onPress={() => utils.popNavigator()}
           />
-          <HeaderButton image="images/common_share.png" label="Share" onPress={() => void shareFile()} />
+          <HeaderButton
+            image="images/common_share.png"
+            label={utils.getString('label_share')}
+            onPress={() => void shareFile()}
+          />
         </View>
         <View style={{ marginTop: h(45), width: card.width, height: card.height }}>
-          {cardUri && <Image source={{ uri: cardUri }} style={card} accessibilityLabel="Your card" />}
+          {cardUri && (
+            <Image
+              source={{ uri: cardUri }}
+              style={card}
+              accessibilityRole="image"
+              accessibilityLabel={utils.getString('label_your_card')}
+            />
+          )}
         </View>
         <View
           style={{ marginTop: h(20), width: w(270), alignItems: 'center' }}

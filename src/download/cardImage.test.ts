@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { fitToHeight, pngDataUri, pngSize, pngSizeOfBase64 } from './cardImage';
+import { decodeBase64, fitToHeight, pngDataUri, pngSize, pngSizeOfBase64 } from './cardImage';
 
 // A small real PNG: only its header is read.
 const card = PNG.sync.write(new PNG({ width: 186, height: 255 }));
@@ -22,6 +22,25 @@ describe('card image', () => {
   ])('has no picture when the text is %s', (_case, text) => {
     expect(pngSizeOfBase64(text)).toBeNull();
     expect(pngDataUri(text)).toBeNull();
+  });
+
+  it.each([
+    ['no bytes', ''],
+    ['one byte, two pads', 'AQ=='],
+    ['two bytes, one pad', 'AQI='],
+    ['three bytes, no pad', 'AQID'],
+    ['every byte value', Buffer.from(Array.from({ length: 256 }, (_, i) => i)).toString('base64')],
+    ['a whole card', cardBase64],
+  ])('decodes %s as Node does', (_case, text) => {
+    expect(decodeBase64(text)).toEqual(new Uint8Array(Buffer.from(text, 'base64')));
+  });
+
+  it.each([
+    ['a length that is no multiple of four', 'AQI'],
+    ['a character outside the alphabet', 'AQ-D'],
+    ['a pad before the end', 'A=ID'],
+  ])('decodes nothing from %s', (_case, text) => {
+    expect(decodeBase64(text)).toBeNull();
   });
 
   it('fits a picture to a height, and to a width when that is narrower', () => {

@@ -19,24 +19,38 @@ export function pngSize(bytes: Uint8Array): ImageSize | null {
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Each character code's six bits; -1 for a character outside the alphabet. */
+const SEXTETS = new Int8Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) SEXTETS[ALPHABET.charCodeAt(i)] = i;
+const PAD = '='.charCodeAt(0);
 
-/** The first bytes of a Base64 text: only as many as the header needs, not the whole picture. */
-function decodeBase64Prefix(text: string, byteCount: number): Uint8Array | null {
-  const chars = Math.ceil(byteCount / 3) * 4;
-  if (text.length < chars) return null;
-  const bytes = new Uint8Array((chars / 4) * 3);
-  for (let i = 0; i < chars; i += 4) {
-    const quad = [0, 1, 2, 3].map((k) => ALPHABET.indexOf(text[i + k]));
-    if (quad.some((v) => v < 0)) return null;
-    const n = (quad[0] << 18) | (quad[1] << 12) | (quad[2] << 6) | quad[3];
-    bytes.set([(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff], (i / 4) * 3);
+/**
+ * The bytes of a standard Base64 text, or only its first `byteCount` (the header, not the whole
+ * picture); null when the text is not Base64 or too short for them.
+ */
+export function decodeBase64(text: string, byteCount = Infinity): Uint8Array | null {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const whole = Math.floor(text.length / 4) * 3 - padding;
+  if (byteCount === Infinity ? text.length % 4 !== 0 : whole < byteCount) return null;
+  const bytes = new Uint8Array(Math.min(whole, byteCount));
+  for (let i = 0, o = 0; o < bytes.length; i += 4) {
+    let n = 0;
+    for (let k = 0; k < 4; k++) {
+      const c = text.charCodeAt(i + k);
+      const sextet = c === PAD && i + k >= text.length - padding ? 0 : c < 128 ? SEXTETS[c] : -1;
+      if (sextet < 0) return null;
+      n = (n << 6) | sextet;
+    }
+    bytes[o++] = n >> 16;
+    if (o < bytes.length) bytes[o++] = (n >> 8) & 0xff;
+    if (o < bytes.length) bytes[o++] = n & 0xff;
   }
   return bytes;
 }
 
 /** A Base64 PNG's width and height, or null when the text is missing or no PNG. */
 export function pngSizeOfBase64(text: string | null | undefined): ImageSize | null {
-  const head = text ? decodeBase64Prefix(text, 24) : null;
+  const head = text ? decodeBase64(text, 24) : null;
   return head && pngSize(head);
 }
 

@@ -38,28 +38,28 @@ import { CurvedNavigationBar, type CurvedNavigationBarState } from './curved/Cur
 const STEPS = [
   {
     name: 'CATEGORY',
-    label: 'Category',
+    labelKey: 'label_step_category',
     titleKey: 'nav_bar_title_01',
     normal: 'images/menu_icon_normal_category.png',
     active: 'images/menu_icon_active_category.png',
   },
   {
     name: 'SELECT',
-    label: 'Card',
+    labelKey: 'label_step_card',
     titleKey: 'nav_bar_title_02',
     normal: 'images/menu_icon_normal_card.png',
     active: 'images/menu_icon_active_card.png',
   },
   {
     name: 'COLOR',
-    label: 'Colour',
+    labelKey: 'label_step_colour',
     titleKey: 'nav_bar_title_03',
     normal: 'images/menu_icon_normal_colour.png',
     active: 'images/menu_icon_active_colour.png',
   },
   {
     name: 'TEXT',
-    label: 'Text',
+    labelKey: 'label_step_text',
     titleKey: 'nav_bar_title_04',
     normal: 'images/menu_icon_normal_text.png',
     active: 'images/menu_icon_active_text.png',
@@ -174,7 +174,7 @@ export function CardCurvedNavBar() {
   });
   useEvent(PushInstructionScreen, () => new Utils().pushNavigator('Instruction'));
   useEvent(PushDownloadScreen, (event) =>
-    new Utils().pushNavigator('Download', { base64Image: event.base64, uint8LisImage: event.uint8List }),
+    new Utils().pushNavigator('Download', { base64Image: event.base64 }),
   );
   useEvent(PushCloseBottomSheetScreen, _settingCloseBottomSheet);
 
@@ -223,7 +223,7 @@ export function CardCurvedNavBar() {
             items={STEPS.map((step, i) => (
               <TabWidget key={step.name} picture={i === _currentIndex ? step.active : step.normal} />
             ))}
-            itemLabels={STEPS.map((s) => s.label)}
+            itemLabels={STEPS.map((s) => utils.getString(s.labelKey))}
             buttonBackgroundColor={CustomColors.brownMedium}
             color="white"
             backgroundColor="transparent"

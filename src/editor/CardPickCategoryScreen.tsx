@@ -95,7 +95,8 @@ function StokeText({ text, maxWidth }: { text: string; maxWidth: number }) {
   return (
     <View onLayout={measured} style={{ opacity: naturalWidth > 0 ? 1 : 0 }}>
       <CustomText {...title} foreground={{ color: '#ffffff', strokeWidth: 2 }} />
-      <View style={[StyleSheet.absoluteFill, { opacity: 0.7 }]}>
+      {/* The same words again, for the fill: a screen reader reads them once. */}
+      <View style={[StyleSheet.absoluteFill, { opacity: 0.7 }]} aria-hidden>
         <CustomText {...title} color={CustomColors.brownMedium} />
       </View>
     </View>
@@ -132,7 +133,8 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <View
       style={[styles.dots, { marginTop: h(10) }]}
-      accessibilityLabel={`Category ${current + 1} of ${count}`}
+      accessibilityRole="image"
+      accessibilityLabel={new Utils().getString('label_category_position', { n: current + 1, count })}
     >
       {Array.from({ length: count }, (_, i) => {
         const picture = i === current ? 'images/tutorial_dot_active.png' : 'images/tutorial_dot_normal.png';
@@ -301,8 +303,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
       <GestureDetector gesture={tap}>
         <View
           style={styles.page}
+          // Named by its title, which it shows (and a screen reader reads) once.
           accessibilityRole="button"
-          accessibilityLabel={cardTypeName(item)}
           onAccessibilityTap={() => onPageTapped(index)}
         >
           <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />

@@ -217,7 +217,10 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
         style={{ width: hasDesigns ? previewWidth(paths, height) : undefined, height }}
       >
         <GestureDetector gesture={touchCard}>
-          <View accessibilityLabel="Card preview" accessibilityRole={inText ? 'button' : undefined}>
+          <View
+            accessibilityLabel={new Utils().getString('label_card_preview')}
+            accessibilityRole={inText ? 'button' : 'image'}
+          >
             <CardPreview height={height} hasDesigns={hasDesigns} layers={paths} colors={colors} />
           </View>
         </GestureDetector>

@@ -54,11 +54,23 @@ function ImageButton({
   );
 }
 
-/** A saved card's picture or thumbnail; a missing or broken one leaves its place empty. */
-function TemplateImage({ uri, style }: { uri: string | null; style: object }) {
+/**
+ * A saved card's picture or thumbnail; a missing or broken one leaves its place empty. Without a
+ * label it is decoration: a tile's own label names the card it shows.
+ */
+function TemplateImage({ uri, style, label }: { uri: string | null; style: object; label?: string }) {
   const [broken, setBroken] = useState<string | null>(null);
   if (!uri || broken === uri) return null;
-  return <CardImage source={{ uri }} style={style} contentFit="cover" onError={() => setBroken(uri)} />;
+  return (
+    <CardImage
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      onError={() => setBroken(uri)}
+      accessible={label !== undefined}
+      accessibilityLabel={label ?? ''}
+    />
+  );
 }
 
 const gridMetrics = (): GridMetrics => ({
@@ -268,7 +280,12 @@ export function HomeScreen() {
   const renderCell = (cell: GridCell) => {
     if (cell.index === 0) {
       return (
-        <GridTile key="new-card" cell={cell} label="New card" onPress={newCard}>
+        <GridTile
+          key="new-card"
+          cell={cell}
+          label={utils.getString('template_customize_card')}
+          onPress={newCard}
+        >
           <View style={styles.newCard}>
             <CustomText
               text={utils.getString('template_customize_card')}
@@ -294,7 +311,7 @@ export function HomeScreen() {
       <GridTile
         key={id}
         cell={cell}
-        label="Saved card"
+        label={utils.getString('label_saved_card')}
         testID={`saved-card-${id}`}
         onPress={() => selectTemplate(k)}
       >
@@ -314,19 +331,20 @@ export function HomeScreen() {
             <Image
               source={imageSource('images/template_icon_cardmaker.png')}
               style={{ height: h(74), width: h(74) * imageAspectRatio('images/template_icon_cardmaker.png') }}
-              accessibilityLabel="Plumwick"
+              accessibilityRole="image"
+              accessibilityLabel={utils.getString('app_name')}
             />
             <ImageButton
               path="images/common_btn_instruction.png"
               height={h(40)}
-              label="Tutorial"
+              label={utils.getString('label_tutorial')}
               onPress={() => utils.pushNavigator('Instruction')}
             />
           </View>
           {isShowPreview ? (
             <View style={{ marginTop: h(15), height: h(425), alignItems: 'center' }}>
               <View style={[preview, { borderRadius: w(5), overflow: 'hidden' }]}>
-                <TemplateImage uri={previewUri} style={preview} />
+                <TemplateImage uri={previewUri} style={preview} label={utils.getString('label_saved_card')} />
               </View>
             </View>
           ) : (
@@ -335,7 +353,7 @@ export function HomeScreen() {
               height={grid.height}
               renderCell={renderCell}
               style={{ marginTop: h(8), marginBottom: bottomAdHeight, marginHorizontal: w(24) }}
-              accessibilityLabel="Saved cards"
+              accessibilityLabel={utils.getString('label_saved_cards')}
             />
           )}
         </SafeAreaView>
@@ -343,7 +361,11 @@ export function HomeScreen() {
       <DraftOffer />
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (
-        <View style={[StyleSheet.absoluteFill, styles.busy]} accessibilityLabel="Loading">
+        <View
+          style={[StyleSheet.absoluteFill, styles.busy]}
+          accessibilityRole="progressbar"
+          accessibilityLabel={utils.getString('label_loading')}
+        >
           <ActivityIndicator size="large" color={CustomColors.primary} />
         </View>
       )}

@@ -82,7 +82,11 @@ export function InstructionScreen() {
     isLastPage ? null : (
       <View
         style={[styles.dots, { marginTop: h(13) }]}
-        accessibilityLabel={`Page ${currentPage + 1} of ${PAGE_IMAGES.length}`}
+        accessibilityRole="image"
+        accessibilityLabel={utils.getString('label_tutorial_page', {
+          n: currentPage + 1,
+          count: PAGE_IMAGES.length,
+        })}
       >
         {PAGE_IMAGES.map((path, page) => (
           <View key={path}>{_circleBar(page === currentPage)}</View>
@@ -130,7 +134,10 @@ export function InstructionScreen() {
               onMomentumScrollEnd={onScroll}
               scrollEventThrottle={16}
               style={{ marginTop: h(20), width: pageWidth, height: h(470), flexGrow: 0 }}
-              accessibilityLabel="Tutorial pages"
+              role="region"
+              accessibilityLabel={utils.getString('label_tutorial_pages')}
+              // A keyboard reaches the pages too: once focused, the arrow keys page through them.
+              tabIndex={0}
             >
               {PAGE_IMAGES.map((path) => (
                 <PageImage key={path} path={path} width={pageWidth} height={h(470)} />

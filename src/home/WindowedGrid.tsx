@@ -56,6 +56,8 @@ export function WindowedGrid({ cells, height, renderCell, style, accessibilityLa
       bounces
       alwaysBounceVertical
       showsVerticalScrollIndicator={false}
+      // A labelled region, so that a screen reader names the grid (the web ignores a bare label).
+      role="region"
       accessibilityLabel={accessibilityLabel}
     >
       {shown.map(renderCell)}

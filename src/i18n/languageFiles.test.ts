@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Utils } from '../app/Utils';
+import { placeholderNames } from './placeholders';
 
 // Every key the code looks up exists, with a text, in all three language files.
 
@@ -22,9 +23,21 @@ function keysUsedInCode(): string[] {
   const keys = new Set<string>();
   for (const file of sourceFiles(join(root, 'src'))) {
     const code = readFileSync(file, 'utf8');
-    for (const match of code.matchAll(/getString\(\s*'([a-z0-9_]+)'\s*\)/g)) keys.add(match[1]);
+    for (const match of code.matchAll(/getString\(\s*'([a-z0-9_.]+)'\s*[,)]/g)) keys.add(match[1]);
   }
   return [...keys];
+}
+
+/** Screen-reader labels written into the code rather than looked up in the language files. */
+function literalLabels(): string[] {
+  const literal = /(accessibilityLabel|aria-label|\blabel)=("|'|\{\s*['"`])/;
+  return sourceFiles(join(root, 'src')).flatMap((file) =>
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .flatMap((line, i) =>
+        literal.test(line) ? [`${file.slice(root.length + 1)}:${i + 1}: ${line.trim()}`] : [],
+      ),
+  );
 }
 
 /** Compiled, never run: the type check fails if a key the English file lacks were accepted. */
@@ -63,4 +76,20 @@ describe('language files', () => {
       expect({ code, missing }).toEqual({ code, missing: [] });
     }
   });
+
+  it('give each text the placeholders of its English text', () => {
+    for (const code of languages) {
+      const differing = Object.entries(files.en)
+        .filter(
+          ([key, text]) =>
+            placeholderNames(files[code][key] as string).join() !== placeholderNames(text as string).join(),
+        )
+        .map(([key]) => key);
+      expect({ code, differing }).toEqual({ code, differing: [] });
+    }
+  });
+});
+
+it('no screen-reader label is written into the code: each comes from the language files', () => {
+  expect(literalLabels()).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
+import { Utils } from '../app/Utils';
 import { CustomText } from './CustomText';
 
 // A sheet of full-width text entries that rises from the bottom over a dimmed screen. It sits
@@ -41,12 +42,16 @@ export function ActionSheet({ entries, onBarrierPress }: ActionSheetProps) {
   }, [rise]);
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onBarrierPress}
-        accessible={onBarrierPress !== undefined}
-        accessibilityLabel="Close the sheet"
-      />
+      {onBarrierPress ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onBarrierPress}
+          accessibilityRole="button"
+          accessibilityLabel={new Utils().getString('label_close_sheet')}
+        />
+      ) : (
+        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessible={false} />
+      )}
       <Animated.View
         style={[
           styles.sheet,

@@ -115,20 +115,32 @@ export function CardHeader({
       </View>
       {isShowTick ? (
         <>
-          <HeaderButton path="images/common_btn_trash.png" label="Delete text" onPress={actions.onTrash} />
-          <HeaderButton path="images/common_btn_save.png" label="Done" onPress={actions.onSave} />
+          <HeaderButton
+            path="images/common_btn_trash.png"
+            label={utils.getString('label_delete_text')}
+            onPress={actions.onTrash}
+          />
+          <HeaderButton
+            path="images/common_btn_save.png"
+            label={utils.getString('label_done')}
+            onPress={actions.onSave}
+          />
         </>
       ) : (
         <>
           <View pointerEvents="box-none" style={styles.group}>
             {isShowClose && (
-              <HeaderButton path="images/common_btn_close.png" label="Close" onPress={actions.onClose} />
+              <HeaderButton
+                path="images/common_btn_close.png"
+                label={utils.getString('label_close')}
+                onPress={actions.onClose}
+              />
             )}
             {!isHiddenInstruction && (
               <View style={isShowClose && { marginLeft: w(20) }}>
                 <HeaderButton
                   path="images/common_btn_instruction.png"
-                  label="Tutorial"
+                  label={utils.getString('label_tutorial')}
                   onPress={actions.onInstruction}
                 />
               </View>
@@ -137,7 +149,7 @@ export function CardHeader({
           {isShowDownload && (
             <HeaderButton
               path="images/common_btn_download.png"
-              label="Download"
+              label={utils.getString('label_download')}
               onPress={actions.onDownload}
               disabled={isDownloading}
               busy={isDownloading}

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../../app/CustomColors';
+import { Utils } from '../../app/Utils';
 import type { TemplateText } from '../../data/TemplateText';
 import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle } from '../painter/textLayout';
@@ -108,6 +109,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
     <Animated.View pointerEvents="box-none" style={[styles.layer, { width, height: box.height }, placed]}>
       <TextInput
         ref={(input) => focus.attach(input)}
+        accessibilityLabel={new Utils().getString('label_card_text')}
         value={text}
         multiline
         scrollEnabled={false}

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Utils } from '../../app/Utils';
+
 // A slider standing upright: small at the bottom, large at the top, in 1000 steps. It is drawn
 // upright rather than turned, so that the same touch positions work on every platform.
 
@@ -46,8 +48,11 @@ export function FontSizeSlider({ value, min, max, length, thickness, ...handlers
       <View
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel="Font size"
-        accessibilityValue={{ min, max, now: Math.round(value) }}
+        accessibilityLabel={new Utils().getString('label_font_size')}
+        // The value as ARIA attributes, which the web reads too (it ignores accessibilityValue).
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={Math.round(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) =>
           latest.current.onValueChange(

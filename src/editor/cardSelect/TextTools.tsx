@@ -23,13 +23,13 @@ export interface TextToolsProps {
 }
 
 function TextColorButton({ index, onPress }: { index: number; onPress(): void }) {
-  const { color, name } = TEXT_COLORS[index];
+  const { color, label } = TEXT_COLORS[index];
   const outer = w(28);
   const inner = w(22);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Text colour ${name}`}
+      accessibilityLabel={new Utils().getString(label)}
       onPress={onPress}
       style={{
         width: outer,
@@ -100,11 +100,15 @@ export function TextTools({ fontSize, onFontSize, onFontSizeDone, onColor, onToo
   );
 }
 
+/** Shows the layer's family by its name, in that family; a tap moves on to the next family. */
 export function FontFamilyButton({ family, onPress }: { family: string; onPress(): void }) {
+  const utils = new Utils();
+  const name = utils.getString(layerFontFamily({ fontFamily: family }));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Font family"
+      // What the button is for, then the name it shows, so that a spoken label holds the visible one.
+      accessibilityLabel={utils.getString('label_font_family', { font: name })}
       onPress={onPress}
       style={{
         alignSelf: 'center',
@@ -117,11 +121,7 @@ export function FontFamilyButton({ family, onPress }: { family: string; onPress(
         justifyContent: 'center',
       }}
     >
-      <CustomText
-        text={new Utils().getString(layerFontFamily({ fontFamily: family }))}
-        fontFamily={family}
-        fontSize={sp(13)}
-      />
+      <CustomText text={name} fontFamily={family} fontSize={sp(13)} />
     </Pressable>
   );
 }

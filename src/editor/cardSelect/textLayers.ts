@@ -1,21 +1,25 @@
 import { TEXT_FONT_FAMILIES } from '../../app/fonts';
 import { type Point, TemplateText } from '../../data/TemplateText';
+import type { TranslationKey } from '../../i18n/translationKeys';
 
 // The edits a user makes to a card's text layers, as plain functions on the template's list.
 // Positions and sizes are logical pixels of the card preview.
 
-/** The text colours on offer, in the order of the colour column; the first is a new layer's. */
+/**
+ * The text colours on offer, in the order of the colour column, with the key of each one's
+ * screen-reader label; the first is a new layer's.
+ */
 export const TEXT_COLORS = [
-  { color: '0xFFffffff', name: 'white' },
-  { color: '0xFF000000', name: 'black' },
-  { color: '0xFF3897f0', name: 'blue' },
-  { color: '0xFF70c050', name: 'green' },
-  { color: '0xFFfdcb5c', name: 'yellow' },
-  { color: '0xFFfd8d32', name: 'orange' },
-  { color: '0xFFed4956', name: 'red' },
-  { color: '0xFFd10869', name: 'magenta' },
-  { color: '0xFFa307ba', name: 'purple' },
-] as const;
+  { color: '0xFFffffff', label: 'label_text_colour_white' },
+  { color: '0xFF000000', label: 'label_text_colour_black' },
+  { color: '0xFF3897f0', label: 'label_text_colour_blue' },
+  { color: '0xFF70c050', label: 'label_text_colour_green' },
+  { color: '0xFFfdcb5c', label: 'label_text_colour_yellow' },
+  { color: '0xFFfd8d32', label: 'label_text_colour_orange' },
+  { color: '0xFFed4956', label: 'label_text_colour_red' },
+  { color: '0xFFd10869', label: 'label_text_colour_magenta' },
+  { color: '0xFFa307ba', label: 'label_text_colour_purple' },
+] as const satisfies readonly { color: string; label: TranslationKey }[];
 
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 100;

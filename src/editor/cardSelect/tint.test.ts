@@ -17,3 +17,10 @@ it.each([
   expect(error).toHaveBeenCalledTimes(css === undefined && text ? 1 : 0);
   error.mockRestore();
 });
+
+it('reports an unreadable colour once, however often a layer in it is drawn', () => {
+  const error = jest.spyOn(log, 'error').mockImplementation(() => {});
+  for (let render = 0; render < 60; render++) expect(tintOf('0xNOTHEX')).toBeUndefined();
+  expect(error).toHaveBeenCalledTimes(1);
+  error.mockRestore();
+});

@@ -154,6 +154,7 @@ export function CurvedNavigationBar({
         height={height}
       />
       <View
+        role="tablist"
         style={{
           position: 'absolute',
           left: 0,

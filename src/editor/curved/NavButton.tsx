@@ -37,7 +37,10 @@ export function NavButton({
     <Pressable
       style={{ flex: 1, height: '100%' }}
       onPress={() => onTap(index)}
-      accessibilityRole="button"
+      // The slots are the tabs of what the bar switches: the one the bubble rests on is selected.
+      role="tab"
+      // Tabs are no keyboard stop of their own on the web, as buttons are.
+      focusable
       accessibilityLabel={accessibilityLabel}
       aria-selected={selected}
     >
