@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,9 +20,11 @@ const Stack = createNativeStackNavigator();
 
 // Like the root: every build follows the strip and starts the banner, above the app's navigator.
 // The tests run as iOS on a 414 x 896 phone, where the height rule gives 50.
-function Root(_props: { language: string }) {
+function Root({ language }: { language: string }) {
   useBottomAdsPending({ width: 414, height: 896 });
-  void new AdsUtils(ids).init();
+  useEffect(() => {
+    void new AdsUtils(ids).init();
+  }, [language]);
   return (
     <SafeAreaProvider>
       <NavigationContainer>
@@ -35,8 +38,8 @@ function Root(_props: { language: string }) {
 }
 
 const strip = () => Number(screen.getByTestId('strip').props.children);
-/** Lets the SDK's initialisation finish, as the next frames would. */
-const settle = () => act(async () => undefined);
+/** Lets the SDK's initialisation finish, as the next frames would: every pending promise settles. */
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('AdsUtils', () => {
   beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -71,7 +74,8 @@ describe('AdsUtils', () => {
     expect(screen.queryAllByTestId('banner-ad')).toHaveLength(0);
     expect(AdsUtils.banner).toMatchObject({ shown: false });
 
-    await act(async () => finishInitialization());
+    finishInitialization();
+    await settle();
     expect(screen.getAllByTestId('banner-ad')).toHaveLength(1);
     expect(sdkCalls.map(([name]) => name)).toEqual(['setRequestConfiguration', 'initialize', 'BannerAd']);
   });
