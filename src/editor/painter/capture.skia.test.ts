@@ -3,7 +3,15 @@ import type { SkImage } from '@shopify/react-native-skia';
 import { capturePng, loadCardImage, releaseCardImages } from './capture';
 import { readFontBytes, readImage } from './nodeAssets';
 import { setPainterFontSource } from './painterFonts';
-import { decodePng, drawnImage, expectMatchesGolden, textLayer } from './paintTestKit';
+import {
+  decodePng,
+  drawnImage,
+  expectMatchesGolden,
+  GOLDEN_CARD,
+  GOLDEN_COLORS,
+  goldenTexts,
+  textLayer,
+} from './paintTestKit';
 
 // The app bundle is the platform's: in Node its files are read from the asset folder.
 jest.mock('../../platform/assetFiles', () => {
@@ -15,18 +23,11 @@ jest.mock('../../platform/assetFiles', () => {
   };
 });
 
-const CARD = [
-  'images/cards/birthday_01_1.png',
-  'images/cards/birthday_01_2.png',
-  'images/cards/birthday_01_3.png',
-];
-const COLORS = ['0xFFfdcb5c', '0xFF70c050'];
-
 let layers: SkImage[];
 let log: jest.SpyInstance;
 
 beforeAll(() => {
-  layers = CARD.map(readImage);
+  layers = GOLDEN_CARD.map(readImage);
 });
 beforeEach(() => {
   setPainterFontSource(readFontBytes);
@@ -36,7 +37,7 @@ afterEach(() => log.mockRestore());
 
 describe('capturePng', () => {
   it('gives a 1860 x 2550 PNG of the tinted layers and its exact Base64 text', async () => {
-    const { bytes, base64 } = await capturePng(layers, { colorList: COLORS, textList: [] }, 425);
+    const { bytes, base64 } = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: [] }, 425);
     expect(Buffer.from(base64, 'base64').equals(bytes)).toBe(true);
     expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(base64.length % 4).toBe(0);
@@ -46,30 +47,13 @@ describe('capturePng', () => {
   });
 
   it('paints the text layers over the card', async () => {
-    const textList = [
-      textLayer({
-        text: 'Happy Birthday!',
-        fontFamily: 'Classic',
-        color: '0xFFd10869',
-        dx: 20,
-        dy: 60,
-        fontSize: 44,
-      }),
-      textLayer({
-        text: 'With love from all of us\nSee you soon',
-        fontFamily: 'Handwriting',
-        color: '0xFF000000',
-        dx: 40,
-        dy: 300,
-        fontSize: 28,
-      }),
-    ];
-    const { bytes } = await capturePng(layers, { colorList: COLORS, textList }, 425);
+    const textList = goldenTexts();
+    const { bytes } = await capturePng(layers, { colorList: GOLDEN_COLORS, textList }, 425);
     expectMatchesGolden(decodePng(bytes), 'birthday_01_texts');
   });
 
   it('waits for the fonts, and exports nothing when they cannot be loaded', async () => {
-    const text = { colorList: COLORS, textList: [textLayer({ text: 'Hi' })] };
+    const text = { colorList: GOLDEN_COLORS, textList: [textLayer({ text: 'Hi' })] };
     setPainterFontSource(async () => {
       throw new Error('no font here');
     });
@@ -92,7 +76,7 @@ describe('capturePng', () => {
   });
 
   it.each([
-    ['two layers', () => layers.slice(0, 2), COLORS],
+    ['two layers', () => layers.slice(0, 2), GOLDEN_COLORS],
     ['no colour pair', () => layers, null],
     [
       'a malformed colour',
@@ -106,18 +90,18 @@ describe('capturePng', () => {
 
 describe('loadCardImage', () => {
   it('decodes a bundled design layer at its own size and logs its byte count', async () => {
-    const image = await loadCardImage(CARD[0]);
+    const image = await loadCardImage(GOLDEN_CARD[0]);
     expect([image.width(), image.height()]).toEqual([1860, 2550]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^_loadImage lengthInBytes:: \d+$/));
   });
 
   it('keeps the last design decoded: loading it again reads nothing, a fourth layer releases the oldest', async () => {
-    const first = await loadCardImage(CARD[1]);
+    const first = await loadCardImage(GOLDEN_CARD[1]);
     log.mockClear();
-    expect(await loadCardImage(CARD[1])).toBe(first);
+    expect(await loadCardImage(GOLDEN_CARD[1])).toBe(first);
     expect(log).not.toHaveBeenCalled();
     releaseCardImages();
-    expect(await loadCardImage(CARD[1])).not.toBe(first);
+    expect(await loadCardImage(GOLDEN_CARD[1])).not.toBe(first);
   });
 
   it('fails on a path that is not bundled', async () => {

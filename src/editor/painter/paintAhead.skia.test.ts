@@ -5,7 +5,14 @@ import { paintCardPng } from '../../platform/cardSurface';
 import { capturePng, loadCardImage, prepareCardLayers, prepareCardTexts, releaseCardImages } from './capture';
 import { readFontBytes } from './nodeAssets';
 import { setPainterFontSource } from './painterFonts';
-import { decodePng, expectMatchesGolden, textLayer } from './paintTestKit';
+import {
+  decodePng,
+  expectMatchesGolden,
+  GOLDEN_CARD,
+  GOLDEN_COLORS,
+  goldenTexts,
+  textLayer,
+} from './paintTestKit';
 
 // Where the platform paints backdrops ahead (the web), the card is painted and encoded ahead once
 // its design, colours and texts stand still, and a capture of that very card takes it as it is.
@@ -38,32 +45,6 @@ jest.mock('../../platform/cardSurface', () => {
   };
 });
 
-const CARD = [
-  'images/cards/birthday_01_1.png',
-  'images/cards/birthday_01_2.png',
-  'images/cards/birthday_01_3.png',
-];
-const COLORS = ['0xFFfdcb5c', '0xFF70c050'];
-// The texts of the golden card 'birthday_01_texts' (see capture.skia.test.ts).
-const texts = () => [
-  textLayer({
-    text: 'Happy Birthday!',
-    fontFamily: 'Classic',
-    color: '0xFFd10869',
-    dx: 20,
-    dy: 60,
-    fontSize: 44,
-  }),
-  textLayer({
-    text: 'With love from all of us\nSee you soon',
-    fontFamily: 'Handwriting',
-    color: '0xFF000000',
-    dx: 40,
-    dy: 300,
-    fontSize: 28,
-  }),
-];
-
 const painted = paintCardPng as jest.Mock;
 
 /** Waits, as the editor's idle time passes, until the card has been painted `count` times. */
@@ -80,8 +61,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function preparedCard(textList: TemplateText[]): Promise<SkImage[]> {
-  prepareCardLayers(CARD, COLORS);
-  const layers = await Promise.all(CARD.map(loadCardImage));
+  prepareCardLayers(GOLDEN_CARD, GOLDEN_COLORS);
+  const layers = await Promise.all(GOLDEN_CARD.map(loadCardImage));
   // The backdrop follows the layers in idle time; the texts standing still then start the paint.
   prepareCardTexts(textList, 425);
   await paintedTimes(1);
@@ -89,8 +70,8 @@ async function preparedCard(textList: TemplateText[]): Promise<SkImage[]> {
 }
 
 it('hands out the card painted ahead, exactly as a capture paints it, without painting again', async () => {
-  const layers = await preparedCard(texts());
-  const card = await capturePng(layers, { colorList: COLORS, textList: texts() }, 425);
+  const layers = await preparedCard(goldenTexts());
+  const card = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: goldenTexts() }, 425);
   expect(painted).toHaveBeenCalledTimes(1);
   expectMatchesGolden(decodePng(card.bytes), 'birthday_01_texts');
   expect(Buffer.from(card.base64, 'base64').equals(Buffer.from(card.bytes))).toBe(true);
@@ -102,17 +83,17 @@ it.each([
   ['another text colour', (list: TemplateText[]) => (list[0].color = '0xFF000000')],
   ['one more layer', (list: TemplateText[]) => list.push(textLayer({ text: 'P.S.', dy: 380 }))],
 ])('paints afresh when the card has %s since', async (_, change) => {
-  const layers = await preparedCard(texts());
-  const changed = texts();
+  const layers = await preparedCard(goldenTexts());
+  const changed = goldenTexts();
   change(changed);
-  const card = await capturePng(layers, { colorList: COLORS, textList: changed }, 425);
+  const card = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: changed }, 425);
   expect(painted).toHaveBeenCalledTimes(2);
-  const again = await capturePng(layers, { colorList: COLORS, textList: texts() }, 425);
+  const again = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: goldenTexts() }, 425);
   expect(Buffer.from(again.bytes).equals(Buffer.from(card.bytes))).toBe(false);
 });
 
 it('paints afresh for other colours', async () => {
-  const layers = await preparedCard(texts());
-  await capturePng(layers, { colorList: [COLORS[1], COLORS[0]], textList: texts() }, 425);
+  const layers = await preparedCard(goldenTexts());
+  await capturePng(layers, { colorList: [GOLDEN_COLORS[1], GOLDEN_COLORS[0]], textList: goldenTexts() }, 425);
   expect(painted).toHaveBeenCalledTimes(2);
 });

@@ -167,3 +167,33 @@ export function textLayer(fields: Partial<ConstructorParameters<typeof TemplateT
     ...fields,
   });
 }
+
+/** The golden card of the painter tests: the first birthday design in a yellow and green pair. */
+export const GOLDEN_CARD = [
+  'images/cards/birthday_01_1.png',
+  'images/cards/birthday_01_2.png',
+  'images/cards/birthday_01_3.png',
+];
+export const GOLDEN_COLORS = ['0xFFfdcb5c', '0xFF70c050'];
+
+/** The texts of the golden card 'birthday_01_texts': a heading and two handwritten lines. */
+export function goldenTexts(): TemplateText[] {
+  return [
+    textLayer({
+      text: 'Happy Birthday!',
+      fontFamily: 'Classic',
+      color: '0xFFd10869',
+      dx: 20,
+      dy: 60,
+      fontSize: 44,
+    }),
+    textLayer({
+      text: 'With love from all of us\nSee you soon',
+      fontFamily: 'Handwriting',
+      color: '0xFF000000',
+      dx: 40,
+      dy: 300,
+      fontSize: 28,
+    }),
+  ];
+}
