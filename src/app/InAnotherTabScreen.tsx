@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { startAgain } from '../platform/singleTab';
 import { CustomText } from '../widget/CustomText';
+import { PillButton } from '../widget/PillButton';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { CustomColors } from './CustomColors';
 import { imageAspectRatio, imageSource } from './images';
 import { h, sp, w } from './screenMetrics';
 import { Utils } from './Utils';
@@ -34,24 +34,11 @@ export function InAnotherTabScreen() {
         <View style={{ marginTop: h(16) }}>
           <CustomText text={utils.getString('another_tab_message')} fontSize={sp(16)} textAlign="center" />
         </View>
-        <Pressable
+        <PillButton
+          text={utils.getString('another_tab_try_again')}
           onPress={startAgain}
-          accessibilityRole="button"
-          style={[
-            styles.button,
-            { marginTop: h(40), minWidth: w(160), borderRadius: w(32), paddingVertical: w(10) },
-          ]}
-        >
-          <CustomText
-            text={utils.getString('another_tab_try_again')}
-            isTitle
-            fontSize={sp(20)}
-            letterSpacing={2}
-            color="#ffffff"
-            textAlign="center"
-            padding={{ left: w(20), right: w(20) }}
-          />
-        </Pressable>
+          style={{ marginTop: h(40), minWidth: w(160) }}
+        />
       </View>
     </View>
   );
@@ -60,5 +47,4 @@ export function InAnotherTabScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: CustomColors.brownMedium, alignItems: 'center' },
 });

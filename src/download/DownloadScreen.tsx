@@ -17,6 +17,7 @@ import { GalleryPermissionError } from '../platform/gallery.types';
 import { log } from '../platform/log';
 import { shareFile as shareWithSheet } from '../platform/share';
 import { CustomText } from '../widget/CustomText';
+import { PillButton } from '../widget/PillButton';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { decodeBase64, fitToHeight, pngDataUri, pngSize } from './cardImage';
 
@@ -199,23 +200,11 @@ export function DownloadScreen({ route }: Props) {
             textAlign="center"
           />
         </View>
-        <Pressable
+        <PillButton
+          text={utils.getString('download_yes')}
           onPress={_saveTemplateAction}
-          accessibilityRole="button"
-          style={[
-            styles.yes,
-            { marginTop: h(14), width: w(140), borderRadius: w(32), paddingVertical: w(10) },
-          ]}
-        >
-          <CustomText
-            text={utils.getString('download_yes')}
-            isTitle
-            fontSize={sp(20)}
-            letterSpacing={2}
-            color="#ffffff"
-            textAlign="center"
-          />
-        </Pressable>
+          style={{ marginTop: h(14), width: w(140) }}
+        />
         <Pressable onPress={noSaveTemplateAction} accessibilityRole="button" style={{ marginTop: h(20) }}>
           <CustomText
             text={utils.getString('download_no_thanks')}
@@ -240,7 +229,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   header: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
   links: { flexDirection: 'row', justifyContent: 'center' },
-  yes: { backgroundColor: CustomColors.brownMedium, alignItems: 'center' },
   progress: { position: 'absolute', left: 0, top: 0, width: 70, height: 70 },
   indicator: { position: 'absolute', left: 5, top: 5, right: 5, bottom: 5 },
 });
