@@ -20,6 +20,7 @@ import { onAppResumed } from '../platform/lifecycle';
 import { log } from '../platform/log';
 import { InAnotherTabError } from '../platform/singleTab.types';
 import { ToastHost } from '../platform/toast';
+import { fontFamilyWithFallbacks } from './fallbackFonts';
 import { InAnotherTabScreen } from './InAnotherTabScreen';
 import { navigationRef, rootNavigation } from './navigation';
 import type { RootRoutes } from './routes';
@@ -108,7 +109,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <BannerHost />
-        <ToastHost />
+        <ToastHost fontFamily={fontFamilyWithFallbacks('SubtitleFont')} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

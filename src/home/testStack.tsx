@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { fontFamilyWithFallbacks } from '../app/fallbackFonts';
 import { navigationRef } from '../app/navigation';
 import type { RootRoutes } from '../app/routes';
 import { allTranslations } from '../i18n/GlobalTranslations';
@@ -45,7 +46,7 @@ export async function renderStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <ToastHost />
+      <ToastHost fontFamily={fontFamilyWithFallbacks('SubtitleFont')} />
     </>,
   );
   // Let the work the screens start on opening settle, as a frame would.

@@ -1,7 +1,6 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-
-import { fontFamilyWithFallbacks } from '../app/fallbackFonts';
 
 // Short messages at the bottom of the screen: one at a time, the newest replaces the old at once.
 // Like the rest of the root's screens, their text keeps its size whatever the device's font setting.
@@ -18,21 +17,23 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontSize: 14,
     textAlign: 'center',
-    fontFamily: fontFamilyWithFallbacks('SubtitleFont'),
   },
 });
 
-const config = {
-  simple: ({ text1 }: { text1?: string }) => (
-    <View style={styles.toast} accessibilityRole="alert">
-      <Text style={styles.text} allowFontScaling={false}>
-        {text1}
-      </Text>
-    </View>
-  ),
-};
-
-export function ToastHost() {
+/** The host of the messages, drawn in the app's font (with the fallbacks that its languages need). */
+export function ToastHost({ fontFamily }: { fontFamily: string }) {
+  const config = useMemo(
+    () => ({
+      simple: ({ text1 }: { text1?: string }) => (
+        <View style={styles.toast} accessibilityRole="alert">
+          <Text style={[styles.text, { fontFamily }]} allowFontScaling={false}>
+            {text1}
+          </Text>
+        </View>
+      ),
+    }),
+    [fontFamily],
+  );
   return <Toast config={config} position="bottom" bottomOffset={90} />;
 }
 
