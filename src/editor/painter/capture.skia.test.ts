@@ -14,14 +14,9 @@ import {
 } from './paintTestKit';
 
 // The app bundle is the platform's: in Node its files are read from the asset folder.
-jest.mock('../../platform/assetFiles', () => {
-  const { readFileSync: read } = jest.requireActual('node:fs');
-  const { ASSETS_DIR: assets } = jest.requireActual('./nodeAssets');
-  return {
-    loadAssetBytes: async (source: { testUri: string }) =>
-      new Uint8Array(read(`${assets}/${source.testUri.replace(/^.*assets\//, '')}`)),
-  };
-});
+jest.mock('../../platform/assetFiles', () => ({
+  loadAssetBytes: jest.requireActual('./nodeAssets').readAssetBytes,
+}));
 
 let layers: SkImage[];
 let log: jest.SpyInstance;

@@ -18,6 +18,11 @@ export const readFontBytes: FontBytesSource = async (family) =>
 export const readFallbackChunkBytes: ChunkBytesSource = async (chunk) =>
   new Uint8Array(readFileSync(join(ASSETS_DIR, 'fonts', 'fallback', chunk.fileName)));
 
+/** The bytes of a bundled asset as Jest's asset transform hands it over (its path as `testUri`). */
+export async function readAssetBytes(source: { testUri: string }): Promise<Uint8Array> {
+  return new Uint8Array(readFileSync(join(ASSETS_DIR, source.testUri.replace(/^.*assets\//, ''))));
+}
+
 /** An image named by its asset path ("images/cards/birthday_01_1.png"), decoded. */
 export function readImage(path: string): SkImage {
   const image = Skia.Image.MakeImageFromEncoded(

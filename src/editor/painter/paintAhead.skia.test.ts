@@ -18,14 +18,9 @@ import {
 // its design, colours and texts stand still, and a capture of that very card takes it as it is.
 // Here the web's backdrop is played by a raster picture.
 
-jest.mock('../../platform/assetFiles', () => {
-  const { readFileSync: read } = jest.requireActual('node:fs');
-  const { ASSETS_DIR: assets } = jest.requireActual('./nodeAssets');
-  return {
-    loadAssetBytes: async (source: { testUri: string }) =>
-      new Uint8Array(read(`${assets}/${source.testUri.replace(/^.*assets\//, '')}`)),
-  };
-});
+jest.mock('../../platform/assetFiles', () => ({
+  loadAssetBytes: jest.requireActual('./nodeAssets').readAssetBytes,
+}));
 
 jest.mock('../../platform/cardSurface', () => {
   const actual = jest.requireActual('../../platform/cardSurface');
