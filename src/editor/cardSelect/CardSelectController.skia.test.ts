@@ -533,6 +533,25 @@ describe('keeping the card', () => {
     expect(toast).toHaveBeenCalledWith(new Utils().getString('template_save_failed'));
     expect(heard).toEqual([new RefreshTemplateList()]);
   });
+
+  it('keeps a painted card that could not be kept the first time when it is kept again', async () => {
+    setPainterFontSource(readFontBytes);
+    const { editor } = editorOn(new Template({ cardType: '' }));
+    await editor.initCardList({ cardType: 'birthday' });
+    jest.spyOn(editor, '_loadImage').mockImplementation(async (p) => readImage(p));
+    await editor._loadDownloadImage();
+    await SQLUtils.templateDatabase.close();
+    await editor.onSaveTemplate();
+    expect(toast).toHaveBeenCalledWith(new Utils().getString('template_save_failed'));
+
+    await new SQLUtils().initTemplateSqlDatabase();
+    await editor.onSaveTemplate();
+    const rows = await storedRows();
+    expect(rows.map((row) => row.templateId)).toEqual([editor._template.templateId]);
+    expect(rows[0].base64Img).toBe(
+      (heard.find((e) => e instanceof PushDownloadScreen) as PushDownloadScreen).base64,
+    );
+  });
 });
 
 describe('undo and redo', () => {
