@@ -115,10 +115,13 @@ async function captureOnce(page: Page): Promise<{ ms: number; file: Download }> 
 /**
  * A capture at once after a change: `change` taps by coordinates, then the download button is
  * tapped by its coordinates with nothing between; gives the capture and the measured gap from the
- * change's tap to the download tap, in ms.
+ * change's tap to the download tap, in ms. `button` is where the download button stands.
  */
-async function captureAfter(page: Page, change: () => Promise<void>): Promise<{ ms: number; gap: number }> {
-  const button = (await page.getByLabel('Download').boundingBox())!;
+async function captureAfter(
+  page: Page,
+  button: { x: number; y: number; width: number; height: number },
+  change: () => Promise<void>,
+): Promise<{ ms: number; gap: number }> {
   const count = (await pageBench(page)).captures.length;
   await change();
   await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
@@ -259,17 +262,20 @@ async function main(): Promise<void> {
     const afterPair = [];
     for (let i = 0; i < CHANGED_CAPTURES; i++) {
       const pair = (await page.getByRole('button', { name: OTHER_PAIRS[i], exact: true }).boundingBox())!;
-      afterPair.push(await captureAfter(page, () => tapCentre(page, pair)));
+      const button = (await page.getByLabel('Download').boundingBox())!;
+      afterPair.push(await captureAfter(page, button, () => tapCentre(page, pair)));
     }
     await page.getByLabel('Text', { exact: true }).click();
     const afterKey = [];
     for (let i = 0; i < CHANGED_CAPTURES; i++) {
+      // The download button stands where it was once the layer is done.
+      const button = (await page.getByLabel('Download').boundingBox())!;
       const line = (await page.locator('textarea').last().boundingBox())!;
       await page.mouse.click(line.x + 30, line.y + 25);
       const done = (await page.getByLabel('Done').boundingBox())!;
       await page.keyboard.press('End');
       await page.keyboard.press('y');
-      afterKey.push(await captureAfter(page, () => tapCentre(page, done)));
+      afterKey.push(await captureAfter(page, button, () => tapCentre(page, done)));
     }
 
     // A tap on a layer's drawn line edits it.

@@ -9,7 +9,7 @@ import { chromiumPssMiB, collectGarbage } from './chromium';
 
 // The home screen with 10, 100 and 300 saved cards, each with a picture of its own, on the release
 // build (E2E_DIST, default dist) in Chromium at 414 x 896, deviceScaleFactor 2:
-//   npx tsx scripts/bench/home.ts
+//   npx tsx scripts/bench/home.ts [sizes...]
 // Each size is visited twice: the first visit makes the thumbnails (the seeding page made them at
 // another size), the second finds them made. On each:
 // - time to grid: from the first frame with the new-card tile (after the splash) to the first
@@ -19,7 +19,8 @@ import { chromiumPssMiB, collectGarbage } from './chromium';
 // - memory: the proportional memory of all of Chromium's processes over that with one saved card,
 //   after the scroll to the end, in total and per card (goal: at most 0.2 MiB a card).
 
-const SIZES = [10, 100, 300];
+/** The sizes measured: 10, 100 and 300 unless named on the command line. */
+const SIZES = process.argv.length > 2 ? process.argv.slice(2).map(Number) : [10, 100, 300];
 const VISITS = ['making thumbnails', 'thumbnails made'];
 const GOAL_MIB_A_CARD = 0.2;
 /** A frame longer than two of the display's 60 Hz refreshes (33.3 ms) dropped more than one. */
@@ -85,7 +86,7 @@ interface Seen {
 async function timeToGrid(app: OpenApp): Promise<number> {
   const page = await app.reopen();
   await page.waitForFunction(() => (window as unknown as { homeSeen: Seen }).homeSeen.grid, null, {
-    timeout: 60_000,
+    timeout: 240_000,
     polling: 100,
   });
   const seen = await page.evaluate(() => (window as unknown as { homeSeen: Seen }).homeSeen);
