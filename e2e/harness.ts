@@ -47,6 +47,10 @@ export interface OpenOptions {
   development?: boolean;
   /** Called with the build's server before the first page loads (to watch what it sends). */
   watchServer?: (server: Server) => void;
+  /** Device pixels per CSS pixel (1 unless told; a phone has 2 or 3). */
+  deviceScaleFactor?: number;
+  /** Reaches the build's server another way (through a slow link): its address, given the server's. */
+  route?: (serverUrl: string) => Promise<string>;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
@@ -64,13 +68,14 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     server.closeAllConnections();
     await new Promise((done) => server.close(done));
   };
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const baseUrl = options.route ? await options.route(serverUrl) : serverUrl;
   const profile = mkdtempSync(join(tmpdir(), 'plumwick-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     viewport: PHONE,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: true,
     args: [
       '--disable-gpu',

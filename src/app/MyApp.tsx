@@ -20,6 +20,7 @@ import { onAppResumed } from '../platform/lifecycle';
 import { log } from '../platform/log';
 import { InAnotherTabError } from '../platform/singleTab.types';
 import { ToastHost } from '../platform/toast';
+import { afterFirstScreen } from './afterFirstScreen';
 import { fontFamilyWithFallbacks } from './fallbackFonts';
 import { InAnotherTabScreen } from './InAnotherTabScreen';
 import { navigationRef, rootNavigation } from './navigation';
@@ -62,6 +63,9 @@ function startRoot(onInAnotherTab: () => void): () => void {
   };
 }
 
+/** What the first screen does not need starts once it is complete. */
+const startTheRest = () => afterFirstScreen(navigationRef.getCurrentRoute()?.name, '/home');
+
 /** The back button's last answer: the screen on top is popped, unless it is the only one. */
 function popTopScreen(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
@@ -98,7 +102,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={theme} onStateChange={startTheRest}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="/home" component={HomeScreen} />
