@@ -97,8 +97,13 @@ describe('chunks', () => {
     ['ko', 'Noto Sans KR Fallback', '한국어새카드'],
   ] as const)(
     'keeps the %s texts and the language’s own name in its font’s first chunk',
-    (_, family, text) => {
-      for (const ch of text) expect(chunkCovering(family, ch.codePointAt(0)!)?.name).toBe(`${family} 0`);
+    (code, family, name) => {
+      const file = require(`../../assets/locale/i18n_${code}.json`) as Record<string, string>;
+      const elsewhere = [...new Set([...name, ...Object.values(file).join('')])].filter((ch) => {
+        const chunk = chunkCovering(family, ch.codePointAt(0)!);
+        return chunk !== undefined && chunk.name !== `${family} 0`;
+      });
+      expect(elsewhere).toEqual([]);
     },
   );
 });

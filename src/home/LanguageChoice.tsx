@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { fontFamilyWithFallbacks, preloadAppTextFallback, setFallbackLanguage } from '../app/fallbackFonts';
 import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
+import { cardDrafts } from '../data/DraftStore';
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { languageFilePath, loadLanguageFile } from '../i18n/languageFiles';
 import { type LanguageCode, LANGUAGES, languageTag, languageToOffer } from '../i18n/languages';
@@ -121,7 +123,7 @@ function LanguageList({
                 key={code}
                 onPress={() => onChoose(code)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
                 style={[styles.entry, { paddingHorizontal: w(20), paddingVertical: h(9) }]}
               >
                 <LanguageText text={name} language={code} style={{ fontSize: sp(19), color: 'black' }} />
@@ -151,13 +153,17 @@ export function LanguageChoice() {
         onPress={() => setIsOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={utils.getString('label_language')}
-        style={[styles.button, { height: h(40), paddingHorizontal: w(12), borderRadius: h(20), gap: w(6) }]}
+        // Under the header's help button (40 h tall), against the right edge, clear of the logo.
+        style={[
+          styles.button,
+          { top: h(46), height: h(28), paddingHorizontal: w(9), borderRadius: h(14), gap: w(5) },
+        ]}
       >
-        <Globe size={sp(16)} />
+        <Globe size={sp(13)} />
         <LanguageText
           text={utils.getString('language')}
           language={current}
-          style={{ fontSize: sp(14), color: CustomColors.brownMedium }}
+          style={{ fontSize: sp(12), color: CustomColors.brownMedium }}
         />
       </Pressable>
       {isOpen && (
@@ -198,6 +204,11 @@ function useTextsOf(code: LanguageCode | undefined): Record<string, string> | un
 export function LanguageOffer() {
   const current = useLanguage();
   const insets = useSafeAreaInsets();
+  const bottomAdHeight = useBottomAdHeight();
+  const draftOffered = useSyncExternalStore(
+    (changed) => cardDrafts.subscribe(changed),
+    () => cardDrafts.offered !== null,
+  );
   const saved = useSavedLanguage();
   const [offered] = useState(() => languageToOffer(deviceLanguages()));
   const texts = useTextsOf(saved === '' && current === 'en' ? offered : undefined);
@@ -207,10 +218,17 @@ export function LanguageOffer() {
   const tag = languageTag(offered);
   return (
     <View
-      // Just below the home screen's header (50 h down, 74 h tall), over the top of the grid.
+      // Over the bottom of the home screen, above the offer of an unfinished card when there is one
+      // (its 64 h picture in 10 w of padding and a border, 16 h above the banner's strip).
       style={[
         styles.offer,
-        { top: insets.top + h(132), left: w(24), right: w(24), padding: w(14), borderRadius: w(5) },
+        {
+          bottom: bottomAdHeight + insets.bottom + h(16) + (draftOffered ? h(64) + w(20) + 2 + h(16) : 0),
+          left: w(24),
+          right: w(24),
+          padding: w(14),
+          borderRadius: w(5),
+        },
       ]}
       {...textLanguageProps(tag)}
     >
@@ -246,6 +264,8 @@ export function LanguageOffer() {
 
 const styles = StyleSheet.create({
   button: {
+    position: 'absolute',
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
