@@ -15,6 +15,19 @@ import { pageIdle, screenSettled } from './waits';
 const texts = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'locale', `i18n_${code}.json`), 'utf8'));
 
+/** A greeting in each language, as a user would write it on the card. */
+const GREETING: Record<string, string> = {
+  ja: 'お誕生日おめでとう！素敵な一年を',
+  ko: '생일 축하해요! 늘 행복하세요',
+  es: '¡Feliz cumpleaños, mamá!',
+  fr: 'Meilleurs vœux, chère Élodie !',
+  de: 'Alles Gute, lieber Jürgen! Grüße',
+  pt: 'Parabéns, vovó! Você é demais',
+};
+
+const fillIn = (text: string, values: Record<string, string>) =>
+  text.replace(/\{(\w+)\}/g, (_, name: string) => values[name]);
+
 let app: OpenApp | undefined;
 afterEach(async () => app?.close());
 
@@ -111,6 +124,12 @@ describe.each(['ja', 'ko', 'es', 'fr', 'de', 'pt'])('in %s', (code) => {
     await page.getByLabel(t.label_step_text, { exact: true }).click();
     await page.getByText(t.card_title_04).waitFor();
     await page.getByLabel(t.label_download).waitFor();
+    // A greeting in the language, typed on the card, with the text tools in the language.
+    const preview = (await page.getByLabel(t.label_card_preview).boundingBox())!;
+    await page.mouse.click(preview.x + 20, preview.y + preview.height * 0.72);
+    await page.locator('textarea:focus').pressSequentially(GREETING[code]);
+    await page.getByRole('button', { name: fillIn(t.label_font_family, { font: t.Original }) }).waitFor();
+    await page.getByLabel(t.label_font_size).waitFor();
     expect(await missingGlyphs(page)).toEqual([]);
     await screenSettled(page);
     await app.screenshot(`language-${code}-editor-text`);

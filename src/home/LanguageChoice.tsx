@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,20 +34,22 @@ async function chooseLanguage(code: string): Promise<void> {
   await allTranslations.setNewLanguage(code, true);
 }
 
+/** Whether a choice is under way, from the button's list or from the offer. */
+let choosing = false;
+
 /** Runs a choice once at a time: a second tap while one is under way does nothing. */
 function useChoosing(): [boolean, (code: string) => Promise<void>] {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const choose = async (code: string) => {
-    if (running.current) return;
-    running.current = true;
+    if (choosing) return;
+    choosing = true;
     setBusy(true);
     try {
       await chooseLanguage(code);
     } catch (e) {
       log.error('The language could not be changed', e);
     } finally {
-      running.current = false;
+      choosing = false;
       setBusy(false);
     }
   };
@@ -126,7 +128,12 @@ function LanguageList({
                 aria-checked={selected}
                 style={[styles.entry, { paddingHorizontal: w(20), paddingVertical: h(9) }]}
               >
-                <LanguageText text={name} language={code} style={{ fontSize: sp(19), color: 'black' }} />
+                <LanguageText
+                  text={name}
+                  language={code}
+                  // One line height for every script, so that the rows stand evenly.
+                  style={{ fontSize: sp(19), lineHeight: sp(28), color: 'black' }}
+                />
                 {selected && <View style={[styles.tick, { width: w(12), height: w(6) }]} />}
               </Pressable>
             );
