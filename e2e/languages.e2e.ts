@@ -126,8 +126,9 @@ describe.each(['ja', 'ko', 'es', 'fr', 'de', 'pt'])('in %s', (code) => {
     await page.getByLabel(t.label_download).waitFor();
     // A greeting in the language, typed on the card, with the text tools in the language.
     const preview = (await page.getByLabel(t.label_card_preview).boundingBox())!;
-    await page.mouse.click(preview.x + 20, preview.y + preview.height * 0.72);
-    await page.locator('textarea:focus').pressSequentially(GREETING[code]);
+    await page.mouse.click(preview.x + 20, preview.y + preview.height * 0.6);
+    await page.getByLabel(t.label_text_colour_black).click();
+    await page.locator('textarea').first().pressSequentially(GREETING[code]);
     await page.getByRole('button', { name: fillIn(t.label_font_family, { font: t.Original }) }).waitFor();
     await page.getByLabel(t.label_font_size).waitFor();
     expect(await missingGlyphs(page)).toEqual([]);
