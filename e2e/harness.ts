@@ -45,6 +45,8 @@ export interface OpenOptions {
   consoleLines?: string[];
   /** Serve the development build (E2E_DEV_DIST), whose pages write the app's log lines. */
   development?: boolean;
+  /** The browser's language (navigator.languages, Accept-Language), as a phone's settings give it. */
+  locale?: string;
   /** Called with the build's server before the first page loads (to watch what it sends). */
   watchServer?: (server: Server) => void;
   /** Device pixels per CSS pixel (1 unless told; a phone has 2 or 3). */
@@ -75,6 +77,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     executablePath: chromiumPath(),
     headless: true,
     viewport: PHONE,
+    locale: options.locale,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: true,
     args: [

@@ -13,6 +13,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { InstructionScreen } from '../home/InstructionScreen';
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { resolveLocale, TranslationsDelegate } from '../i18n/TranslationsDelegate';
+import { useLanguage } from '../i18n/useLanguage';
 import { onBackButton } from '../platform/backButton';
 import { deviceLanguages } from '../platform/deviceLocale';
 import { dismissKeyboard } from '../platform/keyboard';
@@ -84,6 +85,8 @@ function Welcome() {
 
 export function MyApp() {
   const [inAnotherTab, setInAnotherTab] = useState(false);
+  // The messages' fonts follow a newly chosen language (each screen redraws its own texts).
+  useLanguage();
   useEffect(() => startRoot(() => setInAnotherTab(true)), []);
   // Made as the root mounts, before any screen's own answer, so that every screen answers first.
   useEffect(() => onBackButton(popTopScreen), []);
