@@ -8,7 +8,11 @@ describe('fitNewTextBox', () => {
   it.each([
     ['a touch with room for the whole width', { x: 5, y: 30 }, { x: 5, y: 30, width: 300 }],
     ['a touch right of centre: narrowed to the room left', { x: 100, y: 30 }, { x: 100, y: 30, width: 210 }],
-    ['a touch near the right edge: moved left', { x: 290, y: 30 }, { x: 310 - MIN_NEW_TEXT_WIDTH, y: 30, width: MIN_NEW_TEXT_WIDTH }],
+    [
+      'a touch near the right edge: moved left',
+      { x: 290, y: 30 },
+      { x: 310 - MIN_NEW_TEXT_WIDTH, y: 30, width: MIN_NEW_TEXT_WIDTH },
+    ],
     ['a touch near the bottom: moved up', { x: 5, y: 400 }, { x: 5, y: 425 - LINE, width: 300 }],
   ])('%s', (_, touch, box) => {
     expect(fitNewTextBox(touch, 300, LINE, CARD)).toEqual(box);

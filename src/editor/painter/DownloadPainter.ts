@@ -9,7 +9,7 @@ import {
 import { parseColorText } from '../../data/colorText';
 import type { TemplateText } from '../../data/TemplateText';
 import { log } from '../../platform/log';
-import { layoutTextParagraph, textTopOffset } from './textLayout';
+import { paintTextLayer } from './textPainter';
 
 // Paints the finished card at full size: the three design layers, the first two tinted with the
 // colour pair, then every text layer enlarged from its geometry on the card preview.
@@ -51,21 +51,11 @@ export class DownloadPainter {
   private paintTexts(canvas: SkCanvas, size: PaintSize): void {
     const scale = size.height / this.previewHeight;
     for (const layer of this.textList) {
-      if (!Number.isFinite(layer.dx) || !Number.isFinite(layer.dy))
-        throw new Error('A text layer has no position');
-      const paragraph = layoutTextParagraph(layer, scale, this.fonts);
-      const height = Math.ceil(paragraph.getHeight());
-      const x = layer.dx * scale;
-      const y = layer.dy * scale;
       log.line(`Painter dx :${layer.dx} , dy:${layer.dy}`);
+      const height = Math.ceil(paintTextLayer(canvas, layer, scale, this.fonts));
       log.line(
-        `canvas text offset:: dx::${x}  dy:: ${y}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
+        `canvas text offset:: dx::${layer.dx * scale}  dy:: ${layer.dy * scale}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
       );
-      try {
-        paragraph.paint(canvas, x, y + textTopOffset(height));
-      } finally {
-        paragraph.dispose();
-      }
     }
   }
 }
