@@ -10,12 +10,13 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../app/events';
-import { h } from '../app/screenMetrics';
+import { h, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
 import type { Template } from '../data/Template';
 import type { TemplateText } from '../data/TemplateText';
 import { onKeyboardVisibility } from '../platform/keyboard';
 import { onAppHidden } from '../platform/lifecycle';
+import { clipStyle } from '../platform/clipStyle';
 import { log } from '../platform/log';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { CardPickCategoryScreen } from './CardPickCategoryScreen';
@@ -25,6 +26,7 @@ import { CardPreview, previewWidth } from './cardSelect/CardPreview';
 import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/CardSelectController';
 import { DraggableTextField } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
+import { TextLengthNote } from './cardSelect/TextLengthNote';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
 import { prepareCardTexts, releaseCardImages } from './painter/capture';
 
@@ -146,6 +148,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
       ) : (
         <View pointerEvents="box-none" style={{ flex: 1, marginTop: h(11) }}>
           <CardArea editor={editor} layers={layers} />
+          {step === 'TEXT' && editing && current && <TextLengthNote text={current.text} />}
           {step === 'TEXT' && editing && current && (
             <TextTools
               fontSize={current.fontSize}
@@ -224,19 +227,22 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
             <CardPreview height={height} hasDesigns={hasDesigns} layers={paths} colors={colors} />
           </View>
         </GestureDetector>
-        {hasDesigns &&
-          layers.map((layer) => (
-            <DraggableTextField
-              key={keyOf(layer)}
-              layer={layer}
-              enabled={inText}
-              isEditing={layer === editing}
-              onEdit={onEdit}
-              onTextChanged={onTextChanged}
-              onMoved={onMoved}
-              previewHeight={height}
-            />
-          ))}
+        {/* The layers are cut at the card's edge, as the finished card cuts them. */}
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, clipStyle, { borderRadius: w(5) }]}>
+          {hasDesigns &&
+            layers.map((layer) => (
+              <DraggableTextField
+                key={keyOf(layer)}
+                layer={layer}
+                enabled={inText}
+                isEditing={layer === editing}
+                onEdit={onEdit}
+                onTextChanged={onTextChanged}
+                onMoved={onMoved}
+                previewHeight={height}
+              />
+            ))}
+        </View>
       </View>
     </View>
   );

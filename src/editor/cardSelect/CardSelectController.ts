@@ -14,9 +14,11 @@ import type { TemplateText } from '../../data/TemplateText';
 import { log } from '../../platform/log';
 import { capturePng, loadCardImage } from '../painter/capture';
 import { drawRandomColors, type RandomSource } from '../randomColors';
+import { previewWidth } from './CardPreview';
 import { cardSnapshot, restoreCardSnapshot } from './cardSnapshot';
 import { DraftSession } from './draftSession';
 import { LayerFocus } from './LayerFocus';
+import { newTextBox, topKeptOnCard } from './textFit';
 import {
   clampFontSize,
   createTextLayer,
@@ -322,6 +324,13 @@ export class CardSelectController {
   /** A touch on the card in "TEXT": a new layer there, the one being edited; blank ones go. */
   _createNewTextField(x: number, y: number): void {
     const layer = createTextLayer(x, y);
+    // Its box fits on the card, so that no word is written past the card's edge.
+    const cardWidth = previewWidth(this._template.cardList ?? [], this._previewHeight);
+    if (cardWidth > 0) {
+      const box = newTextBox({ x, y }, layer, this._previewHeight, cardWidth);
+      layer.setPosition(box.x, box.y);
+      layer.width = box.width;
+    }
     const focus = new LayerFocus(() => this._onFocusChange());
     layer.focusNode = focus;
     this.changeCard(() => {
@@ -358,12 +367,19 @@ export class CardSelectController {
     log.line(() => `TextField onChange text:: <${text.length} characters>`);
     // The field redraws itself; the rest of the screen is not rebuilt for a keystroke. The text of
     // one editing session is one step.
-    this.changeCard(() => (layer.text = text), { rebuild: false, group: layer });
+    this.changeCard(() => this.restyle(layer, () => (layer.text = text)), { rebuild: false, group: layer });
   }
 
   /** A drag of a layer ended after moving it by (travelX, travelY); it may leave the card. */
   _moveTextLayer(layer: TemplateText, travelX: number, travelY: number): void {
     this.changeCard(() => dragLayer(layer, layer.offset, travelX, travelY));
+  }
+
+  /** A change of the layer's look that keeps its first line in place and its last on the card. */
+  private restyle(layer: TemplateText, change: () => void): void {
+    const before = { ...layer };
+    change();
+    layer.setPosition(layer.dx, topKeptOnCard(layer.dy, before, layer, this._previewHeight));
   }
 
   private dropBlankLayers(): void {
@@ -406,7 +422,7 @@ export class CardSelectController {
 
   _setInputTextFontFamily(family: string): void {
     const layer = this.currentLayer;
-    if (layer) this.changeCard(() => (layer.fontFamily = family));
+    if (layer) this.changeCard(() => this.restyle(layer, () => (layer.fontFamily = family)));
   }
 
   /** The font family button: the next family of the list, after the last the first. */
@@ -423,7 +439,10 @@ export class CardSelectController {
 
   _setInputTextFontSize(size: number): void {
     const layer = this.currentLayer;
-    if (layer) this.changeCard(() => (layer.fontSize = clampFontSize(size)), { group: FONT_SIZE_CHANGE });
+    if (layer)
+      this.changeCard(() => this.restyle(layer, () => (layer.fontSize = clampFontSize(size))), {
+        group: FONT_SIZE_CHANGE,
+      });
   }
 
   /** The finger left the font-size slider: that slide is one step. */

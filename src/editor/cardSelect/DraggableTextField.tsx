@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../../app/CustomColors';
 import { Utils } from '../../app/Utils';
+import { shownText, TEXT_LENGTH_CAP } from '../../card/textLength';
 import type { TemplateText } from '../../data/TemplateText';
 import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle } from '../painter/textLayout';
@@ -43,7 +44,8 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   // The painter's fonts are no prop: the development build's profiler walks every prop, and a
   // Skia object leads it into the whole of CanvasKit's memory.
   const fonts = usePainterFonts();
-  const [text, setText] = useState(layer.text ?? '');
+  // A stored text longer than a layer takes is shown cut; it stays whole until it is edited.
+  const [text, setText] = useState(() => shownText(layer.text));
   const focus = focusOf(layer);
   const latest = useRef(props);
   latest.current = props;
@@ -112,6 +114,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
         accessibilityLabel={new Utils().getString('label_card_text')}
         value={text}
         multiline
+        maxLength={TEXT_LENGTH_CAP}
         scrollEnabled={false}
         allowFontScaling={false}
         editable={enabled}
