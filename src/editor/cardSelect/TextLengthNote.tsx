@@ -2,17 +2,27 @@ import { Text, View } from 'react-native';
 
 import { CustomColors } from '../../app/CustomColors';
 import { sp } from '../../app/screenMetrics';
+import { useStoreSelector } from '../../app/store';
 import { Utils } from '../../app/Utils';
 import { isCutText, showsLengthCounter, TEXT_LENGTH_CAP } from '../../card/textLength';
+import type { CardSelectController } from './CardSelectController';
 
 // A quiet word under the card about the length of the layer being edited: a counter once the text
 // nears the most a layer takes, and, for a stored text longer than that, that it is shown cut.
 
-export function TextLengthNote({ text }: { text: string | null }) {
-  const whole = text ?? '';
-  const cut = isCutText(whole);
-  const length = Math.min(whole.length, TEXT_LENGTH_CAP);
-  if (!cut && !showsLengthCounter(length)) return null;
+/** What the note says of a text: nothing (null), how long it is, or that it is cut (-1). */
+function noteOf(text: string | undefined): number | null {
+  if (isCutText(text)) return -1;
+  const length = text?.length ?? 0;
+  return showsLengthCounter(length) ? length : null;
+}
+
+/** The note on the layer being edited; it alone follows the keystrokes. */
+export function TextLengthNote({ editor }: { editor: CardSelectController }) {
+  const note = useStoreSelector(editor.card, () => noteOf(editor.currentLayer?.text));
+  if (note == null) return null;
+  const cut = note < 0;
+  const length = cut ? TEXT_LENGTH_CAP : note;
   const utils = new Utils();
   const values = { count: length, max: TEXT_LENGTH_CAP };
   return (

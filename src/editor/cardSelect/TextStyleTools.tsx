@@ -1,12 +1,16 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColors } from '../../app/CustomColors';
 import { h, w } from '../../app/screenMetrics';
+import { useStoreSelector } from '../../app/store';
 import { Utils } from '../../app/Utils';
 import type { TextAlignment } from '../../card/CardDocument';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { strokeTextStyle } from '../../platform/textStroke';
+import { textAlignment } from '../painter/textLayout';
+import type { CardSelectController } from './CardSelectController';
 
 // The shape of the layer being edited, in the row of the font family button: its alignment at the
 // left, its outline and soft shadow at the right. A tap on the outline or the shadow gives the
@@ -17,16 +21,28 @@ import { strokeTextStyle } from '../../platform/textStroke';
 export type ColourTarget = 'text' | 'outline' | 'shadow';
 
 export interface TextStyleToolsProps {
-  align: TextAlignment;
-  outline: string | null;
-  shadow: string | null;
+  editor: CardSelectController;
   target: ColourTarget;
-  onAlign(align: TextAlignment): void;
   onTarget(target: ColourTarget): void;
-  /** The outline or the shadow goes. */
-  onClear(part: 'outline' | 'shadow'): void;
   /** Called after each use of a tool, so that the layer's field keeps the keyboard. */
   onToolUsed(): void;
+}
+
+/** What the colour column colours; the letters again whenever another layer is edited. */
+export function useColourTarget(layerId: string | undefined): [ColourTarget, (target: ColourTarget) => void] {
+  const [target, setTarget] = useState<ColourTarget>('text');
+  useEffect(() => setTarget('text'), [layerId]);
+  return [target, setTarget];
+}
+
+const BLACK = '0xFF000000';
+const WHITE = '0xFFffffff';
+
+/** A colour of the column, given to the part of the current layer that `target` names. */
+export function paintTextPart(editor: CardSelectController, target: ColourTarget, color: string): void {
+  if (target === 'outline') editor.shaping.setOutline(color);
+  else if (target === 'shadow') editor.shaping.setShadow(color);
+  else editor._setInputTextColor(color);
 }
 
 const ALIGNMENTS: { align: TextAlignment; label: TranslationKey }[] = [
@@ -81,14 +97,33 @@ const cssOr = (color: string | null, fallback: string) => {
   }
 };
 
-export function TextStyleTools(props: TextStyleToolsProps) {
-  const { align, outline, shadow, target, onToolUsed } = props;
+export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextStyleToolsProps) {
+  const { shaping } = editor;
+  const current = () => editor.currentLayer;
+  const align = useStoreSelector(editor.card, () => {
+    const layer = current();
+    return layer ? textAlignment(layer) : 'left';
+  });
+  const outline = useStoreSelector(editor.card, () => current()?.outline ?? null);
+  const shadow = useStoreSelector(editor.card, () => current()?.shadow ?? null);
   const utils = new Utils();
   const use = (action: () => void) => () => {
     action();
     onToolUsed();
   };
-  const toggle = (part: 'outline' | 'shadow') => use(() => props.onTarget(target === part ? 'text' : part));
+  // A first tap gives the part a colour that stands apart from the letters, and the column to it.
+  const toggle = (part: 'outline' | 'shadow') =>
+    use(() => {
+      if (target === part) return onTarget('text');
+      const has = part === 'outline' ? outline : shadow;
+      if (!has) paintTextPart(editor, part, current()?.color === BLACK ? WHITE : BLACK);
+      onTarget(part);
+    });
+  const clear = (part: 'outline' | 'shadow') => {
+    if (part === 'outline') shaping.setOutline(null);
+    else shaping.setShadow(null);
+    onTarget('text');
+  };
   const letter = { fontSize: SIZE * 0.55, fontWeight: '700' as const, color: '#ffffff' };
   return (
     <View pointerEvents="box-none" style={styles.row}>
@@ -98,7 +133,7 @@ export function TextStyleTools(props: TextStyleToolsProps) {
             key={a.align}
             label={utils.getString(a.label)}
             selected={align === a.align}
-            onPress={use(() => props.onAlign(a.align))}
+            onPress={use(() => shaping.setAlign(a.align))}
           >
             <AlignIcon align={a.align} />
           </ToolButton>
@@ -109,7 +144,7 @@ export function TextStyleTools(props: TextStyleToolsProps) {
           <ToolButton
             label={utils.getString(target === 'outline' ? 'label_no_outline' : 'label_no_shadow')}
             selected={false}
-            onPress={use(() => props.onClear(target))}
+            onPress={use(() => clear(target))}
           >
             <View style={styles.none} />
           </ToolButton>

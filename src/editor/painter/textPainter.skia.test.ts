@@ -40,8 +40,8 @@ describe('paintTextLayer', () => {
       const paragraph = layoutTextParagraph(layer, SCALE, fonts);
       paragraph.paint(
         canvas,
-        layer.dx * SCALE,
-        layer.dy * SCALE + Math.ceil(Math.ceil(paragraph.getHeight())) / 4,
+        layer.x * SCALE,
+        layer.y * SCALE + Math.ceil(Math.ceil(paragraph.getHeight())) / 4,
       );
     });
     expect(countDifferences(paint({ ...layer, align: undefined, rotation: 0 }), plain)).toBe(0);
@@ -87,8 +87,8 @@ describe('paintTextLayer', () => {
     const turned = inkBounds(paint({ ...layer, rotation: 180 }))!;
     const box = textFieldBox(layer, 2550 / SCALE, fonts);
     const centre = {
-      x: (layer.dx + layer.width / 2) * SCALE,
-      y: (layer.dy + box.paddingTop + box.textHeight / 2) * SCALE,
+      x: (layer.x + layer.width / 2) * SCALE,
+      y: (layer.y + box.paddingTop + box.textHeight / 2) * SCALE,
     };
     // A half turn mirrors the ink through the centre.
     expect(turned.left).toBeCloseTo(2 * centre.x - plain.right, -1);

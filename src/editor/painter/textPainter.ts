@@ -8,8 +8,8 @@ import { type LayerText, layoutTextParagraph, shadowDrop, textTopOffset } from '
 
 export type PaintedTextLayer = LayerText & {
   /** The layer's corner on the preview. */
-  readonly dx: number;
-  readonly dy: number;
+  readonly x: number;
+  readonly y: number;
   /** Clockwise degrees; unset or 0 for a layer that does not turn. */
   readonly rotation?: number;
 };
@@ -21,15 +21,14 @@ export function paintTextLayer(
   scale: number,
   fonts: SkTypefaceFontProvider,
 ): number {
-  if (!Number.isFinite(layer.dx) || !Number.isFinite(layer.dy))
-    throw new Error('A text layer has no position');
+  if (!Number.isFinite(layer.x) || !Number.isFinite(layer.y)) throw new Error('A text layer has no position');
   const paragraph = layoutTextParagraph(layer, scale, fonts);
   const shadow = layer.shadow ? layoutTextParagraph(layer, scale, fonts, 'shadow') : null;
   const outline = layer.outline ? layoutTextParagraph(layer, scale, fonts, 'outline') : null;
   try {
     const height = paragraph.getHeight();
-    const x = layer.dx * scale;
-    const y = layer.dy * scale + textTopOffset(Math.ceil(height));
+    const x = layer.x * scale;
+    const y = layer.y * scale + textTopOffset(Math.ceil(height));
     const rotation = layer.rotation ?? 0;
     canvas.save();
     if (rotation) canvas.rotate(rotation, x + (layer.width * scale) / 2, y + height / 2);
