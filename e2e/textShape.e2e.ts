@@ -162,3 +162,128 @@ describe('a kept card with a huge text', () => {
     expect(await storedTextLengths(app)).toEqual([huge.length]);
   });
 });
+
+/** The centre of an element, in page pixels. */
+async function centreOf(page: Page, label: string) {
+  const box = (await page.getByLabel(label, { exact: true }).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** What the focused or first field shows of its layer's shape: alignment, outline, width and turn. */
+const fieldShape = (page: Page) =>
+  page
+    .locator('textarea')
+    .first()
+    .evaluate((field) => {
+      const style = getComputedStyle(field);
+      const layer = field.parentElement!;
+      const turn = new DOMMatrix(getComputedStyle(layer).transform);
+      return {
+        align: style.textAlign,
+        outline: style.getPropertyValue('-webkit-text-stroke-color'),
+        width: (field as HTMLElement).offsetWidth,
+        degrees: Math.round((Math.atan2(turn.b, turn.a) * 180) / Math.PI),
+      };
+    });
+
+it('a turned, centred, narrowed and outlined greeting survives keep and reload, and the finished card shows it as the editor does', async () => {
+  app = await openApp({ storage: { isFirstOpenApp: 'false' } });
+  let { page } = app;
+  await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
+  await page.getByLabel('Card', { exact: true }).click();
+  await page.getByRole('button', { name: 'Balloons', exact: true }).click();
+  await page.getByLabel('Colour', { exact: true }).click();
+  await page.getByRole('button', { name: 'Pearl & Slate', exact: true }).click();
+  await page.getByLabel('Text', { exact: true }).click();
+  const card = await cardBox(page);
+  await page.mouse.click(card.x + 20, card.y + 250);
+  await page.keyboard.type('Happy birthday, dear Anna!');
+
+  // Centred, outlined in purple over white letters, narrowed, turned a little anticlockwise.
+  await page.getByLabel('Align centre').click();
+  await page.getByLabel('Outline', { exact: true }).click();
+  await page.getByLabel('Text colour purple').click();
+  await page.getByLabel('Outline', { exact: true }).click();
+  const widthHandle = await centreOf(page, 'Text box width');
+  await drag(page, widthHandle, { x: widthHandle.x - 60, y: widthHandle.y });
+  const turnHandle = await centreOf(page, 'Turn text');
+  await app.screenshot('text-width-dragged');
+  const pivot = await page
+    .locator('textarea')
+    .first()
+    .evaluate((field) => {
+      const box = field.getBoundingClientRect();
+      const top = parseFloat(getComputedStyle(field).paddingTop);
+      const lines = box.height - top - parseFloat(getComputedStyle(field).lineHeight);
+      return { x: box.left + box.width / 2, y: box.top + top + lines / 2 };
+    });
+  const reach = Math.hypot(turnHandle.x - pivot.x, turnHandle.y - pivot.y);
+  const angle = (-15 * Math.PI) / 180;
+  await drag(page, turnHandle, {
+    x: pivot.x + reach * Math.sin(angle),
+    y: pivot.y - reach * Math.cos(angle),
+  });
+  const shaped = await fieldShape(page);
+  expect(shaped).toMatchObject({ align: 'center', outline: 'rgb(163, 7, 186)', degrees: -15 });
+  expect(shaped.width).toBeLessThan(250);
+  await page.getByLabel('Done').click();
+  await screenSettled(page);
+  await app.screenshot('text-turned-outlined');
+  const shown = await previewPicture(page);
+  expect(await exportAgainstPreview(page, 'text-turned-outlined')).toBeLessThan(SAME_PICTURE);
+
+  // Kept, and opened again after a reload: the same shape, the same picture.
+  await page.getByRole('button', { name: 'Keep it' }).click();
+  await page.getByRole('button', { name: 'Saved card' }).first().waitFor({ timeout: 10_000 });
+  page = await app.reopen();
+  await page.getByRole('button', { name: 'Saved card' }).first().click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await page.getByLabel('Download').waitFor({ timeout: 10_000 });
+  await page.getByLabel('Text', { exact: true }).click();
+  await page.locator('textarea').first().waitFor();
+  expect(await fieldShape(page)).toEqual(shaped);
+  await screenSettled(page);
+  expect(differingShare(await previewPicture(page), shown, 24)).toBeLessThan(0.002);
+  expect(await exportAgainstPreview(page, 'text-turned-outlined-reopened')).toBeLessThan(SAME_PICTURE);
+});
+
+it('shows the guides a dragged layer snaps to: the card’s centre line and its safe margin', async () => {
+  app = await openApp({ storage: { isFirstOpenApp: 'false' } });
+  const { page } = app;
+  await newCardOnTextStep(page);
+  const card = await cardBox(page);
+  await page.mouse.click(card.x + 40, card.y + 120);
+  await page.keyboard.type('Hello!');
+  await page.getByLabel('Done').click();
+  const layer = (await page.getByLabel('Text layer: arrow keys move it').boundingBox())!;
+  const from = { x: layer.x + layer.width / 2, y: layer.y + layer.height / 2 };
+  // The text's centre dragged to a pixel or two beside the card's vertical centre line.
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(card.x + card.width / 2 + 2, from.y + 40, { steps: 12 });
+  await screenSettled(page);
+  await app.screenshot('text-guides-dragging');
+  const guide = page.getByTestId('snap-guide');
+  expect(await guide.count()).toBeGreaterThan(0);
+  await page.mouse.up();
+  const after = (await page.getByLabel('Text layer: arrow keys move it').boundingBox())!;
+  // The layer rests centred on the card, and the guides go.
+  expect(after.x + after.width / 2).toBeCloseTo(card.x + card.width / 2, 0);
+  expect(await guide.count()).toBe(0);
+
+  // Arrow keys nudge it, a pixel at a time or ten with Shift.
+  await page.getByLabel('Text layer: arrow keys move it').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Shift+ArrowDown');
+  const nudged = (await page.getByLabel('Text layer: arrow keys move it').boundingBox())!;
+  expect(nudged.x - after.x).toBeCloseTo(1, 0);
+  expect(nudged.y - after.y).toBeCloseTo(10, 0);
+});

@@ -1,6 +1,6 @@
 // Guides that a layer being dragged snaps to: the card's two centre lines and a safe margin inside
 // each edge. A layer whose centre, or whose edge, comes within a few pixels of a guide is pulled
-// onto it, and the guides it rests on are shown.
+// onto it, and the guides it rests on are shown. The drag calls these on the UI thread (worklets).
 
 export interface Rect {
   readonly x: number;
@@ -23,17 +23,9 @@ export const SAFE_MARGIN = 0.06;
 /** How close, in preview pixels, a layer must come to a guide to snap to it. */
 export const SNAP_DISTANCE = 6;
 
-/**
- * The snap of a layer whose visible extent is `rect` on a card of `width` x `height`: along each
- * axis the nearest guide within `SNAP_DISTANCE` of the layer's centre or of one of its edges.
- */
-export function snapToGuides(rect: Rect, width: number, height: number): Snap {
-  const x = snapAxis(rect.x, rect.width, width, width * SAFE_MARGIN);
-  const y = snapAxis(rect.y, rect.height, height, width * SAFE_MARGIN);
-  return { dx: x.shift, dy: y.shift, vertical: x.guides, horizontal: y.guides };
-}
-
+/** Along one axis: the shift onto the nearest guide in reach, and the guides the layer then rests on. */
 function snapAxis(start: number, size: number, length: number, margin: number) {
+  'worklet';
   const centre = length / 2;
   // Which part of the layer meets which guide: its centre the centre line, its edges the margins.
   const pairs = [
@@ -53,5 +45,18 @@ function snapAxis(start: number, size: number, length: number, margin: number) {
   if (!best.guides.length) return best;
   // Once moved, the layer may rest on a second guide too (its edge on a margin, its centre on the line).
   const moved = pairs.filter(({ part, guide }) => Math.abs(part + best.shift - guide) < 0.5);
-  return { shift: best.shift, guides: [...new Set(moved.map((p) => p.guide))] };
+  const guides: number[] = [];
+  for (const { guide } of moved) if (!guides.includes(guide)) guides.push(guide);
+  return { shift: best.shift, guides };
+}
+
+/**
+ * The snap of a layer whose visible extent is `rect` on a card of `width` x `height`: along each
+ * axis the nearest guide within `SNAP_DISTANCE` of the layer's centre or of one of its edges.
+ */
+export function snapToGuides(rect: Rect, width: number, height: number): Snap {
+  'worklet';
+  const x = snapAxis(rect.x, rect.width, width, width * SAFE_MARGIN);
+  const y = snapAxis(rect.y, rect.height, height, width * SAFE_MARGIN);
+  return { dx: x.shift, dy: y.shift, vertical: x.guides, horizontal: y.guides };
 }

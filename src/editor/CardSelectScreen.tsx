@@ -26,7 +26,9 @@ import { CaptureProgress } from './cardSelect/CaptureProgress';
 import { CardHeader, type HeaderActions, headerOptions } from './cardSelect/CardHeader';
 import { CardPreview, previewWidth } from './cardSelect/CardPreview';
 import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/CardSelectController';
+import type { ShownGuides } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
+import { SnapGuideLines } from './cardSelect/SnapGuideLines';
 import { TextLengthNote } from './cardSelect/TextLengthNote';
 import { paintTextPart, TextStyleTools, useColourTarget } from './cardSelect/TextStyleTools';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
@@ -230,9 +232,16 @@ function CardArea({
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
+  const cardWidth = previewWidth(paths, height);
+  const [guides, setGuides] = useState<ShownGuides | null>(null);
   const actions = useMemo<LayerViewActions>(
     () => ({
       previewHeight: height,
+      cardWidth,
+      onScaledAndTurned: (layer, factor, rotation) => editor.shaping.scaleAndTurn(layer.id, factor, rotation),
+      onWidthChanged: (layer, width) => editor.shaping.setWidth(layer.id, width),
+      onNudged: (layer, dx, dy) => editor.shaping.nudge(layer.id, dx, dy),
+      onGuides: setGuides,
       focusOf: (id) => editor.focusOf(id),
       onEdit: (layer) => editor._editTextLayer(layer),
       onTextChanged: (layer, text) => editor._onTextChanged(layer, text),
@@ -241,7 +250,7 @@ function CardArea({
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
     }),
-    [editor, height],
+    [editor, height, cardWidth],
   );
   return (
     <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
@@ -276,6 +285,7 @@ function CardArea({
               />
             ))}
         </View>
+        {guides && <SnapGuideLines guides={guides} />}
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
 import type { TextAlignment, TextLayer } from '../../card/CardDocument';
 import { layerById, moveLayerBy } from '../../card/layerEdits';
 import { clampFontSize, createTextLayer, isTextLayer, nextFontFamily } from '../../card/textEdits';
-import { changeText, shapeText, type TextChange } from '../../card/textShapeEdits';
+import { changeText, MIN_TEXT_WIDTH, shapeText, type TextChange } from '../../card/textShapeEdits';
 import type { CardEditing } from './CardEditing';
 import { previewWidth } from './CardPreview';
-import { newTextBox, topKeptOnCard } from './textFit';
+import { drawnText, newTextBox, topKeptOnCard } from './textFit';
 
 // The edits that shape a text layer, made so that the words stay on the card: a new layer's box
 // fits on the card, and a change of its text, size, family or width keeps its first line where it
@@ -65,15 +65,24 @@ export class TextShaping {
 
   /** The width handle was let go: the box's new width, its left edge and first line in place. */
   setWidth(id: string, width: number): void {
-    this.reshape(id, { width });
+    this.reshape(id, { width: Math.max(MIN_TEXT_WIDTH, width) });
   }
 
-  /** A pinch or the turning handle ended with the layer in this shape. */
-  shape(
-    id: string,
-    shape: { x: number; y: number; width: number; fontSize: number; rotation: number },
-  ): void {
-    this.editing.apply((card) => shapeText(card, id, shape));
+  /**
+   * A pinch or a turn ended: the size (and the box with it) scaled by `factor`, within the size's
+   * range, and the layer turned to `rotation`, about the centre of its lines, which stays put.
+   */
+  scaleAndTurn(id: string, factor: number, rotation: number): void {
+    const layer = layerById(this.editing.document, id);
+    if (!layer || !isTextLayer(layer)) return;
+    const fontSize = clampFontSize(layer.fontSize * factor);
+    const width = Math.max(MIN_TEXT_WIDTH, (layer.width * fontSize) / layer.fontSize);
+    const before = drawnText(layer, this.previewHeight);
+    const after = drawnText({ ...layer, fontSize, width }, this.previewHeight);
+    const centre = { x: layer.x + layer.width / 2, y: layer.y + before.top + before.height / 2 };
+    const x = centre.x - width / 2;
+    const y = centre.y - after.top - after.height / 2;
+    this.editing.apply((card) => shapeText(card, id, { x, y, width, fontSize, rotation }));
   }
 
   /** An arrow key moved the layer by (dx, dy). */
