@@ -8,11 +8,7 @@ import {
   createTextLayer,
   dropBlankTextLayers,
   isTextLayer,
-  nextFontFamily,
-  retypeText,
   setTextColor,
-  setTextFontFamily,
-  setTextFontSize,
 } from '../../card/textEdits';
 import { log } from '../../platform/log';
 import { LayerFocus } from './LayerFocus';
@@ -30,9 +26,6 @@ export interface EditingState {
   currentId: string | null;
   isEditingText: boolean;
 }
-
-/** The group of the font size's changes: one slide is one step. */
-const FONT_SIZE_CHANGE = 'fontSize';
 
 export class CardEditing {
   readonly card: CardStore;
@@ -140,11 +133,6 @@ export class CardEditing {
     this.focusOf(id).focus();
   }
 
-  /** The field redraws itself; the text of one editing session is one step. */
-  textChanged(id: string, text: string): void {
-    this.apply((card) => retypeText(card, id, text), id);
-  }
-
   /** A drag of a layer ended after moving it by (travelX, travelY); it may leave the card. */
   moveLayer(id: string, travelX: number, travelY: number): void {
     this.apply((card) => moveLayerBy(card, id, travelX, travelY));
@@ -178,21 +166,8 @@ export class CardEditing {
     if (layer) this.apply((card) => edit(card, layer.id), group);
   }
 
-  setFontFamily(family: string): void {
-    this.restyle((card, id) => setTextFontFamily(card, id, family));
-  }
-
-  /** The next family of the list, after the last the first. */
-  cycleFontFamily(): void {
-    this.setFontFamily(nextFontFamily(this.currentLayer?.fontFamily ?? null));
-  }
-
   setColor(color: string): void {
     this.restyle((card, id) => setTextColor(card, id, color));
-  }
-
-  setFontSize(size: number): void {
-    this.restyle((card, id) => setTextFontSize(card, id, size), FONT_SIZE_CHANGE);
   }
 
   get canUndo(): boolean {
