@@ -69,6 +69,11 @@ const HANDLE_RADIUS = 11;
 const TURN_HANDLE_GAP = 20;
 /** A turn this close to a quarter turn snaps onto it, in degrees. */
 const TURN_SNAP = 4;
+/** What a screen reader's swipe up or down on a handle does: degrees of turn, pixels of width. */
+const TURN_STEP = 15;
+const WIDTH_STEP = 10;
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+const stepOf = (action: string) => (action === 'increment' ? 1 : action === 'decrement' ? -1 : 0);
 
 export function DraggableTextField(props: DraggableTextFieldProps) {
   const { layer, focus, enabled, isEditing, previewHeight, cardWidth } = props;
@@ -319,6 +324,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
       />
       <GestureDetector gesture={gesture.body}>
         <View
+          accessibilityRole="button"
           accessibilityLabel={utils.getString('label_move_text')}
           style={[styles.touchArea, touchArea, handles && styles.editing]}
           {...keys}
@@ -329,6 +335,13 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
           <View
             accessibilityRole="adjustable"
             accessibilityLabel={utils.getString('label_text_turn')}
+            aria-valuemin={0}
+            aria-valuemax={359}
+            aria-valuenow={Math.round(rotation)}
+            accessibilityActions={STEP_ACTIONS}
+            onAccessibilityAction={(e) =>
+              props.onScaledAndTurned(layer, 1, rotation + stepOf(e.nativeEvent.actionName) * TURN_STEP)
+            }
             style={[
               styles.handle,
               { left: centre.x - HANDLE_RADIUS, top: box.paddingTop - TURN_HANDLE_GAP - HANDLE_RADIUS },
@@ -341,6 +354,13 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
           <View
             accessibilityRole="adjustable"
             accessibilityLabel={utils.getString('label_text_width')}
+            aria-valuemin={MIN_TEXT_WIDTH}
+            aria-valuemax={Math.round(Math.max(cardWidth, width))}
+            aria-valuenow={Math.round(width)}
+            accessibilityActions={STEP_ACTIONS}
+            onAccessibilityAction={(e) =>
+              props.onWidthChanged(layer, width + stepOf(e.nativeEvent.actionName) * WIDTH_STEP)
+            }
             // Inside the box, so that a box against the card's edge keeps its handle on the card.
             style={[styles.widthHandle, { left: width - HANDLE_RADIUS - 2, top: centre.y - HANDLE_RADIUS }]}
           />
