@@ -429,7 +429,7 @@ describe('thumbnails', () => {
     expect(await heightOf(uri)).toBe(HEIGHT);
     await closeEverything();
     expect(withFile(inDocuments(TEMPLATES), (db) => db.all('SELECT * FROM template_list'))).toEqual([
-      { ...card.toJson(), create_time: 1000 },
+      { ...card.toJson(), create_time: 1000, layer_list: null },
     ]);
     expect(fs.existsSync(inDocuments('Plumwick_Thumbnails.db'))).toBe(true);
   });

@@ -56,7 +56,7 @@ const pauseBeforeCommit = () =>
 
 /** The row values in column order, for binding. */
 function rowValues(row: TemplateRow): SqlValue[] {
-  return TEMPLATE_COLUMNS.map((column) => row[column]);
+  return TEMPLATE_COLUMNS.map((column) => row[column] ?? null);
 }
 
 /** A template row that could be stored and read back: every stored field set. */

@@ -18,8 +18,8 @@ export interface TemplateRow {
   create_time: string;
   card_type: string | null;
   base64_img: string | null;
-  /** Layers of the kinds other than text (JSON array); NULL for a text-only card. */
-  layer_list: string | null;
+  /** Layers of the kinds other than text (JSON array); NULL, and left out here, for a text-only card. */
+  layer_list?: string | null;
 }
 
 /**
@@ -76,7 +76,10 @@ export class Template {
     });
   }
 
-  /** The row written to the template table; an unset list or time is the JSON text "null". */
+  /**
+   * The row written to the template table; an unset list or time is the JSON text "null". A
+   * text-only card's row has today's keys alone.
+   */
   toJson(): TemplateRow {
     return {
       template_id: this.templateId,
@@ -86,7 +89,7 @@ export class Template {
       create_time: JSON.stringify(this.createTime ?? null),
       card_type: this.cardType,
       base64_img: this.base64Img,
-      layer_list: this.layerList,
+      ...(this.layerList == null ? {} : { layer_list: this.layerList }),
     };
   }
 }

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import { Utils } from '../app/Utils';
-import { damagedTemplates } from '../data/DamagedTemplates';
+import { damagedTemplates, type TemplateDamage } from '../data/DamagedTemplates';
 import { SQLUtils } from '../data/SQLUtils';
 import { offerFileCopy } from '../platform/fileCopy';
 import { log } from '../platform/log';
@@ -11,10 +11,12 @@ import { HomeNotice } from './HomeNotice';
 // Told when the saved cards' database was found damaged at this start: how many cards were read
 // back, and the offer of a copy of the damaged file, which was kept aside as it was.
 
-export function DamagedCardsNotice() {
-  const damage = useSyncExternalStore(damagedTemplates.subscribe, () => damagedTemplates.current);
+/** What this start found when the saved cards' database could not be read; null when it could. */
+export const useTemplateDamage = (): TemplateDamage | null =>
+  useSyncExternalStore(damagedTemplates.subscribe, () => damagedTemplates.current);
+
+export function DamagedCardsNotice({ damage }: { damage: TemplateDamage }) {
   const [saving, setSaving] = useState(false);
-  if (!damage) return null;
   const utils = new Utils();
 
   const saveCopy = async () => {

@@ -19,9 +19,10 @@ import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { DamagedCardsNotice } from './DamagedCardsNotice';
+import { DamagedCardsNotice, useTemplateDamage } from './DamagedCardsNotice';
 import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
+import { NewVersionNotice } from './NewVersionNotice';
 import { type GridCell, type GridMetrics, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
 import { useSavedCards } from './useSavedCards';
@@ -136,6 +137,7 @@ function GridTile({
 
 export function HomeScreen() {
   const saved = useSavedCards(thumbnailHeight());
+  const damage = useTemplateDamage();
   const [selectedTemplateIndex, setSelectedTemplateIndex] = useState(0);
   /** The whole picture of the card shown large, once read. */
   const [selectedPicture, setSelectedPicture] = useState<{ templateId: string; base64Img: string | null }>();
@@ -332,7 +334,7 @@ export function HomeScreen() {
         </SafeAreaView>
       </DeviceFontScaling.Provider>
       <DraftOffer />
-      <DamagedCardsNotice />
+      {damage ? <DamagedCardsNotice damage={damage} /> : <NewVersionNotice />}
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (
         <View

@@ -54,7 +54,8 @@ it.each(['1766200000000', '1766200100000', '1766200200000', '1766200300000'])(
   'paints card %s pixel for pixel as when it was kept',
   async (id) => {
     const card = cards.find((candidate) => candidate.templateId === id)!;
-    for (const layer of card.textList!) await painterFallbacks(fonts)!.prepare(layer.text ?? '', layer.fontFamily ?? 'Original');
+    for (const layer of card.textList!)
+      await painterFallbacks(fonts)!.prepare(layer.text ?? '', layer.fontFamily ?? 'Original');
     const [one, two, three] = card.cardList!.map(readImage);
     const [color01, color02] = card.colorList!;
     const painter = new DownloadPainter(one, two, three, color01, color02, card.textList!, 425, fonts);
