@@ -11,9 +11,7 @@ const unexpected = [];
 for (const method of METHODS) {
   console[method] = (...args) => {
     const text = format(...args);
-    const match = expected.find((entry) => entry.method === method && entry.pattern.test(text));
-    if (match) return;
-    unexpected.push(`console.${method}: ${text.split('\n').slice(0, 6).join('\n')}`);
+    if (!isExpected(method, text)) unexpected.push({ method, text });
   };
 }
 
@@ -21,13 +19,20 @@ globalThis.__plumwickExpectConsole = (method, pattern) => {
   expected.push({ method, pattern: typeof pattern === 'string' ? new RegExp(escape(pattern)) : pattern });
 };
 
+const isExpected = (method, text) =>
+  expected.some((entry) => entry.method === method && entry.pattern.test(text));
+
 function escape(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// Output that came between two tests (an animation of the last one ending late) is the next
+// test's, and its declarations cover it.
 afterEach(() => {
+  const lines = unexpected
+    .splice(0)
+    .filter(({ method, text }) => !isExpected(method, text))
+    .map(({ method, text }) => `console.${method}: ${text.split('\n').slice(0, 6).join('\n')}`);
   expected.length = 0;
-  if (unexpected.length === 0) return;
-  const lines = unexpected.splice(0);
-  throw new Error(`The test wrote to the console without declaring it:\n${lines.join('\n')}`);
+  if (lines.length > 0) throw new Error(`The test wrote to the console without declaring it:\n${lines.join('\n')}`);
 });

@@ -26,6 +26,7 @@ let cards: Template[];
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   setPainterFontSource(readFontBytes, readFallbackChunkBytes);
   fonts = await painterFonts();
   mockDirs.documents = fs.mkdtempSync(path.join(os.tmpdir(), 'plumwick-stored-'));
