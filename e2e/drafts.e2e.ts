@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { categoryPage, download, makeCard, savedCardPictures } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
+import { readStoredDatabase, withDatabaseBytes } from './storedDatabases';
 import { fontsLoaded, imagesLoaded, pageIdle, screenSettled, until } from './waits';
 
 // Work survives: a card left half way (a closed tab, a crash) is offered again on the home screen
@@ -37,9 +38,15 @@ async function cardPixels(page: Page): Promise<Buffer> {
   return PNG.sync.read(await page.screenshot({ clip: box, caret: 'hide' })).data;
 }
 
-/** The stored unfinished card, as the app wrote it (null when there is none). */
-const storedDraft = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('cardDraft') ?? 'null') as { step: number } | null);
+/** The stored unfinished card, as the app wrote it into the card database (null when there is none). */
+async function storedDraft(page: Page): Promise<{ step: number } | null> {
+  const bytes = await readStoredDatabase(page, 'Plumwick_Template.db');
+  if (!bytes) return null;
+  const { result } = withDatabaseBytes(bytes, (db) =>
+    db.get("SELECT draft FROM card_draft WHERE draft_key = 'cardDraft'"),
+  );
+  return result ? (JSON.parse(String(result.draft)) as { step: number }) : null;
+}
 
 /**
  * Opens the app again on the same profile, and waits for the home screen (its new-card tile named
