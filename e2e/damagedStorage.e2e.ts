@@ -189,3 +189,93 @@ describe('a cached thumbnail that is no picture', () => {
     expect(cached).toEqual({ image: good });
   });
 });
+
+describe('a stored text far longer than anyone types', () => {
+  const HUGE = 'Happy birthday! '.repeat(131_072); // 2 MB
+
+  /** Asks the page for an answer every 100 ms while `work` runs; gives the slowest answer in ms. */
+  async function slowestAnswer(page: Page, work: () => Promise<void>): Promise<number> {
+    let slowest = 0;
+    let done = false;
+    const probing = (async () => {
+      while (!done) {
+        const asked = Date.now();
+        await page.evaluate(() => 0);
+        slowest = Math.max(slowest, Date.now() - asked);
+        await new Promise((next) => setTimeout(next, 100));
+      }
+    })();
+    await work().finally(() => (done = true));
+    await probing;
+    return slowest;
+  }
+
+  const shownField = (page: Page) =>
+    page
+      .locator('textarea')
+      .first()
+      .evaluate((field) => (field as HTMLTextAreaElement).value.length);
+
+  it('a kept card with 2 MB of text opens with the page answering, shown cut and stored whole', async () => {
+    await editStoredDatabase(app.page, app.baseUrl, TEMPLATES, (bytes) =>
+      withCards(bytes, [{ id: 1_700_000_000_000, text: HUGE, picture: greyPng(200) }]),
+    );
+    const page = app.page;
+    await page.goto(app.baseUrl);
+    const slowest = await slowestAnswer(page, async () => {
+      await page.getByRole('button', { name: 'Saved card' }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.locator('textarea').first().waitFor({ timeout: 15_000 });
+      await page.getByText(english.text_shown_cut).waitFor();
+    });
+    console.log(`Opening a card with 2 MB of text: the page answered within ${slowest} ms at worst`);
+    expect(slowest).toBeLessThan(1000);
+    expect(await shownField(page)).toBe(1000);
+    await app.screenshot('huge-text-cut');
+    const stored = withDatabaseBytes((await readStoredDatabase(page, TEMPLATES))!, (db) =>
+      db.get('SELECT text_list FROM template_list'),
+    ).result;
+    expect(JSON.parse(String(stored!.text_list))[0].text).toBe(HUGE);
+  });
+
+  it('an unfinished card with 1,000,000 characters continues with the page answering', async () => {
+    const text = 'x'.repeat(1_000_000);
+    const draft = {
+      step: 3,
+      card: {
+        template_id: null,
+        card_list: JSON.stringify([1, 2, 3].map((n) => `images/cards/birthday_01_${n}.png`)),
+        color_list: JSON.stringify(['0xFFFFFFFF', '0xFF7D7267']),
+        text_list: JSON.stringify([
+          { text, fontSize: 20, fontFamily: 'Original', color: '0xFF000000', dx: 10, dy: 40, width: 300 },
+        ]),
+        create_time: null,
+        card_type: 'birthday',
+      },
+    };
+    await editStoredDatabase(
+      app.page,
+      app.baseUrl,
+      TEMPLATES,
+      (bytes) =>
+        withDatabaseBytes(bytes, (db) =>
+          db.run('INSERT INTO card_draft (draft_key, draft) VALUES (?, ?)', [
+            'cardDraft',
+            JSON.stringify(draft),
+          ]),
+        ).bytes,
+    );
+    const page = app.page;
+    await page.goto(app.baseUrl);
+    const slowest = await slowestAnswer(page, async () => {
+      await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
+      await page.locator('textarea').first().waitFor({ timeout: 15_000 });
+      await page.getByText(english.text_shown_cut).waitFor();
+    });
+    console.log(
+      `Continuing a draft of 1,000,000 characters: the page answered within ${slowest} ms at worst`,
+    );
+    expect(slowest).toBeLessThan(1000);
+    expect(await shownField(page)).toBe(1000);
+  });
+});

@@ -1,3 +1,4 @@
+import { makeCard } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
 
 // An unfinished card survives the browser being killed outright a second after the last change:
@@ -16,11 +17,11 @@ it(`a draft survives a kill 1 s after the last keystroke in at least 9 of ${TRIE
   let page = app.page;
   let survived = 0;
   for (let trial = 0; trial < TRIES; trial++) {
-    await page.getByRole('button', { name: 'New card' }).click({ timeout: 20_000 });
-    await page.getByLabel('Text', { exact: true }).click();
+    // A card with a design and a first line, then one more line typed right before the kill.
+    await makeCard(page, `Try ${trial}`);
     const card = (await page.getByLabel('Card preview').boundingBox())!;
-    await page.mouse.click(card.x + 20, card.y + 60);
-    await page.keyboard.type(`Try ${trial} before the kill`);
+    await page.mouse.click(card.x + 20, card.y + 220);
+    await page.keyboard.type(`Last words ${trial}`);
     // The measured gap between the last keystroke and the kill, on purpose.
     await page.waitForTimeout(1000);
     page = await app.kill();
@@ -33,8 +34,11 @@ it(`a draft survives a kill 1 s after the last keystroke in at least 9 of ${TRIE
     if (offered) {
       survived++;
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.locator('textarea').first().waitFor();
-      expect(await page.locator('textarea').first().inputValue()).toBe(`Try ${trial} before the kill`);
+      await page.locator('textarea').nth(1).waitFor();
+      const texts = await page
+        .locator('textarea')
+        .evaluateAll((fields) => fields.map((field) => (field as HTMLTextAreaElement).value));
+      expect(texts).toEqual([`Try ${trial}`, `Last words ${trial}`]);
       await page.getByLabel('Close').click();
       await page
         .getByRole('button', { name: 'Discard' })

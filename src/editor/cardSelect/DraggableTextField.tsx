@@ -6,7 +6,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../../app/CustomColors';
 import { Utils } from '../../app/Utils';
+import { shownText } from '../../data/shownText';
 import type { TemplateText } from '../../data/TemplateText';
+import { showToast } from '../../platform/toast';
 import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle } from '../painter/textLayout';
 import { LayerFocus } from './LayerFocus';
@@ -43,7 +45,13 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   // The painter's fonts are no prop: the development build's profiler walks every prop, and a
   // Skia object leads it into the whole of CanvasKit's memory.
   const fonts = usePainterFonts();
-  const [text, setText] = useState(layer.text ?? '');
+  // A stored text far longer than anyone types is shown cut, and the user told; it is stored whole
+  // until edited.
+  const [shown] = useState(() => shownText(layer.text ?? ''));
+  const [text, setText] = useState(shown.text);
+  useEffect(() => {
+    if (shown.cut) showToast(new Utils().getString('text_shown_cut'), 5000);
+  }, [shown]);
   const focus = focusOf(layer);
   const latest = useRef(props);
   latest.current = props;
