@@ -126,7 +126,7 @@ it('keeping the card, declining it or discarding the changes leaves no offer beh
   };
 
   await makeCard(page, 'Kept');
-  await page.waitForFunction(() => localStorage.getItem('cardDraft') !== null);
+  await until(async () => (await storedDraft(page)) !== null);
   await download(page);
   await page.getByRole('button', { name: 'Keep it' }).click();
   await leaveNothing();
@@ -155,7 +155,7 @@ it('a kept card changed and left unfinished, continued and kept, updates that ca
   await page.getByText('Tap a design below').waitFor();
   await page.getByLabel('Colour', { exact: true }).click();
   await page.getByRole('button', { name: pairs[8], exact: true }).click();
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('cardDraft') ?? 'null')?.step === 2);
+  await until(async () => (await storedDraft(page))?.step === 2);
 
   page = await reopen();
   await page.getByRole('button', { name: 'Continue' }).click();
