@@ -140,6 +140,7 @@ describe('a kept card with a huge text', () => {
     await page.getByRole('button', { name: 'Saved card' }).first().click();
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByLabel('Download').waitFor({ timeout: 10_000 });
+    await page.getByText(/only its first 1,000 characters are shown/).waitFor();
     await page.getByLabel('Text', { exact: true }).click();
     const field = page.locator('textarea').first();
     await field.waitFor();
@@ -148,7 +149,7 @@ describe('a kept card with a huge text', () => {
     const box = (await field.boundingBox())!;
     const top = await field.evaluate((f) => parseFloat(getComputedStyle(f).paddingTop));
     await page.mouse.click(box.x + 20, box.y + top + 10);
-    await page.getByText(/Only the first 1,000 characters of this text are shown/).waitFor();
+    await page.getByText('1000 / 1000').waitFor();
     await app.screenshot('text-2mb-opened');
     await page.getByLabel('Done').click();
     await screenSettled(page);

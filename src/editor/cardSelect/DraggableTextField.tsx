@@ -9,9 +9,10 @@ import { Utils } from '../../app/Utils';
 import type { TextLayer } from '../../card/CardDocument';
 import { snapToGuides } from '../../card/snapGuides';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN } from '../../card/textEdits';
-import { shownText, TEXT_LENGTH_CAP } from '../../card/textLength';
+import { isCutText, shownText, TEXT_LENGTH_CAP } from '../../card/textLength';
 import { MIN_TEXT_WIDTH } from '../../card/textShapeEdits';
 import { keyPressProps } from '../../platform/keyPresses';
+import { showToast } from '../../platform/toast';
 import { nudgeOf } from '../layers/transformGeometry';
 import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle, textTurnCentre } from '../painter/textLayout';
@@ -84,6 +85,11 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   // longer than a layer takes is shown cut; it stays whole until it is edited.
   const [text, setText] = useState(() => shownText(layer.text));
   useEffect(() => setText(shownText(layer.text)), [layer.text]);
+  // The sender is told once, when the layer first shows.
+  const [cut] = useState(() => isCutText(layer.text));
+  useEffect(() => {
+    if (cut) showToast(new Utils().getString('text_shown_cut'), 5000);
+  }, [cut]);
   // The width the handle is dragging to; the layer's own once it is let go.
   const [draggedWidth, setDraggedWidth] = useState<number | null>(null);
   useEffect(() => setDraggedWidth(null), [layer.width]);

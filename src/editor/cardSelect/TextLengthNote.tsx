@@ -7,8 +7,8 @@ import { Utils } from '../../app/Utils';
 import { isCutText, showsLengthCounter, TEXT_LENGTH_CAP } from '../../card/textLength';
 import type { CardSelectController } from './CardSelectController';
 
-// A quiet word under the card about the length of the layer being edited: a counter once the text
-// nears the most a layer takes, and, for a stored text longer than that, that it is shown cut.
+// A quiet counter under the card once the text of the layer being edited nears the most a layer
+// takes (a stored text longer than that shows it full; a toast told of the cut when it opened).
 
 /** What the note says of a text: nothing (null), how long it is, or that it is cut (-1). */
 function noteOf(text: string | undefined): number | null {
@@ -27,14 +27,6 @@ export function TextLengthNote({ editor }: { editor: CardSelectController }) {
   const values = { count: length, max: TEXT_LENGTH_CAP };
   return (
     <View pointerEvents="none" style={{ alignItems: 'center', paddingHorizontal: sp(24) }}>
-      {cut && (
-        <Text
-          accessibilityRole="alert"
-          style={{ color: CustomColors.greyDeep, fontSize: sp(12), textAlign: 'center' }}
-        >
-          {utils.getString('text_cut_notice', { max: TEXT_LENGTH_CAP.toLocaleString('en') })}
-        </Text>
-      )}
       <Text
         accessibilityLabel={utils.getString('label_text_length', values)}
         style={{ color: CustomColors.greyDeep, fontSize: sp(12) }}

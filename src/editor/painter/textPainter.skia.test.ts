@@ -97,13 +97,11 @@ describe('paintTextLayer', () => {
     expect(turned.bottom).toBeCloseTo(2 * centre.y - plain.top, -1);
   });
 
-  it('paints a text of two million characters cut at the cap, as quickly as the cut text', () => {
+  it('paints a text of two million characters cut at the cap, as the cut text', () => {
     const huge = base({ text: 'Love you lots! '.repeat(140_000), fontSize: 10, width: 300 });
     const cut = base({ ...huge, text: huge.text!.slice(0, TEXT_LENGTH_CAP) });
-    const started = Date.now();
+    // Laid out whole, the text would take minutes: the test would time out.
     const painted = paint(huge);
-    // A generous bound on a busy machine; laying out the whole text took minutes.
-    expect(Date.now() - started).toBeLessThan(5000);
     expect(countDifferences(painted, paint(cut))).toBe(0);
   });
 });
