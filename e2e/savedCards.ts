@@ -8,6 +8,7 @@ import sharp from 'sharp';
 
 import type { SQLUtils } from '../src/data/SQLUtils';
 import type { Template } from '../src/data/Template';
+import type { TemplateText } from '../src/data/TemplateText';
 import type { OpenApp } from './harness';
 
 // Many saved cards for the home screen, without making each one by hand. The release build has no
@@ -174,4 +175,72 @@ export async function damageSavedCard(app: OpenApp, index: number): Promise<void
     String(1_700_000_000_000 + index * 1000),
   );
   await page.goto(app.baseUrl);
+}
+
+/** Stores one card whose only text layer holds `text`, and opens the release build again. */
+export async function seedCardWithText(app: OpenApp, text: string): Promise<void> {
+  const { page } = app;
+  await page.goto(app.baseUrl + '/seed.html?e2e');
+  await page.waitForFunction(
+    () => typeof __plumwickData !== 'undefined' && __plumwickData.SQLUtils.templateDatabase.isOpen,
+  );
+  const [picture] = (await designPictures(1)).map((png) => png.toString('base64'));
+  await page.evaluate(
+    (seed) => {
+      const data = __plumwickData as unknown as {
+        SQLUtils: typeof SQLUtils;
+        Template: typeof Template;
+        TemplateText: typeof TemplateText;
+      };
+      const time = 1_700_000_000_000;
+      const layer = new data.TemplateText({
+        text: seed.text,
+        fontSize: 20,
+        fontFamily: 'Original',
+        color: '0xFF000000',
+        dx: 20,
+        dy: 40,
+        width: 260,
+      });
+      const template = new data.Template({
+        templateId: String(time),
+        createTime: time,
+        cardType: 'birthday',
+        cardList: [
+          'images/cards/birthday_01_1.png',
+          'images/cards/birthday_01_2.png',
+          'images/cards/birthday_01_3.png',
+        ],
+        colorList: ['0xFFFFFFFF', '0xFF7D7267'],
+        textList: [layer],
+        base64Img: seed.picture,
+      });
+      return new data.SQLUtils().insertTemplate(template);
+    },
+    { text, picture },
+  );
+  await page.goto(app.baseUrl);
+}
+
+/**
+ * The length of the text of each stored card's layers, read through the development build (one
+ * tab holds the cards: the app's page goes there and comes back to the app).
+ */
+export async function storedTextLengths(app: OpenApp): Promise<number[]> {
+  const { page } = app;
+  await page.goto(app.baseUrl + '/seed.html?e2e');
+  await page.waitForFunction(
+    () => typeof __plumwickData !== 'undefined' && __plumwickData.SQLUtils.templateDatabase.isOpen,
+  );
+  const lengths = await page.evaluate(() =>
+    __plumwickData.SQLUtils.templateDatabase
+      .getAll('SELECT text_list FROM template_list', [])
+      .then((rows) =>
+        rows.flatMap((row) =>
+          (JSON.parse(String(row.text_list)) as { text: string }[]).map((layer) => layer.text.length),
+        ),
+      ),
+  );
+  await page.goto(app.baseUrl);
+  return lengths;
 }

@@ -11,11 +11,12 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../app/events';
-import { h } from '../app/screenMetrics';
+import { h, w } from '../app/screenMetrics';
 import { useStore, useStoreSelector } from '../app/store';
 import { Utils } from '../app/Utils';
 import { layerById } from '../card/layerEdits';
 import type { Template } from '../data/Template';
+import { clipStyle } from '../platform/clipStyle';
 import { onKeyboardVisibility } from '../platform/keyboard';
 import { onAppHidden } from '../platform/lifecycle';
 import { log } from '../platform/log';
@@ -25,7 +26,11 @@ import { CaptureProgress } from './cardSelect/CaptureProgress';
 import { CardHeader, type HeaderActions, headerOptions } from './cardSelect/CardHeader';
 import { CardPreview, previewWidth } from './cardSelect/CardPreview';
 import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/CardSelectController';
+import type { ShownGuides } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
+import { SnapGuideLines } from './cardSelect/SnapGuideLines';
+import { TextLengthNote } from './cardSelect/TextLengthNote';
+import { paintTextPart, TextStyleTools, useColourTarget } from './cardSelect/TextStyleTools';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
 import { LayerView, type LayerViewActions } from './layers/LayerView';
 
@@ -100,6 +105,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   const fontFamily = useStoreSelector(editor.card, () => editor.currentLayer?.fontFamily);
   const fontSize = useStoreSelector(editor.card, () => editor.currentLayer?.fontSize);
   const current = currentId != null;
+  const [colourTarget, setColourTarget] = useColourTarget(currentId);
   log.line('Text index:: ' + editor._textIndex);
 
   const utils = new Utils();
@@ -126,6 +132,14 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
               }}
             />
           )}
+          {step === 'TEXT' && editing && current && (
+            <TextStyleTools
+              editor={editor}
+              target={colourTarget}
+              onTarget={setColourTarget}
+              onToolUsed={keepEditing}
+            />
+          )}
           {!editing && (
             <View pointerEvents="none" onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
               {WidgetUtils.createCardTitleWidget({
@@ -148,11 +162,12 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
             editingId={editing ? currentId : undefined}
             editing={editing}
           />
+          {step === 'TEXT' && editing && current && <TextLengthNote editor={editor} />}
           {step === 'TEXT' && editing && current && (
             <TextTools
               fontSize={fontSize ?? 0}
               onFontSize={(size) => editor._setInputTextFontSize(size)}
-              onColor={(color) => editor._setInputTextColor(color)}
+              onColor={(color) => paintTextPart(editor, colourTarget, color)}
               onFontSizeDone={() => editor._endFontSizeChange()}
               onToolUsed={keepEditing}
             />
@@ -217,9 +232,16 @@ function CardArea({
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
+  const cardWidth = previewWidth(paths, height);
+  const [guides, setGuides] = useState<ShownGuides | null>(null);
   const actions = useMemo<LayerViewActions>(
     () => ({
       previewHeight: height,
+      cardWidth,
+      onScaledAndTurned: (layer, factor, rotation) => editor.shaping.scaleAndTurn(layer.id, factor, rotation),
+      onWidthChanged: (layer, width) => editor.shaping.setWidth(layer.id, width),
+      onNudged: (layer, dx, dy) => editor.shaping.nudge(layer.id, dx, dy),
+      onGuides: setGuides,
       focusOf: (id) => editor.focusOf(id),
       onEdit: (layer) => editor._editTextLayer(layer),
       onTextChanged: (layer, text) => editor._onTextChanged(layer, text),
@@ -228,7 +250,7 @@ function CardArea({
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
     }),
-    [editor, height],
+    [editor, height, cardWidth],
   );
   return (
     <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
@@ -250,16 +272,20 @@ function CardArea({
             />
           </View>
         </GestureDetector>
-        {hasDesigns &&
-          layers.map((layer) => (
-            <LayerView
-              key={layer.id}
-              layer={layer}
-              step={step}
-              isEditing={layer.id === editingId}
-              actions={actions}
-            />
-          ))}
+        {/* The layers are cut at the card's edge, as the finished card cuts them. */}
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, clipStyle, { borderRadius: w(5) }]}>
+          {hasDesigns &&
+            layers.map((layer) => (
+              <LayerView
+                key={layer.id}
+                layer={layer}
+                step={step}
+                isEditing={layer.id === editingId}
+                actions={actions}
+              />
+            ))}
+        </View>
+        {guides && <SnapGuideLines guides={guides} />}
       </View>
     </View>
   );

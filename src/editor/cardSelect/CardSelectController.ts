@@ -22,6 +22,7 @@ import { CategoryLoader } from './CategoryLoader';
 import { DesignChoice } from './DesignChoice';
 import { DraftSession } from './draftSession';
 import type { LayerFocus } from './LayerFocus';
+import { TextShaping } from './TextShaping';
 
 // The card editor under the names the screen and the rest of the app know it by. It only wires
 // together the modules that do the work: the card with its edits and history (CardEditing), the
@@ -61,6 +62,8 @@ export class CardSelectController {
   /** The card's painter, made with the editor and released when it closes. */
   readonly capture = new CardCapture();
   private readonly editor: CardEditing;
+  /** The edits that shape a text layer and keep its words on the card. */
+  readonly shaping: TextShaping;
   private readonly loader = new CategoryLoader();
   private readonly choice: DesignChoice;
   private readonly keeping: CardKeeping;
@@ -87,6 +90,7 @@ export class CardSelectController {
     this.startStep = startStep ?? null;
     this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
+    this.shaping = new TextShaping(this.editor, this._previewHeight);
     this.choice = new DesignChoice(this.editor, random);
     this.keeping = new CardKeeping({
       card: () => this.editor.document,
@@ -258,7 +262,7 @@ export class CardSelectController {
   // Text layers
 
   _createNewTextField(x: number, y: number): void {
-    this.editor.createTextField(x, y);
+    this.shaping.createTextField(x, y);
   }
 
   _editTextLayer(layer: CardLayer): void {
@@ -268,7 +272,7 @@ export class CardSelectController {
 
   _onTextChanged(layer: CardLayer, text: string): void {
     log.line(() => `TextField onChange text:: <${text.length} characters>`);
-    this.editor.textChanged(layer.id, text);
+    this.shaping.textChanged(layer.id, text);
   }
 
   /** A drag ended after moving the layer by (travelX, travelY); it may leave the card. */
@@ -297,11 +301,11 @@ export class CardSelectController {
   }
 
   _setInputTextFontFamily(family: string): void {
-    this.editor.setFontFamily(family);
+    this.shaping.setFontFamily(family);
   }
 
   cycleFontFamily(): void {
-    this.editor.cycleFontFamily();
+    this.shaping.cycleFontFamily();
   }
 
   _setInputTextColor(color: string): void {
@@ -309,7 +313,7 @@ export class CardSelectController {
   }
 
   _setInputTextFontSize(size: number): void {
-    this.editor.setFontSize(size);
+    this.shaping.setFontSize(size);
   }
 
   /** The finger left the font-size slider: that slide is one step. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { EditorStep } from '../../app/editorSteps';
 import type { CardLayer, TextLayer } from '../../card/CardDocument';
-import { DraggableTextField } from '../cardSelect/DraggableTextField';
+import { DraggableTextField, type ShownGuides } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
 
 // One layer of the card over the preview, drawn by the view of its kind. The card's layers are
@@ -18,6 +18,14 @@ export interface LayerViewActions {
   onTextChanged(layer: TextLayer, text: string): void;
   /** A drag ended after moving the layer by (travelX, travelY); gives back where it then stands. */
   onMoved(layer: CardLayer, travelX: number, travelY: number): { x: number; y: number };
+  /** The card's width on the preview. */
+  cardWidth: number;
+  /** A text layer's pinch or turn, width handle and arrow keys (see DraggableTextField). */
+  onScaledAndTurned(layer: TextLayer, factor: number, rotation: number): void;
+  onWidthChanged(layer: TextLayer, width: number): void;
+  onNudged(layer: CardLayer, dx: number, dy: number): void;
+  /** The guides a dragged layer rests on; null once it is let go. */
+  onGuides(guides: ShownGuides | null): void;
 }
 
 export interface LayerViewProps {
@@ -41,7 +49,12 @@ export const LayerView = memo(function LayerView({ layer, step, isEditing, actio
           onEdit={actions.onEdit}
           onTextChanged={actions.onTextChanged}
           onMoved={actions.onMoved}
+          onScaledAndTurned={actions.onScaledAndTurned}
+          onWidthChanged={actions.onWidthChanged}
+          onNudged={actions.onNudged}
+          onGuides={actions.onGuides}
           previewHeight={actions.previewHeight}
+          cardWidth={actions.cardWidth}
         />
       );
     default:

@@ -2,7 +2,7 @@ import type { SkCanvas, SkTypefaceFontProvider } from '@shopify/react-native-ski
 
 import type { CardLayer, LayerKind, TextLayer } from '../../card/CardDocument';
 import { log } from '../../platform/log';
-import { layoutTextParagraph, textTopOffset } from './textLayout';
+import { paintTextLayer } from './textPainter';
 
 // How each kind of layer is painted on the finished card, one painter per kind. Every painter
 // gets the layer with its preview geometry and the factor that enlarges it to the card's pixels.
@@ -24,26 +24,20 @@ export type LayerPainter<L extends CardLayer> = (
 
 type LayerPainters = { [K in LayerKind]?: LayerPainter<Extract<CardLayer, { kind: K }>> };
 
-/** A text layer: its paragraph laid out as the editor's field lays it out, at its box's corner. */
-function paintTextLayer(canvas: SkCanvas, layer: TextLayer, { scale, fonts }: LayerPaintContext): void {
-  if (!Number.isFinite(layer.x) || !Number.isFinite(layer.y)) throw new Error('A text layer has no position');
-  const paragraph = layoutTextParagraph(layer, scale, fonts);
-  const height = Math.ceil(paragraph.getHeight());
-  const x = layer.x * scale;
-  const y = layer.y * scale;
+/**
+ * A text layer: its paragraph laid out as the editor's field lays it out, a quarter of its height
+ * below its box's corner, with its outline and shadow, turned about the centre of its lines.
+ */
+function paintText(canvas: SkCanvas, layer: TextLayer, { scale, fonts }: LayerPaintContext): void {
   log.line(`Painter dx :${layer.x} , dy:${layer.y}`);
+  const height = Math.ceil(paintTextLayer(canvas, layer, scale, fonts));
   log.line(
-    `canvas text offset:: dx::${x}  dy:: ${y}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
+    `canvas text offset:: dx::${layer.x * scale}  dy:: ${layer.y * scale}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
   );
-  try {
-    paragraph.paint(canvas, x, y + textTopOffset(height));
-  } finally {
-    paragraph.dispose();
-  }
 }
 
 export const layerPainters: LayerPainters = {
-  text: paintTextLayer,
+  text: paintText,
 };
 
 /** Paints one layer with the painter of its kind. */
