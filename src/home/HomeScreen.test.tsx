@@ -14,7 +14,7 @@ import { navigationRef } from '../app/navigation';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
 import { TemplateThumbnails } from '../data/TemplateThumbnails';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, thumbnailHeight } from './HomeScreen';
 import { english, renderStack, routeNames } from './testStack';
 
 // The home screen on the real template database (SQLite on a copy of the shipped file).
@@ -48,6 +48,8 @@ function savedCard(id: number, base64Img: string | null): Template {
 
 async function openHome(saved: Template[] = []) {
   await new SQLUtils().initTemplateSqlDatabase();
+  // As on a phone whose grid has been shown before: a kept card gets its thumbnail at once.
+  await new TemplateThumbnails().want(thumbnailHeight());
   for (const t of saved) await new SQLUtils().insertTemplate(t);
   return renderStack({ '/home': HomeScreen }, [{ name: '/home' }]);
 }

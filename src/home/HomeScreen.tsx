@@ -97,7 +97,7 @@ const gridMetrics = (): GridMetrics => ({
 });
 
 /** Thumbnails as high as the tallest saved-card tile, in the screen's pixels. */
-function thumbnailHeight(): number {
+export function thumbnailHeight(): number {
   const tiles = staggeredGrid(3, gridMetrics()).cells.slice(1);
   return Math.ceil(Math.max(...tiles.map((cell) => cell.height - cell.boxTop)) * ScreenMetrics.pixelRatio);
 }
