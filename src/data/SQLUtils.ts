@@ -7,6 +7,7 @@ import { CardType } from './CardType';
 import { StoredDataError } from './rowFields';
 import { SharedDatabase } from './SharedDatabase';
 import { Template, templateLogText, type TemplateRow } from './Template';
+import { TemplatePhotos } from './TemplatePhotos';
 import { TemplateText } from './TemplateText';
 import { TemplateThumbnails, type Thumbnail, thumbnailStamp } from './TemplateThumbnails';
 
@@ -221,6 +222,7 @@ export class SQLUtils {
     const id = template.templateId;
     if (id != null) TemplateThumbnails.changing(id);
     await SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [id]);
+    if (id != null) await new TemplatePhotos().deleteCardPhotos(id);
     if (id != null) await withThumbnail((thumbnails) => thumbnails.forget(id));
   }
 }

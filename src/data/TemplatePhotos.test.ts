@@ -1,0 +1,114 @@
+import fs from 'fs';
+import { Database } from 'node-sqlite3-wasm';
+import os from 'os';
+import path from 'path';
+
+import { Utils } from '../app/Utils';
+import { SQLUtils } from './SQLUtils';
+import { Template } from './Template';
+import { TEMPLATE_PHOTO_TABLE, TemplatePhotos } from './TemplatePhotos';
+
+// The photo table on a copy of the shipped template database: the step that adds it leaves every
+// stored card as it was, and photos follow their card from adding through keeping to deleting.
+
+const mockDirs = { assets: '', documents: '' };
+jest.mock('../platform/sqlite', () => ({
+  databaseFiles: jest.requireActual('../platform/sqlite.node').nodeDatabaseFiles(() => mockDirs),
+}));
+
+const TEMPLATES = 'Plumwick_Template.db';
+const jpeg = (n: number) => ({ bytes: new Uint8Array([0xff, 0xd8, 0xff, n, 0, 255]), mime: 'image/jpeg' });
+
+beforeEach(async () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'plumwick-photos-'));
+  mockDirs.assets = path.join(root, 'assets');
+  mockDirs.documents = path.join(root, 'documents');
+  fs.mkdirSync(mockDirs.assets);
+  fs.mkdirSync(mockDirs.documents);
+  fs.copyFileSync(path.join(__dirname, '../../assets', TEMPLATES), path.join(mockDirs.assets, TEMPLATES));
+  jest.spyOn(Utils.prototype, 'logMessage').mockImplementation(() => {});
+  await new SQLUtils().initTemplateSqlDatabase();
+});
+
+afterEach(async () => {
+  await SQLUtils.templateDatabase.close();
+  jest.restoreAllMocks();
+  fs.rmSync(path.dirname(mockDirs.assets), { recursive: true, force: true });
+});
+
+function tableDump(): string {
+  const db = new Database(path.join(mockDirs.documents, TEMPLATES));
+  try {
+    const tables = db.all(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`) as {
+      name: string;
+    }[];
+    return JSON.stringify(
+      tables
+        .filter((t) => t.name !== TEMPLATE_PHOTO_TABLE)
+        .map((t) => [t.name, db.all(`SELECT * FROM "${t.name}"`)]),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+const stored = async (ids: string[]) =>
+  Promise.all(ids.map(async (id) => (await new TemplatePhotos().get(id))?.bytes[3] ?? null));
+
+describe('the photo table', () => {
+  it('is added without changing anything stored before', async () => {
+    await SQLUtils.templateDatabase.close();
+    const before = tableDump();
+    await new SQLUtils().openTemplateSqlDatabase();
+    await new TemplatePhotos().add('p1', jpeg(1));
+    await new TemplatePhotos().add('p1', jpeg(1));
+    await SQLUtils.templateDatabase.close();
+    expect(tableDump()).toBe(before);
+  });
+
+  it('gives the photo back byte for byte, after the database is opened again', async () => {
+    await new TemplatePhotos().add('p1', jpeg(7));
+    await SQLUtils.templateDatabase.close();
+    await new SQLUtils().openTemplateSqlDatabase();
+    expect(await new TemplatePhotos().get('p1')).toEqual(jpeg(7));
+    expect(await new TemplatePhotos().get('none')).toBeNull();
+  });
+
+  it('keeps photos with their card, drops those it no longer shows, and deletes them with it', async () => {
+    const photos = new TemplatePhotos();
+    for (const [id, n] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ] as const)
+      await photos.add(id, jpeg(n));
+    await photos.keepWithCard('card1', ['a', 'b']);
+    await photos.keepWithCard('card2', ['c']);
+    // Kept again without "b": "b" goes, "a" stays.
+    await photos.keepWithCard('card1', ['a']);
+    expect(await stored(['a', 'b', 'c'])).toEqual([1, null, 3]);
+    await photos.deleteCardPhotos('card1');
+    expect(await stored(['a', 'c'])).toEqual([null, 3]);
+  });
+
+  it('drops the photos of cards never kept, except those the unfinished card shows', async () => {
+    const photos = new TemplatePhotos();
+    for (const [id, n] of [
+      ['kept', 1],
+      ['draft', 2],
+      ['lost', 3],
+    ] as const)
+      await photos.add(id, jpeg(n));
+    await photos.keepWithCard('card1', ['kept']);
+    await photos.dropLoosePhotos(['draft']);
+    expect(await stored(['kept', 'draft', 'lost'])).toEqual([1, 2, null]);
+  });
+});
+
+it('a deleted card takes its photos with it', async () => {
+  const photos = new TemplatePhotos();
+  await photos.add('a', jpeg(1));
+  await photos.keepWithCard('card1', ['a']);
+  await new SQLUtils().deleteTemplate(new Template({ templateId: 'card1' }));
+  expect(await stored(['a'])).toEqual([null]);
+});
