@@ -4,6 +4,7 @@ import os from 'os';
 import path from 'path';
 
 import { Utils } from '../app/Utils';
+import { photoSlotsOf } from './PhotoSlots';
 import { SQLUtils } from './SQLUtils';
 import { Template } from './Template';
 import { TEMPLATE_PHOTO_TABLE, TemplatePhotos } from './TemplatePhotos';
@@ -111,4 +112,20 @@ it('a deleted card takes its photos with it', async () => {
   await photos.keepWithCard('card1', ['a']);
   await new SQLUtils().deleteTemplate(new Template({ templateId: 'card1' }));
   expect(await stored(['a'])).toEqual([null]);
+});
+
+it('reads the photo slot of the confetti design from the shipped catalogue', async () => {
+  fs.copyFileSync(
+    path.join(__dirname, '../../assets/Plumwick.db'),
+    path.join(mockDirs.assets, 'Plumwick.db'),
+  );
+  await new SQLUtils().initSqlDatabase();
+  try {
+    expect(await photoSlotsOf('images/cards/birthday_02_1.png')).toEqual([
+      { slotId: 'panel', x: 266, y: 816, width: 1328, height: 1468, frame: 'rectangle' },
+    ]);
+    expect(await photoSlotsOf('images/cards/birthday_01_1.png')).toEqual([]);
+  } finally {
+    await new SQLUtils().closeSqlDatabase();
+  }
 });
