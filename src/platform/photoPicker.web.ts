@@ -87,14 +87,15 @@ export const listenForPhotoFiles: ListenForPhotoFiles = (target, onPhoto) => {
     const file = firstFile(event.dataTransfer?.files);
     if (!file) return;
     event.preventDefault();
-    onPhoto(importPhotoFile(file));
+    const box = element!.getBoundingClientRect();
+    onPhoto(importPhotoFile(file), { x: event.clientX - box.left, y: event.clientY - box.top });
   };
   const paste = (event: ClipboardEvent) => {
     // Text pasted into a field stays text; only a pasted file or picture becomes a photo.
     const file = firstFile(event.clipboardData?.files);
     if (!file) return;
     event.preventDefault();
-    onPhoto(importPhotoFile(file));
+    onPhoto(importPhotoFile(file), null);
   };
   element?.addEventListener('dragover', over);
   element?.addEventListener('drop', drop);
