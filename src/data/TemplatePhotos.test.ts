@@ -7,7 +7,8 @@ import { Utils } from '../app/Utils';
 import { photoSlotsOf } from './PhotoSlots';
 import { SQLUtils } from './SQLUtils';
 import { Template } from './Template';
-import { TEMPLATE_PHOTO_TABLE, TemplatePhotos } from './TemplatePhotos';
+import { TemplatePhotos } from './TemplatePhotos';
+import { TEMPLATE_PHOTO_TABLE } from './templatePhotoTable';
 
 // The photo table on a copy of the shipped template database: the step that adds it leaves every
 // stored card as it was, and photos follow their card from adding through keeping to deleting.
@@ -18,6 +19,20 @@ jest.mock('../platform/sqlite', () => ({
 }));
 
 const TEMPLATES = 'Plumwick_Template.db';
+/** A kept card showing the given photos. */
+const card = (id: string, photoIds: string[]) =>
+  new Template({
+    templateId: id,
+    cardList: ['a_1.png', 'a_2.png', 'a_3.png'],
+    colorList: ['0xFF000000', '0xFFffffff'],
+    textList: [],
+    createTime: Number(id.replace(/\D/g, '')) || 1,
+    cardType: 'birthday',
+    base64Img: '',
+    layerList: JSON.stringify(
+      photoIds.map((photoId, index) => ({ kind: 'photo', id: `l${index}`, photoId, index })),
+    ),
+  });
 const jpeg = (n: number) => ({ bytes: new Uint8Array([0xff, 0xd8, 0xff, n, 0, 255]), mime: 'image/jpeg' });
 
 beforeEach(async () => {
@@ -28,6 +43,8 @@ beforeEach(async () => {
   fs.mkdirSync(mockDirs.documents);
   fs.copyFileSync(path.join(__dirname, '../../assets', TEMPLATES), path.join(mockDirs.assets, TEMPLATES));
   jest.spyOn(Utils.prototype, 'logMessage').mockImplementation(() => {});
+  // The data layer's named log lines (a card's fields, never a photo's bytes).
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await new SQLUtils().initTemplateSqlDatabase();
 });
 
@@ -57,11 +74,10 @@ const stored = async (ids: string[]) =>
   Promise.all(ids.map(async (id) => (await new TemplatePhotos().get(id))?.bytes[3] ?? null));
 
 describe('the photo table', () => {
-  it('is added without changing anything stored before', async () => {
+  it('is added by a step that leaves every card stored before as it was', async () => {
     await SQLUtils.templateDatabase.close();
     const before = tableDump();
     await new SQLUtils().openTemplateSqlDatabase();
-    await new TemplatePhotos().add('p1', jpeg(1));
     await new TemplatePhotos().add('p1', jpeg(1));
     await SQLUtils.templateDatabase.close();
     expect(tableDump()).toBe(before);
@@ -76,42 +92,33 @@ describe('the photo table', () => {
   });
 
   it('keeps photos with their card, drops those it no longer shows, and deletes them with it', async () => {
-    const photos = new TemplatePhotos();
+    const sql = new SQLUtils();
     for (const [id, n] of [
       ['a', 1],
       ['b', 2],
       ['c', 3],
     ] as const)
-      await photos.add(id, jpeg(n));
-    await photos.keepWithCard('card1', ['a', 'b']);
-    await photos.keepWithCard('card2', ['c']);
+      await new TemplatePhotos().add(id, jpeg(n));
+    await sql.insertTemplate(card('card1', ['a', 'b']));
+    await sql.insertTemplate(card('card2', ['c']));
     // Kept again without "b": "b" goes, "a" stays.
-    await photos.keepWithCard('card1', ['a']);
+    await sql.updateTemplate(card('card1', ['a']));
     expect(await stored(['a', 'b', 'c'])).toEqual([1, null, 3]);
-    await photos.deleteCardPhotos('card1');
+    await sql.deleteTemplate(card('card1', ['a']));
     expect(await stored(['a', 'c'])).toEqual([null, 3]);
   });
 
   it('drops the photos of cards never kept, except those the unfinished card shows', async () => {
-    const photos = new TemplatePhotos();
     for (const [id, n] of [
       ['kept', 1],
       ['draft', 2],
       ['lost', 3],
     ] as const)
-      await photos.add(id, jpeg(n));
-    await photos.keepWithCard('card1', ['kept']);
-    await photos.dropLoosePhotos(['draft']);
+      await new TemplatePhotos().add(id, jpeg(n));
+    await new SQLUtils().insertTemplate(card('card1', ['kept']));
+    await new TemplatePhotos().dropLoosePhotos(['draft']);
     expect(await stored(['kept', 'draft', 'lost'])).toEqual([1, 2, null]);
   });
-});
-
-it('a deleted card takes its photos with it', async () => {
-  const photos = new TemplatePhotos();
-  await photos.add('a', jpeg(1));
-  await photos.keepWithCard('card1', ['a']);
-  await new SQLUtils().deleteTemplate(new Template({ templateId: 'card1' }));
-  expect(await stored(['a'])).toEqual([null]);
 });
 
 it('reads the photo slot of the confetti design from the shipped catalogue', async () => {

@@ -1,29 +1,13 @@
 import type { SqlValue } from '../platform/sqlite.types';
 import { SQLUtils } from './SQLUtils';
+import { TEMPLATE_PHOTO_TABLE } from './templatePhotoTable';
 
 // The sender's own photos, kept in the template database in a table of their own, one row per
 // photo: its compressed bytes, their type and the kept card it belongs to. A database row rather
-// than a file beside it, so that a card and its photos are written, backed up and deleted
-// together, and the web build (whose databases live in the origin's private file system) needs
-// no second store. A photo is written as soon as it is added, without a card while its card has
-// not been kept (the draft names it), and is given the card's id when the card is kept.
-
-export const TEMPLATE_PHOTO_TABLE = 'template_photo';
-
-/**
- * The template database's migration step that adds the photo table. It only adds, so every card
- * kept before opens as it did; until the database keeps a list of numbered steps, the photo
- * store runs it itself (each statement does nothing once the table is there).
- */
-export const ADD_TEMPLATE_PHOTO_TABLE: readonly string[] = [
-  `CREATE TABLE IF NOT EXISTS ${TEMPLATE_PHOTO_TABLE} (
-    photo_id TEXT PRIMARY KEY NOT NULL,
-    template_id TEXT,
-    bytes BLOB NOT NULL,
-    mime TEXT NOT NULL
-  )`,
-  `CREATE INDEX IF NOT EXISTS ${TEMPLATE_PHOTO_TABLE}_by_template ON ${TEMPLATE_PHOTO_TABLE} (template_id)`,
-];
+// than a file beside it, so that a card and its photos are written, backed up and deleted in one
+// transaction, and the web build (whose databases live in the origin's private file system)
+// needs no second store. A photo is written as soon as it is added, without a card while its
+// card has not been kept (the draft names it), and is given the card's id when the card is kept.
 
 export interface StoredPhoto {
   bytes: Uint8Array;
@@ -42,13 +26,8 @@ function asBytes(value: SqlValue): Uint8Array | null {
 export class TemplatePhotos {
   private readonly db = SQLUtils.templateDatabase;
 
-  private async ready(): Promise<void> {
-    for (const statement of ADD_TEMPLATE_PHOTO_TABLE) await this.db.run(statement, []);
-  }
-
   /** Keeps a new photo, not yet part of any kept card. */
   async add(photoId: string, photo: StoredPhoto): Promise<void> {
-    await this.ready();
     await this.db.run(
       `INSERT OR REPLACE INTO ${TEMPLATE_PHOTO_TABLE} (photo_id, template_id, bytes, mime) VALUES (?, NULL, ?, ?)`,
       [photoId, photo.bytes, photo.mime],
@@ -57,7 +36,6 @@ export class TemplatePhotos {
 
   /** The kept photo, or null when there is none by that id. */
   async get(photoId: string): Promise<StoredPhoto | null> {
-    await this.ready();
     const rows = await this.db.getAll(`SELECT bytes, mime FROM ${TEMPLATE_PHOTO_TABLE} WHERE photo_id = ?`, [
       photoId,
     ]);
@@ -66,35 +44,10 @@ export class TemplatePhotos {
   }
 
   /**
-   * The card was kept showing these photos: they become its own, and photos it showed before
-   * and shows no more are deleted.
-   */
-  async keepWithCard(templateId: string, photoIds: readonly string[]): Promise<void> {
-    await this.ready();
-    if (photoIds.length > 0) {
-      await this.db.run(
-        `UPDATE ${TEMPLATE_PHOTO_TABLE} SET template_id = ? WHERE photo_id IN (${placeholders(photoIds)})`,
-        [templateId, ...photoIds],
-      );
-    }
-    await this.db.run(
-      `DELETE FROM ${TEMPLATE_PHOTO_TABLE} WHERE template_id = ? AND photo_id NOT IN (${placeholders(photoIds)})`,
-      [templateId, ...photoIds],
-    );
-  }
-
-  /** The card was deleted: so are its photos. */
-  async deleteCardPhotos(templateId: string): Promise<void> {
-    await this.ready();
-    await this.db.run(`DELETE FROM ${TEMPLATE_PHOTO_TABLE} WHERE template_id = ?`, [templateId]);
-  }
-
-  /**
    * Photos added to cards that were never kept, apart from those the unfinished card shows, are
    * deleted. Run while no editor is open: an open editor's new photos have no card yet.
    */
   async dropLoosePhotos(keep: readonly string[]): Promise<void> {
-    await this.ready();
     await this.db.run(
       `DELETE FROM ${TEMPLATE_PHOTO_TABLE} WHERE template_id IS NULL AND photo_id NOT IN (${placeholders(keep)})`,
       [...keep],

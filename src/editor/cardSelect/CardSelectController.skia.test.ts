@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { EventBusUtils,type EventClass } from '../../app/EventBusUtils';
+import { EventBusUtils, type EventClass } from '../../app/EventBusUtils';
 import { type AppEvent, ChangedNavBarIndex, PushDownloadScreen, RefreshTemplateList } from '../../app/events';
 import { Utils } from '../../app/Utils';
 import type { CardDocument, TextLayer } from '../../card/CardDocument';

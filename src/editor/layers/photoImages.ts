@@ -1,36 +1,16 @@
-import { Skia, type SkImage } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 
 import { type StoredPhoto, TemplatePhotos } from '../../data/TemplatePhotos';
 import type { PhotoSource } from '../../platform/framedPhoto.types';
 import { log } from '../../platform/log';
+import { DecodedPhoto, decodedPhotos } from '../painter/decodedPhotos';
 
 // The photos of the card being edited: their compressed bytes, read once from the template
 // database, and each decoded at most once at its kept size, shared by the preview (on phones)
 // and the finished-card painter. They stay while the editor is open (undo may bring a deleted
 // photo back) and are all released when it closes.
 
-class KeptPhoto implements PhotoSource {
-  private image: SkImage | null = null;
-
-  constructor(
-    readonly bytes: Uint8Array,
-    readonly mime: string,
-  ) {}
-
-  decoded(): SkImage | null {
-    this.image ??= Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(this.bytes));
-    return this.image;
-  }
-
-  release(): void {
-    this.image?.dispose();
-    this.image = null;
-  }
-}
-
-const loading = new Map<string, Promise<KeptPhoto | null>>();
-const loaded = new Map<string, KeptPhoto>();
+const loading = new Map<string, Promise<DecodedPhoto | null>>();
 const listeners = new Set<() => void>();
 
 /** A new id for a photo or a layer: unique on this device, never reused. */
@@ -38,9 +18,9 @@ export function newPhotoId(prefix: string): string {
   return `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-function settle(photoId: string, stored: StoredPhoto | null): KeptPhoto | null {
-  const photo = stored && new KeptPhoto(stored.bytes, stored.mime);
-  if (photo) loaded.set(photoId, photo);
+function settle(photoId: string, stored: StoredPhoto | null): DecodedPhoto | null {
+  const photo = stored && new DecodedPhoto(stored.bytes, stored.mime);
+  if (photo) decodedPhotos.set(photoId, photo);
   for (const listener of listeners) listener();
   return photo;
 }
@@ -68,19 +48,16 @@ export function keptPhoto(photoId: string): Promise<PhotoSource | null> {
   return photo;
 }
 
-/** The photo decoded for painting, when it has been read (the painter's lookup). */
-export const readyPhotoImage = (photoId: string): SkImage | null => loaded.get(photoId)?.decoded() ?? null;
-
 /** Every photo the card shows, read: what a capture waits for. */
 export const photosReady = (photoIds: readonly string[]): Promise<unknown> =>
   Promise.all(photoIds.map(keptPhoto));
 
 /** The kept photo for a component, once it has been read. */
 export function useKeptPhoto(photoId: string): PhotoSource | null {
-  const [photo, setPhoto] = useState<PhotoSource | null>(() => loaded.get(photoId) ?? null);
+  const [photo, setPhoto] = useState<PhotoSource | null>(() => decodedPhotos.get(photoId) ?? null);
   useEffect(() => {
     let live = true;
-    const update = () => live && setPhoto(loaded.get(photoId) ?? null);
+    const update = () => live && setPhoto(decodedPhotos.get(photoId) ?? null);
     listeners.add(update);
     void keptPhoto(photoId).then(update);
     return () => {
@@ -93,7 +70,6 @@ export function useKeptPhoto(photoId: string): PhotoSource | null {
 
 /** The editor closed: every photo is released. */
 export function releaseKeptPhotos(): void {
-  for (const photo of loaded.values()) photo.release();
-  loaded.clear();
+  decodedPhotos.releaseAll();
   loading.clear();
 }
