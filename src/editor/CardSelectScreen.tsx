@@ -11,7 +11,7 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../app/events';
-import { h } from '../app/screenMetrics';
+import { h, w } from '../app/screenMetrics';
 import { useStore, useStoreSelector } from '../app/store';
 import { Utils } from '../app/Utils';
 import { layerById } from '../card/layerEdits';
@@ -28,6 +28,8 @@ import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/Ca
 import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
 import { LayerView, type LayerViewActions } from './layers/LayerView';
+import { AddPhotoButton, PhotoSlotOffer, PhotoTools } from './layers/PhotoControls';
+import { usePhotoAdding } from './layers/usePhotoAdding';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
 // card with its text layers and the step's strip or text tools. A tap on the body that no control
@@ -207,6 +209,7 @@ function CardArea({
       if (inText) editor._createNewTextField(e.x, e.y);
     })
     .onEnd((_e, success) => {
+      if (success) editor.photos.select(null);
       if (success && !inText) editor.onTapAway();
     })
     // The new field appears under the finger; once it is lifted, the field keeps the focus.
@@ -215,6 +218,15 @@ function CardArea({
       if (inText && current) editor.focusOf(current.id).focus();
     });
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
+  const { selectedId, slots } = useStore(editor.photos.state);
+  const selectedPhoto = useStoreSelector(editor.card, () => editor.photos.selected);
+  const preview = useRef<View>(null);
+  const photoAdding = usePhotoAdding(
+    preview,
+    (at) => editor.photos.emptySlotAt(at.x, at.y),
+    (photoId, photo, slotId) => editor.photos.addPhoto(photoId, photo, slotId),
+  );
+  const filledSlots = new Set(card.layers.map((layer) => (layer.kind === 'photo' ? layer.slot : null)));
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
   const actions = useMemo<LayerViewActions>(
@@ -227,6 +239,12 @@ function CardArea({
         editor._moveTextLayer(layer, x, y);
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
+      onSelect: (id) => {
+        if (editor._isEditingText) editor._finishEditing();
+        editor.photos.select(id);
+      },
+      onTransformed: (id, box) => editor.photos.transformed(id, box),
+      maxSide: editor.photos.maxSide,
     }),
     [editor, height],
   );
@@ -238,6 +256,7 @@ function CardArea({
       >
         <GestureDetector gesture={touchCard}>
           <View
+            ref={preview}
             accessibilityLabel={new Utils().getString('label_card_preview')}
             accessibilityRole={inText ? 'button' : 'image'}
           >
@@ -251,16 +270,60 @@ function CardArea({
           </View>
         </GestureDetector>
         {hasDesigns &&
+          slots
+            .filter((slot) => !filledSlots.has(slot.slotId))
+            .map((slot) => (
+              <PhotoSlotOffer
+                key={slot.slotId}
+                box={slot.box}
+                busy={photoAdding.busy}
+                onPress={() => photoAdding.pick(slot.slotId)}
+              />
+            ))}
+        {hasDesigns &&
           layers.map((layer) => (
             <LayerView
               key={layer.id}
               layer={layer}
               step={step}
-              isEditing={layer.id === editingId}
+              isEditing={layer.id === editingId || layer.id === selectedId}
+              colors={card.colors}
               actions={actions}
             />
           ))}
+        {hasDesigns && (
+          <View pointerEvents="box-none" style={styles.addPhoto}>
+            <AddPhotoButton busy={photoAdding.busy} onPress={() => photoAdding.pick(null)} />
+          </View>
+        )}
+        {selectedPhoto && (
+          <View style={styles.photoTools}>
+            <PhotoTools
+              layer={selectedPhoto}
+              colors={card.colors}
+              onDelete={() => editor.photos.deleteSelected()}
+              onForward={() => editor.photos.bringForward()}
+              onBackward={() => editor.photos.sendBackward()}
+              onFrame={(frame) => editor.photos.setFrame(frame)}
+              onBorder={(border) => editor.photos.setBorder(border)}
+            />
+          </View>
+        )}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The photo's button rides on the card's top right corner, in every step that shows the card.
+  addPhoto: { position: 'absolute', top: h(8), right: w(8) },
+  // The chosen photo's tools lie along the card's lower edge.
+  photoTools: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: h(8),
+    paddingVertical: h(6),
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+});

@@ -14,14 +14,17 @@ import type { CardType } from '../../data/CardType';
 import { cardDrafts, type DraftStore } from '../../data/DraftStore';
 import { Template, templateLogText } from '../../data/Template';
 import { log } from '../../platform/log';
+import { releaseKeptPhotos } from '../layers/photoImages';
 import { CardCapture } from '../painter/capture';
 import type { RandomSource } from '../randomColors';
 import { CardEditing } from './CardEditing';
 import { CardKeeping } from './CardKeeping';
+import { previewWidth } from './CardPreview';
 import { CategoryLoader } from './CategoryLoader';
 import { DesignChoice } from './DesignChoice';
 import { DraftSession } from './draftSession';
 import type { LayerFocus } from './LayerFocus';
+import { PhotoEditing } from './PhotoEditing';
 
 // The card editor under the names the screen and the rest of the app know it by. It only wires
 // together the modules that do the work: the card with its edits and history (CardEditing), the
@@ -61,6 +64,8 @@ export class CardSelectController {
   /** The card's painter, made with the editor and released when it closes. */
   readonly capture = new CardCapture();
   private readonly editor: CardEditing;
+  /** The card's photos: adding, choosing and editing them. */
+  readonly photos: PhotoEditing;
   private readonly loader = new CategoryLoader();
   private readonly choice: DesignChoice;
   private readonly keeping: CardKeeping;
@@ -88,6 +93,9 @@ export class CardSelectController {
     this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
     this.choice = new DesignChoice(this.editor, random);
+    this.photos = new PhotoEditing(this.editor, this._previewHeight, () =>
+      previewWidth(this.editor.document.design ?? [], this._previewHeight),
+    );
     this.keeping = new CardKeeping({
       card: () => this.editor.document,
       record: this.record,
@@ -364,6 +372,7 @@ export class CardSelectController {
   close(): void {
     this.draft.close({ keeping: this.isKeeping });
     this.capture.release();
+    releaseKeptPhotos();
   }
 
   // Capture and keeping

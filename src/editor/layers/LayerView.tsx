@@ -1,9 +1,11 @@
 import { memo } from 'react';
 
 import type { EditorStep } from '../../app/editorSteps';
-import type { CardLayer, TextLayer } from '../../card/CardDocument';
+import { Utils } from '../../app/Utils';
+import type { CardLayer, LayerBox, TextLayer } from '../../card/CardDocument';
 import { DraggableTextField } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
+import { PhotoLayerView } from './PhotoLayerView';
 
 // One layer of the card over the preview, drawn by the view of its kind. The card's layers are
 // laid over the preview in their order, bottom first, each through this switch; a new kind of
@@ -18,6 +20,12 @@ export interface LayerViewActions {
   onTextChanged(layer: TextLayer, text: string): void;
   /** A drag ended after moving the layer by (travelX, travelY); gives back where it then stands. */
   onMoved(layer: CardLayer, travelX: number, travelY: number): { x: number; y: number };
+  /** A layer that is moved, scaled and turned as a whole (a photo) was touched: it is the chosen one. */
+  onSelect(layerId: string): void;
+  /** Such a layer's gesture ended with it in `box`. */
+  onTransformed(layerId: string, box: LayerBox): void;
+  /** The longest side such a layer may grow to. */
+  maxSide: number;
 }
 
 export interface LayerViewProps {
@@ -26,10 +34,18 @@ export interface LayerViewProps {
   step: EditorStep;
   /** This is the layer being edited. */
   isEditing: boolean;
+  /** The card's colour pair, which a photo's border takes. */
+  colors: readonly string[] | null;
   actions: LayerViewActions;
 }
 
-export const LayerView = memo(function LayerView({ layer, step, isEditing, actions }: LayerViewProps) {
+export const LayerView = memo(function LayerView({
+  layer,
+  step,
+  isEditing,
+  colors,
+  actions,
+}: LayerViewProps) {
   switch (layer.kind) {
     case 'text':
       return (
@@ -42,6 +58,18 @@ export const LayerView = memo(function LayerView({ layer, step, isEditing, actio
           onTextChanged={actions.onTextChanged}
           onMoved={actions.onMoved}
           previewHeight={actions.previewHeight}
+        />
+      );
+    case 'photo':
+      return (
+        <PhotoLayerView
+          layer={layer}
+          colors={colors}
+          selected={isEditing}
+          label={new Utils().getString('label_card_photo')}
+          maxSide={actions.maxSide}
+          onSelect={actions.onSelect}
+          onTransformed={actions.onTransformed}
         />
       );
     default:

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { CustomColors } from '../../app/CustomColors';
 import { h, sp, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
-import type { PhotoFrame, PhotoLayer } from '../../card/CardDocument';
+import type { LayerBox, PhotoFrame, PhotoLayer } from '../../card/CardDocument';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
@@ -42,6 +42,24 @@ export function AddPhotoButton({ busy, onPress }: { busy: boolean; onPress(): vo
         <CustomText text="+" fontSize={sp(16)} />
       )}
       <CustomText text={utils.getString('photo_add')} fontSize={sp(13)} />
+    </Pressable>
+  );
+}
+
+/** A design's empty panel, offered for a photo: a tap picks one that fills it. */
+export function PhotoSlotOffer({ box, busy, onPress }: { box: LayerBox; busy: boolean; onPress(): void }) {
+  const hint = new Utils().getString('photo_slot_hint');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.slot, { left: box.x, top: box.y, width: box.width, height: box.height }]}
+    >
+      <CustomText text="+" fontSize={sp(28)} color={CustomColors.greyDeep} />
+      <CustomText text={hint} fontSize={sp(13)} color={CustomColors.greyDeep} />
     </Pressable>
   );
 }
@@ -138,6 +156,15 @@ const styles = StyleSheet.create({
     borderColor: CustomColors.greyMedium,
   },
   busy: { opacity: 0.7 },
+  slot: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(102, 102, 102, 0.5)',
+    borderRadius: w(6),
+  },
   strip: { alignItems: 'center', paddingHorizontal: w(12), gap: w(6) },
   tool: {
     width: w(36),
