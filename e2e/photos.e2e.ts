@@ -111,6 +111,12 @@ async function photoShown(page: Page) {
   await until(async () => region(await previewPixels(page), 'red') !== null, 15_000);
 }
 
+/** A tap on the page beside the card, which no control takes. */
+async function tapAway(page: Page) {
+  const title = (await page.getByText('Choose colours').boundingBox())!;
+  await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+}
+
 async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -154,13 +160,16 @@ it('a sideways phone photo shows upright, moves and turns, and the finished card
   await layer.focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
+  await app.screenshot('photo-turned');
+  // Measured with nothing chosen: no outline, no handle.
+  await tapAway(page);
+  await page.getByLabel('Resize and turn').waitFor({ state: 'detached' });
   await pageIdle(page);
   shown = await previewPixels(page);
   const turnedRed = region(shown, 'red')!;
   const turnedBlue = region(shown, 'blue')!;
   const turn = Math.atan2(turnedBlue.x - turnedRed.x, turnedRed.y - turnedBlue.y);
   expect(Math.abs(turn)).toBeGreaterThan(0.1);
-  await app.screenshot('photo-turned');
 
   // The finished card: the same two halves, at the same places, within one preview pixel.
   const scale = 2550 / shown.height;

@@ -209,8 +209,8 @@ function CardArea({
       if (inText) editor._createNewTextField(e.x, e.y);
     })
     .onEnd((_e, success) => {
-      if (success) editor.photos.select(null);
       if (success && !inText) editor.onTapAway();
+      else if (success) editor.photos.select(null);
     })
     // The new field appears under the finger; once it is lifted, the field keeps the focus.
     .onFinalize(() => {
@@ -297,7 +297,7 @@ function CardArea({
           </View>
         )}
         {selectedPhoto && (
-          <View style={styles.photoTools}>
+          <View style={[styles.photoTools, { top: height + h(10) }]}>
             <PhotoTools
               layer={selectedPhoto}
               colors={card.colors}
@@ -317,13 +317,6 @@ function CardArea({
 const styles = StyleSheet.create({
   // The photo's button rides on the card's top right corner, in every step that shows the card.
   addPhoto: { position: 'absolute', top: h(8), right: w(8) },
-  // The chosen photo's tools lie along the card's lower edge.
-  photoTools: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: h(8),
-    paddingVertical: h(6),
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-  },
+  // The chosen photo's tools lie under the card, as wide as it.
+  photoTools: { position: 'absolute', left: 0, right: 0 },
 });

@@ -289,6 +289,7 @@ export class CardSelectController {
    */
   onTapAway(): void {
     if (this._isEditingText) this._finishEditing();
+    this.photos.select(null);
   }
 
   _deleteTextLayer(): void {

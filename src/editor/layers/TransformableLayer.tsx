@@ -200,7 +200,7 @@ export function TransformableLayer(props: TransformableLayerProps) {
       {selected && !fixed && (
         <GestureDetector gesture={gestures.handle}>
           <View
-            accessibilityRole="adjustable"
+            accessibilityRole="button"
             accessibilityLabel={new Utils().getString('label_layer_handle')}
             style={styles.handle}
           />
