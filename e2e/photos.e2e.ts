@@ -68,6 +68,21 @@ async function previewPixels(page: Page): Promise<PNG> {
   return PNG.sync.read(await page.screenshot({ clip: box, caret: 'hide' }));
 }
 
+/** The card's pixels but for the "Photo" button over its corner (which keeps the focus after a tap). */
+async function cardWithoutButton(page: Page): Promise<Buffer> {
+  const png = await previewPixels(page);
+  const card = (await page.getByLabel('Card preview').boundingBox())!;
+  const button = (await page.getByRole('button', { name: 'Photo', exact: true }).boundingBox())!;
+  const [left, top] = [Math.floor(button.x - card.x) - 4, Math.floor(button.y - card.y) - 4];
+  for (let y = Math.max(0, top); y < Math.min(png.height, top + button.height + 8); y++)
+    png.data.fill(
+      0,
+      (y * png.width + Math.max(0, left)) * 4,
+      (y * png.width + Math.min(png.width, left + Math.ceil(button.width) + 8)) * 4,
+    );
+  return png.data;
+}
+
 type Colour = 'red' | 'blue';
 const isColour: Record<Colour, (r: number, g: number, b: number) => boolean> = {
   red: (r, g, b) => r > 170 && g < 80 && b < 90,
@@ -272,11 +287,11 @@ describe('a file that cannot be a photo', () => {
     async (_n, name, mime, make, message) => {
       const { page } = app;
       await newCard(page);
-      const before = (await previewPixels(page)).data;
+      const before = await cardWithoutButton(page);
       await choosePhoto(page, name, await make(), mime);
       await page.getByText(message).waitFor();
       expect(await page.getByRole('button', { name: PHOTO }).count()).toBe(0);
-      expect(Buffer.compare((await previewPixels(page)).data, before)).toBe(0);
+      expect(Buffer.compare(await cardWithoutButton(page), before)).toBe(0);
     },
   );
 
@@ -291,9 +306,11 @@ describe('a file that cannot be a photo', () => {
     await until(async () => region(await previewPixels(page), 'blue') !== null);
     const shown = await previewPixels(page);
     const blue = region(shown, 'blue')!;
-    // The see-through right half shows the card: no blue and no filled box beside the blue half.
+    // The see-through right half shows the card beside the blue half.
     const x = Math.round(blue.x + blue.width);
     const i = (Math.round(blue.y) * shown.width + x) * 4;
     expect(isColour.blue(shown.data[i], shown.data[i + 1], shown.data[i + 2])).toBe(false);
+    // A see-through pixel encoded as JPEG would come out black.
+    expect(shown.data[i] + shown.data[i + 1] + shown.data[i + 2]).toBeGreaterThan(300);
   });
 });
