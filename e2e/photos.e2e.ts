@@ -197,6 +197,21 @@ it('a sideways phone photo shows upright, moves and turns, and the finished card
     expect(Math.abs(onCard.width - inPreview.width)).toBeLessThan(2);
     expect(Math.abs(onCard.height - inPreview.height)).toBeLessThan(2);
   }
+
+  // A heart frame with a border in the pair's second colour, in the preview and on the card.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: PHOTO }).click();
+  await page.getByRole('button', { name: 'Heart frame' }).click();
+  await page.getByRole('button', { name: 'Border in the second colour' }).click();
+  await tapAway(page);
+  await page.getByLabel('Resize and turn').waitFor({ state: 'detached' });
+  const hearted = await previewPixels(page);
+  await app.screenshot('photo-heart');
+  const heartRed = region(hearted, 'red')!;
+  expect(heartRed.area).toBeLessThan(turnedRed.area * 0.85);
+  const heartCard = region(await downloadedPng(await download(page)), 'red', scale)!;
+  expect(Math.abs(heartCard.x - heartRed.x)).toBeLessThan(1);
+  expect(Math.abs(heartCard.y - heartRed.y)).toBeLessThan(1);
 });
 
 it('a photo is kept with the card, comes back after a reload, and goes when deleted', async () => {
@@ -233,6 +248,8 @@ it('a photo is kept with the card, comes back after a reload, and goes when dele
 it('a design with an empty panel offers it for a photo, which fills the panel', async () => {
   const { page } = app;
   await newCard(page, slotDesign);
+  await page.getByRole('button', { name: 'Tap to add a photo' }).waitFor();
+  await app.screenshot('photo-slot-offer');
   await choosePhoto(page, 'sideways.jpg', await sidewaysJpeg(600, 400), 'image/jpeg', 'Tap to add a photo');
   await photoShown(page);
   const shown = await previewPixels(page);

@@ -269,7 +269,9 @@ function CardArea({
             />
           </View>
         </GestureDetector>
+        {/* In "TEXT" a touch on the panel writes there: the panel is offered in the other steps. */}
         {hasDesigns &&
+          !inText &&
           slots
             .filter((slot) => !filledSlots.has(slot.slotId))
             .map((slot) => (
