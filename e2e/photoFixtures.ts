@@ -37,7 +37,8 @@ export async function cameraJpeg(width: number, height: number): Promise<Buffer>
   const noise = Buffer.alloc(width * height * 3);
   for (let i = 0; i < noise.length; i++) noise[i] = (i * 2654435761) >>> 24;
   return sharp(noise, { raw: { width, height, channels: 3 } })
-    .blur(3)
+    // Detail as fine as a phone camera's: about 3.3 MB for 12 MP.
+    .blur(1)
     .jpeg({ quality: 88 })
     .toBuffer();
 }
