@@ -36,11 +36,13 @@ export async function sidewaysJpeg(width = 600, height = 400): Promise<Buffer> {
 export async function cameraJpeg(width: number, height: number): Promise<Buffer> {
   const noise = Buffer.alloc(width * height * 3);
   for (let i = 0; i < noise.length; i++) noise[i] = (i * 2654435761) >>> 24;
-  return sharp(noise, { raw: { width, height, channels: 3 } })
-    // Detail as fine as a phone camera's: about 3.3 MB for 12 MP.
-    .blur(1)
-    .jpeg({ quality: 88 })
-    .toBuffer();
+  return (
+    sharp(noise, { raw: { width, height, channels: 3 } })
+      // Detail as fine as a phone camera's: about 3.3 MB for 12 MP.
+      .blur(1)
+      .jpeg({ quality: 88 })
+      .toBuffer()
+  );
 }
 
 /** A JPEG cut off two thirds of the way through, as an interrupted download leaves it. */
