@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
-import { download, downloadedPng } from './cardRoad';
+import { download, downloadedPng, savedCardPictures } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
 import {
@@ -233,6 +234,16 @@ it('a photo is kept with the card, comes back after a reload, and goes when dele
   await download(page);
   await page.getByRole('button', { name: 'Keep it' }).click();
   await page.getByRole('button', { name: 'Saved card' }).first().waitFor({ timeout: 10_000 });
+  // The home tile is made from the finished card, photo and all.
+  await until(async () => (await savedCardPictures(page))[0]?.startsWith('data:image') ?? false);
+  const [tile] = await savedCardPictures(page);
+  const { data, info } = await sharp(Buffer.from(tile.split(',')[1], 'base64'))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let redInTile = 0;
+  for (let i = 0; i < data.length; i += info.channels)
+    if (isColour.red(data[i], data[i + 1], data[i + 2])) redInTile++;
+  expect(redInTile / (info.width * info.height)).toBeGreaterThan(0.05);
   page = await app.reopen();
   await page.getByRole('button', { name: 'Saved card' }).first().click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Edit' }).click();
@@ -243,6 +254,8 @@ it('a photo is kept with the card, comes back after a reload, and goes when dele
   await page.getByRole('button', { name: 'Delete photo' }).click();
   await until(async () => (await page.getByRole('button', { name: PHOTO }).count()) === 0);
   await until(async () => region(await previewPixels(page), 'red') === null);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await photoShown(page);
 });
 
 it('a design with an empty panel offers it for a photo, which fills the panel', async () => {
