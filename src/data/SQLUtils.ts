@@ -238,7 +238,8 @@ export class SQLUtils {
   }
 
   // Each change is one transaction. A change of a template tells the thumbnails first, so that one
-  // being made from its old picture is not kept; the next grid makes the new one.
+  // being made from its old picture is not kept, and lets them make the new one once the row is
+  // written; a thumbnail that cannot be kept never fails the change itself.
 
   async insertTemplate(template: Template): Promise<void> {
     const row = storableRow(template);
@@ -255,6 +256,7 @@ export class SQLUtils {
       ],
       pauseBeforeCommit,
     );
+    await thumbnailOfKept(row);
   }
 
   async updateTemplate(template: Template): Promise<void> {
@@ -272,6 +274,7 @@ export class SQLUtils {
       ],
       pauseBeforeCommit,
     );
+    await thumbnailOfKept(row);
   }
 
   async deleteTemplate(template: Template): Promise<void> {
@@ -288,6 +291,12 @@ export class SQLUtils {
         .forget(id)
         .catch((error: unknown) => log.warn('The thumbnail of a deleted card could not be dropped', error));
   }
+}
+
+async function thumbnailOfKept(row: TemplateRow): Promise<void> {
+  await new TemplateThumbnails()
+    .kept(row)
+    .catch((error: unknown) => log.warn('A thumbnail of a saved card could not be kept', error));
 }
 
 /**

@@ -163,6 +163,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getAllByText(told)).toHaveLength(1);
     expect((await new SQLUtils().getTemplateCards()).unreadable).toBe(1);
+    // The readable cards' thumbnails come, made after the read.
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(2));
   });
 
   it('edits a selected card in the editor and closes the sheet behind it', async () => {

@@ -7,6 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { CustomColors } from '../../app/CustomColors';
 import { Utils } from '../../app/Utils';
 import type { TextLayer } from '../../card/CardDocument';
+import { shownText } from '../../data/shownText';
+import { showToast } from '../../platform/toast';
 import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle } from '../painter/textLayout';
 import { LayerFocus } from './LayerFocus';
@@ -45,9 +47,15 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   // The painter's fonts are no prop: the development build's profiler walks every prop, and a
   // Skia object leads it into the whole of CanvasKit's memory.
   const fonts = usePainterFonts();
-  const [text, setText] = useState(layer.text);
+  // A stored text far longer than anyone types is shown cut, and the user told; it is stored whole
+  // until edited.
+  const [shown] = useState(() => shownText(layer.text));
+  const [text, setText] = useState(shown.text);
+  useEffect(() => {
+    if (shown.cut) showToast(new Utils().getString('text_shown_cut'), 5000);
+  }, [shown]);
   // The field keeps what was typed; undo and redo bring the layer's text back into it.
-  useEffect(() => setText(layer.text), [layer.text]);
+  useEffect(() => setText(shownText(layer.text).text), [layer.text]);
   const latest = useRef(props);
   latest.current = props;
 
