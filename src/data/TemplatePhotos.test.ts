@@ -9,6 +9,7 @@ import { SQLUtils } from './SQLUtils';
 import { Template } from './Template';
 import { TemplatePhotos } from './TemplatePhotos';
 import { TEMPLATE_PHOTO_TABLE } from './templatePhotoTable';
+import { TemplateThumbnails } from './TemplateThumbnails';
 
 // The photo table on a copy of the shipped template database: the step that adds it leaves every
 // stored card as it was, and photos follow their card from adding through keeping to deleting.
@@ -50,6 +51,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await SQLUtils.templateDatabase.close();
+  // The thumbnail cache a kept card writes lives in the folder removed below.
+  await TemplateThumbnails.close();
   jest.restoreAllMocks();
   fs.rmSync(path.dirname(mockDirs.assets), { recursive: true, force: true });
 });
