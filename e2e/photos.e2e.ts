@@ -15,6 +15,7 @@ import {
   sidewaysJpeg,
   truncatedJpeg,
 } from './photoFixtures';
+import { readStoredDatabase, withDatabaseBytes } from './storedDatabases';
 import { imagesLoaded, pageIdle, screenSettled, until } from './waits';
 
 // The sender's own photo on the card, on the release build: chosen from the file chooser, shown
@@ -82,6 +83,14 @@ async function cardWithoutButton(page: Page): Promise<Buffer> {
       (y * png.width + Math.min(png.width, left + Math.ceil(button.width) + 8)) * 4,
     );
   return png.data;
+}
+
+/** The stored unfinished card's text, as the app wrote it into the card database ("" when none). */
+async function storedDraftText(page: Page): Promise<string> {
+  const bytes = await readStoredDatabase(page, 'Plumwick_Template.db');
+  if (!bytes) return '';
+  const { result } = withDatabaseBytes(bytes, (db) => db.get('SELECT draft FROM card_draft'));
+  return result ? String(result.draft) : '';
 }
 
 type Colour = 'red' | 'blue';
@@ -222,7 +231,8 @@ it('a photo is kept with the card, comes back after a reload, and goes when dele
   await photoShown(page);
   const before = region(await previewPixels(page), 'red')!;
 
-  // The unfinished card comes back with its photo after a reload.
+  // The unfinished card comes back with its photo after a reload, once it has been written.
+  await until(async () => (await storedDraftText(page)).includes('photoId'));
   page = await app.reopen();
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
   await photoShown(page);
@@ -256,7 +266,8 @@ it('a photo is kept with the card, comes back after a reload, and goes when dele
   await until(async () => region(await previewPixels(page), 'red') === null);
   await page.getByRole('button', { name: 'Undo' }).click();
   await photoShown(page);
-});
+  // Two restarts and a capture: more than one test's usual time on a busy machine.
+}, 120_000);
 
 it('a design with an empty panel offers it for a photo, which fills the panel', async () => {
   const { page } = app;
