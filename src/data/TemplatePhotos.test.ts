@@ -4,6 +4,8 @@ import os from 'os';
 import path from 'path';
 
 import { Utils } from '../app/Utils';
+import type { DraftStore } from './DraftStore';
+import { dropLoosePhotosOnce } from './loosePhotos';
 import { photoSlotsOf } from './PhotoSlots';
 import { SQLUtils } from './SQLUtils';
 import { Template } from './Template';
@@ -138,4 +140,18 @@ it('reads the photo slot of the confetti design from the shipped catalogue', asy
   } finally {
     await new SQLUtils().closeSqlDatabase();
   }
+});
+
+it("drops photos of cards never kept once per run, when no editor is open, keeping the draft's", async () => {
+  for (const [id, n] of [
+    ['draft', 1],
+    ['lost', 2],
+  ] as const)
+    await new TemplatePhotos().add(id, jpeg(n));
+  const drafts = { isEditorOpen: true, load: async () => ({ template: card('x', ['draft']), step: 2 }) };
+  await dropLoosePhotosOnce(drafts as unknown as DraftStore);
+  expect(await stored(['draft', 'lost'])).toEqual([1, 2]);
+  drafts.isEditorOpen = false;
+  await dropLoosePhotosOnce(drafts as unknown as DraftStore);
+  expect(await stored(['draft', 'lost'])).toEqual([1, null]);
 });
