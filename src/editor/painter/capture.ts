@@ -11,6 +11,7 @@ import {
   isCurrentBackdrop,
   paintCardBackdrop,
   paintCardPng,
+  paintCardShown,
   prepareCardSurface,
   rehearseCardPaint,
 } from '../../platform/cardSurface';
@@ -52,6 +53,15 @@ interface PaintedAhead {
   /** What else the picture was painted from (see `cardKey`). */
   key: string;
   card: Promise<CapturedCard>;
+}
+
+/**
+ * The card as a screen shows it, wanted ahead of the full card: `height` pixels high, handed to
+ * `show`, which resolves once it is on screen (the full card's paint then takes the thread).
+ */
+export interface ShownCard {
+  height: number;
+  show: (picture: CapturedCard) => Promise<void>;
 }
 
 /** What a capture paints besides the design's images. */
@@ -264,6 +274,23 @@ export class CardCapture {
     return { bytes: png.bytes, base64: png.base64 ?? encodeBase64(png.bytes) };
   }
 
+  /** The card painted `height` pixels high, where the platform paints that sooner than the full card. */
+  private async paintShown(
+    images: readonly SkImage[],
+    colors: readonly string[],
+    layers: readonly CardLayer[],
+    previewHeight: number,
+    fonts: SkTypefaceFontProvider,
+    height: number,
+  ): Promise<CapturedCard | null> {
+    const painter = designPainter(images, colors, layers, previewHeight, fonts);
+    const ahead = this.matchingBackdrop(images, colors);
+    const size = { width: Math.round((height * FINISHED_CARD.width) / FINISHED_CARD.height), height };
+    const png = paintCardShown(FINISHED_CARD, size, (canvas) => painter.paint(canvas, FINISHED_CARD, ahead));
+    const picture = await png;
+    return picture ? { bytes: picture.bytes, base64: picture.base64 ?? encodeBase64(picture.bytes) } : null;
+  }
+
   private matchingBackdrop(images: readonly SkImage[], colors: readonly string[]): SkImage | null {
     const kept = this.backdrop;
     const same =
@@ -278,13 +305,15 @@ export class CardCapture {
    * Paints the card from its three decoded design layers (kept by the caller) and the card's colour
    * pair and layers, once the text fonts are registered, and encodes it. `beforePaint` runs before
    * a paint takes the thread (a card painted ahead needs none), so that the caller can show that it
-   * is working.
+   * is working. Given `shown`, a card not painted ahead is first painted `shown.height` pixels high
+   * and handed to `shown.show` where the platform gives that picture sooner than the full card.
    */
   async capturePng(
     images: readonly SkImage[],
     card: CapturedContent,
     previewHeight: number,
     beforePaint?: () => Promise<void>,
+    shown?: ShownCard,
   ): Promise<CapturedCard> {
     if (images.length !== 3) throw new Error(`A card has three layers, not ${images.length}`);
     const [color01, color02] = card.colors ?? [];
@@ -302,8 +331,17 @@ export class CardCapture {
       const painted = sameCard ? await ready.card.catch(() => null) : null;
       // The card painted ahead is handed out as a copy: each download screen owns its bytes.
       if (painted) return { bytes: painted.bytes.slice(), base64: painted.base64 };
-      await beforePaint?.();
-      return await this.paintAndEncode(images, [color01, color02], layers, previewHeight, fonts);
+      const colors = [color01, color02];
+      // A small picture that fails leaves the full card to paint, and to report what failed.
+      const small = shown
+        ? await this.paintShown(images, colors, layers, previewHeight, fonts, shown.height).catch(() => null)
+        : null;
+      if (small) {
+        // Decoded before its screen opens, so that the screen shows it in its first frame.
+        await Image.prefetch(pngDataUri(small.base64) ?? '').catch(ignore);
+        await shown?.show(small);
+      } else await beforePaint?.();
+      return await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
     } finally {
       for (const image of images) this.inUse.delete(image);
       for (const image of this.retired) {
