@@ -72,6 +72,12 @@ export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'>;
 // is released when another design is loaded, once no capture is painting with it.
 const KEPT_LAYERS = 3;
 
+/**
+ * How long a colour pair must stand still before its backdrop is painted: a tap on download right
+ * after a change would otherwise wait for that paint on the GPU.
+ */
+const COLORS_SETTLE_MS = 250;
+
 /** How long the layers must stand still before the card is painted ahead: not between the keys of a word. */
 const TEXTS_SETTLE_MS = 500;
 
@@ -187,12 +193,13 @@ export class CardCapture {
       void Promise.all(paths.map((path) => this.loadCardImage(path))).then((layers) => {
         const [color01, color02] = colors ?? [];
         if (generation !== this.preparing || color01 == null || color02 == null) return;
-        whenIdle(() => {
+        const paint = () => {
           if (generation !== this.preparing) return;
           this.paintBackdrop(layers, [color01, color02]);
           if (!this.rehearsedPrograms)
             void this.rehearse(REHEARSAL_TEXTS, 425).then((done) => (this.rehearsedPrograms = done));
-        });
+        };
+        setTimeout(() => whenIdle(paint), COLORS_SETTLE_MS);
       }, ignore);
     });
   }
