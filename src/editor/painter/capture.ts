@@ -312,8 +312,8 @@ export class CardCapture {
    * Paints the card from its three decoded design layers (kept by the caller) and the card's colour
    * pair and layers, once the text fonts are registered, and encodes it. `beforePaint` runs before
    * a paint takes the thread (a card painted ahead needs none), so that the caller can show that it
-   * is working. Given `shown`, a card not painted ahead is first painted `shown.height` pixels high
-   * and handed to `shown.show` where the platform gives that picture sooner than the full card.
+   * is working. Given `shown`, a card not painted ahead is then first painted `shown.height` pixels
+   * high and handed to `shown.show` where the platform gives that picture sooner than the full card.
    */
   async capturePng(
     images: readonly SkImage[],
@@ -338,6 +338,7 @@ export class CardCapture {
       const painted = sameCard ? await ready.card.catch(() => null) : null;
       // The card painted ahead is handed out as a copy: each download screen owns its bytes.
       if (painted) return { bytes: painted.bytes.slice(), base64: painted.base64 };
+      await beforePaint?.();
       const colors = [color01, color02];
       // A small picture that fails leaves the full card to paint, and to report what failed.
       const small = shown
@@ -347,7 +348,7 @@ export class CardCapture {
         // Decoded before its screen opens, so that the screen shows it in its first frame.
         await Image.prefetch(pngDataUri(small.base64) ?? '').catch(ignore);
         await shown?.show(small);
-      } else await beforePaint?.();
+      }
       return await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
     } finally {
       for (const image of images) this.inUse.delete(image);
