@@ -331,10 +331,9 @@ export class CardCapture {
       const layers = card.layers;
       await prepareFallbacks(fonts, layers);
       const ready = this.paintedAhead;
+      const key = cardKey([color01, color02], layers, previewHeight, fonts);
       const sameCard =
-        ready !== null &&
-        ready.layers.every((layer, i) => layer === images[i]) &&
-        ready.key === cardKey([color01, color02], layers, previewHeight, fonts);
+        ready !== null && ready.layers.every((layer, i) => layer === images[i]) && ready.key === key;
       const painted = sameCard ? await ready.card.catch(() => null) : null;
       // The card painted ahead is handed out as a copy: each download screen owns its bytes.
       if (painted) return { bytes: painted.bytes.slice(), base64: painted.base64 };
@@ -349,7 +348,12 @@ export class CardCapture {
         await Image.prefetch(pngDataUri(small.base64) ?? '').catch(ignore);
         await shown?.show(small);
       }
-      return await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
+      const finished = await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
+      // Kept as the card painted ahead: the card standing still afterwards is not painted again,
+      // and a later tap on the unchanged card takes it.
+      const kept = { bytes: finished.bytes.slice(), base64: finished.base64 };
+      this.paintedAhead = { layers: images, key, card: Promise.resolve(kept) };
+      return finished;
     } finally {
       for (const image of images) this.inUse.delete(image);
       for (const image of this.retired) {
