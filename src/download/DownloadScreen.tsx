@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils } from '../app/EventBusUtils';
 import { SaveTemplate } from '../app/events';
+import { type FinishedCard, heldFinishedCard } from '../app/finishedCard';
 import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
 import { h, sp, w } from '../app/screenMetrics';
@@ -73,9 +74,17 @@ const openSettings = () =>
   void openAppSettings().catch((error: unknown) => log.error('The settings could not be opened', error));
 
 export function DownloadScreen({ route }: Props) {
-  const { base64Image } = route.params;
-  // The PNG bytes, made once from the text (an unreadable text gives none, and the save fails).
+  const { base64Image, pendingCard } = route.params;
+  // The PNG bytes shown, made once from the text (an unreadable text gives none, and the save fails).
   const uint8LisImage = useMemo(() => decodeBase64(base64Image) ?? new Uint8Array(), [base64Image]);
+  // The full card the gallery, the share sheet and keeping take: the one shown, or the one still
+  // being encoded while the screen shows it painted at its own size.
+  const fullCard = useCallback(async (): Promise<FinishedCard> => {
+    if (pendingCard == null) return { bytes: uint8LisImage, base64: base64Image };
+    const held = heldFinishedCard(pendingCard);
+    if (!held) throw new Error('The finished card is no longer at hand');
+    return held;
+  }, [pendingCard, uint8LisImage, base64Image]);
   const [gallerySave, setGallerySave] = useState<GallerySave>('saving');
   const [isProgress, setIsProgress] = useState(false);
   const mounted = useRef(true);
@@ -87,10 +96,11 @@ export function DownloadScreen({ route }: Props) {
     };
   }, []);
 
-  const saveImageToGallery = useCallback(async (bytes: Uint8Array) => {
+  const saveImageToGallery = useCallback(async () => {
     setGallerySave('saving');
     let outcome: GallerySave = 'saved';
     try {
+      const { bytes } = await fullCard();
       await storeInGallery(new Uint8Array(bytes));
     } catch (error) {
       if (error instanceof GalleryPermissionError) {
@@ -102,20 +112,21 @@ export function DownloadScreen({ route }: Props) {
       }
     }
     if (mounted.current) setGallerySave(outcome);
-  }, []);
+  }, [fullCard]);
 
   // Once per opening: a new capture opens a new screen, which saves again.
   const saveStarted = useRef(false);
   useEffect(() => {
     if (saveStarted.current) return;
     saveStarted.current = true;
-    void saveImageToGallery(uint8LisImage);
-  }, [saveImageToGallery, uint8LisImage]);
+    void saveImageToGallery();
+  }, [saveImageToGallery]);
 
   const shareFile = async () => {
     try {
+      const { bytes } = await fullCard();
       await shareWithSheet({
-        bytes: uint8LisImage,
+        bytes,
         fileName: 'card.png',
         mimeType: 'image/png',
         title: new Utils().getString('app_name'),
@@ -187,7 +198,7 @@ export function DownloadScreen({ route }: Props) {
               )}
               <MessageLink
                 text={utils.getString('download_try_again')}
-                onPress={() => void saveImageToGallery(uint8LisImage)}
+                onPress={() => void saveImageToGallery()}
               />
             </View>
           )}

@@ -171,7 +171,7 @@ export function CardCurvedNavBar() {
   });
   useEvent(PushInstructionScreen, () => new Utils().pushNavigator('Instruction'));
   useEvent(PushDownloadScreen, (event) =>
-    new Utils().pushNavigator('Download', { base64Image: event.base64 }),
+    new Utils().pushNavigator('Download', { base64Image: event.base64, pendingCard: event.pendingCard }),
   );
   useEvent(PushCloseBottomSheetScreen, _settingCloseBottomSheet);
 
