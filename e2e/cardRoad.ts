@@ -24,9 +24,9 @@ export async function makeCard(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
-  await page.getByRole('button', { name: design, exact: true }).click();
+  await page.getByRole('radio', { name: design, exact: true }).click();
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pair, exact: true }).click();
+  await page.getByRole('radio', { name: pair, exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
   const card = (await page.getByLabel('Card preview').boundingBox())!;
   await page.mouse.click(card.x + 20, card.y + 40);

@@ -52,7 +52,7 @@ it('changes thrown away leave the kept card, its tile and the editor as they wer
   await editKeptCard(page);
   const kept = await groundColour(page);
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pairs[5].color_name, exact: true }).click();
+  await page.getByRole('radio', { name: pairs[5].color_name, exact: true }).click();
   await framesDrawn(page);
   expect(near(await groundColour(page), kept)).toBe(false);
   await download(page);

@@ -10,7 +10,7 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../app/events';
-import { h } from '../app/screenMetrics';
+import { h, useScreenMetrics } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
 import type { Template } from '../data/Template';
 import type { TemplateText } from '../data/TemplateText';
@@ -84,6 +84,7 @@ export interface CardSelectScreenProps {
 
 export function CardSelectScreen({ template, startStep }: CardSelectScreenProps) {
   const editor = useCardSelectController(template, startStep);
+  useScreenMetrics();
   const [titleHeight, setTitleHeight] = useState(0);
   const actions = useRef<HeaderActions>({
     onClose: () => EventBusUtils.eventBus.fire(new PushCloseBottomSheetScreen()),
@@ -149,6 +150,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
           {step === 'TEXT' && editing && current && (
             <TextTools
               fontSize={current.fontSize}
+              color={current.color ?? ''}
               onFontSize={(size) => editor._setInputTextFontSize(size)}
               onColor={(color) => editor._setInputTextColor(color)}
               onFontSizeDone={() => editor._endFontSizeChange()}
@@ -161,6 +163,8 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
               designs={editor._cardList}
               randomColors={editor._randomColorList}
               colors={editor._colorList}
+              selectedDesign={editor._selectedCardIndex}
+              cardColors={card.colorList ?? NO_PATHS}
               onChooseDesign={(i) => editor.chooseDesign(i)}
               onChooseColor={(i) => editor.chooseColor(i)}
             />

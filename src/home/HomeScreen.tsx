@@ -19,6 +19,7 @@ import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
+import { hitAreaAround } from '../widget/hitArea';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
@@ -48,7 +49,12 @@ function ImageButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={hitAreaAround(height * imageAspectRatio(path), height)}
+    >
       <Image source={imageSource(path)} style={{ height, width: height * imageAspectRatio(path) }} />
     </Pressable>
   );

@@ -1,12 +1,18 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAspectRatio, imageSource } from '../../app/images';
 import { h, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
+import { onEscapeKey } from '../../platform/keys';
+import { hitAreaAround } from '../../widget/hitArea';
+import { useControlsSettled } from '../../widget/settledControls';
 
 // The editor's header row: close and tutorial at the left, download at the right; while a text
 // layer is edited only trash (left) and save (right). Undo and redo sit in the middle in every
-// step, smaller than the others, so that no button moves for them.
+// step, smaller than the others, so that no button moves for them. Each button takes touches in
+// a box of at least 44 x 44 around its picture. Escape ends the editing of a text layer. When the
+// buttons change (editing begins or ends), the new ones wait out a double tap's second tap.
 
 export interface HeaderOptions {
   isShowTick?: boolean;
@@ -41,6 +47,8 @@ interface HeaderButtonProps {
   disabled?: boolean;
   /** It is disabled because its work is under way. */
   busy?: boolean;
+  /** It has just appeared: it takes no tap yet, and looks as it will. */
+  arriving?: boolean;
   height?: number;
 }
 
@@ -50,23 +58,20 @@ function HeaderButton({
   onPress,
   disabled = false,
   busy = false,
+  arriving = false,
   height = h(32),
 }: HeaderButtonProps) {
+  const width = height * imageAspectRatio(path);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={{ disabled: disabled || arriving, busy }}
       onPress={onPress}
-      disabled={disabled}
-      hitSlop={6}
-      style={disabled && styles.disabled}
+      disabled={disabled || arriving}
+      style={[hitAreaAround(width, height), disabled && styles.disabled]}
     >
-      <Image
-        source={imageSource(path)}
-        style={{ height, width: height * imageAspectRatio(path) }}
-        resizeMode="contain"
-      />
+      <Image source={imageSource(path)} style={{ height, width }} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -93,6 +98,10 @@ export function CardHeader({
     isHiddenInstruction = false,
     isShowDownload = false,
   } = options;
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+  useEffect(() => (isShowTick ? onEscapeKey(() => latestActions.current.onSave()) : undefined), [isShowTick]);
+  const arriving = !useControlsSettled(isShowTick);
   const utils = new Utils();
   return (
     <View pointerEvents="box-none" style={rowStyle()}>
@@ -118,11 +127,13 @@ export function CardHeader({
           <HeaderButton
             path="images/common_btn_trash.png"
             label={utils.getString('label_delete_text')}
+            arriving={arriving}
             onPress={actions.onTrash}
           />
           <HeaderButton
             path="images/common_btn_save.png"
             label={utils.getString('label_done')}
+            arriving={arriving}
             onPress={actions.onSave}
           />
         </>
@@ -133,6 +144,7 @@ export function CardHeader({
               <HeaderButton
                 path="images/common_btn_close.png"
                 label={utils.getString('label_close')}
+                arriving={arriving}
                 onPress={actions.onClose}
               />
             )}
@@ -141,6 +153,7 @@ export function CardHeader({
                 <HeaderButton
                   path="images/common_btn_instruction.png"
                   label={utils.getString('label_tutorial')}
+                  arriving={arriving}
                   onPress={actions.onInstruction}
                 />
               </View>
@@ -150,6 +163,7 @@ export function CardHeader({
             <HeaderButton
               path="images/common_btn_download.png"
               label={utils.getString('label_download')}
+              arriving={arriving}
               onPress={actions.onDownload}
               disabled={isDownloading}
               busy={isDownloading}

@@ -84,7 +84,9 @@ export class CardSelectController {
   /** One pair per design: it tints the design's thumbnail and is applied when the design is chosen. */
   _randomColorList: CardColor[] = [];
   _isEditingText = false;
-  readonly _previewHeight = h(425);
+  get _previewHeight(): number {
+    return h(425);
+  }
   /** The category last asked for; a load that another choice overtook applies nothing. */
   private requestedCardType: string | null = null;
   /** The capture under way: one finished card per tap, and the card stays as it was tapped. */
