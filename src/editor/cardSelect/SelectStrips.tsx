@@ -124,7 +124,7 @@ function StripItem({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       {...pressOnSpace(onPress)}
       style={{ ...hit, marginHorizontal: w(5) + (hit.marginHorizontal as number) }}

@@ -41,7 +41,7 @@ function TextColorButton({ index, checked, onPress }: { index: number; checked: 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={new Utils().getString(label)}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       {...pressOnSpace(onPress)}
       style={[hitAreaAround(outer, outer, MIN_TOOL_TOUCH), { marginTop: index === 0 ? 0 : h(2) }]}
