@@ -158,6 +158,7 @@ it('takes a double tap on download as one finished card, and shares nothing', as
   let saves = 0;
   page.on('download', () => saves++);
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 15_000 });
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
   await page.getByText('Tap a design below').waitFor();
   const download = page.getByRole('button', { name: 'Download' });
@@ -269,6 +270,7 @@ it('follows a resized window: the card and the strip fit above the bar again', a
   app = await started();
   const { page } = app;
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 15_000 });
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
   await page.getByText('Tap a design below').waitFor();
   const small = { width: 360, height: 640 };
@@ -335,6 +337,7 @@ it.each(['en', 'tc', 'sc'])(
         (e) => e.children.length === 0 && e.textContent === element.getAttribute('aria-label'),
       )!;
       const box = label.parentElement!;
+      const tileWidth = (element.firstElementChild as HTMLElement).clientWidth;
       const probe = label.cloneNode() as HTMLElement;
       probe.style.cssText +=
         ';position:absolute;visibility:hidden;white-space:nowrap;overflow:visible;width:auto';

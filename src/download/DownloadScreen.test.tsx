@@ -120,6 +120,8 @@ describe('DownloadScreen', () => {
       gallery.mockRejectedValueOnce(new Error('disk full'));
       await openDownload();
       await screen.findByText(english('download_failed'));
+      // The header's buttons take taps once a double tap's second tap can no longer land on them.
+      await waitFor(() => expect(control()).toBeEnabled());
       fireEvent.press(control());
       await waitFor(() => expect(routeNames()).toEqual(routes));
       expect(kept).toEqual([]);
@@ -130,6 +132,7 @@ describe('DownloadScreen', () => {
     await openDownload();
     await screen.findByText(english('download_saved'));
     const share = screen.getByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share).toBeEnabled());
     fireEvent.press(share);
     fireEvent.press(share);
     await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(2));

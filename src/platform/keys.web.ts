@@ -1,6 +1,7 @@
 import type { OnEscapeKey } from './keys.types';
 
-// Escape reaches the document from any focused element (the text field being edited too).
+// Escape is heard on its way down to the focused element: a text field stops its keys from
+// bubbling up.
 
 export const onEscapeKey: OnEscapeKey = (listener) => {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -8,6 +9,6 @@ export const onEscapeKey: OnEscapeKey = (listener) => {
     event.preventDefault();
     listener();
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 // A control that has just taken the place of the one tapped (the share button where download was,
 // download where "Done" was) would take the second tap of a double tap as its own. Such controls
@@ -7,13 +7,14 @@ import { useCallback, useEffect, useRef } from 'react';
 export const DOUBLE_TAP_MS = 500;
 
 /**
- * Tells whether the controls shown for `arrangement` have stood long enough to take a tap: a new
+ * Whether the controls shown for `arrangement` have stood long enough to take a tap: a new
  * arrangement (or the first mount) starts the wait again.
  */
-export function useControlsSettled(arrangement: unknown): () => boolean {
-  const shownAt = useRef(Number.POSITIVE_INFINITY);
+export function useControlsSettled(arrangement: string | number | boolean): boolean {
+  const [settledFor, setSettledFor] = useState<typeof arrangement | null>(null);
   useEffect(() => {
-    shownAt.current = Date.now();
+    const timer = setTimeout(() => setSettledFor(arrangement), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
   }, [arrangement]);
-  return useCallback(() => Date.now() - shownAt.current >= DOUBLE_TAP_MS, []);
+  return settledFor === arrangement;
 }
