@@ -344,9 +344,7 @@ it.each(['en', 'tc', 'sc'])(
       box.appendChild(probe);
       const wide = all.flatMap((name) => {
         probe.textContent = name;
-        return probe.scrollWidth > box.clientWidth + 0.5
-          ? [`${name} ${probe.scrollWidth}/${box.clientWidth}`]
-          : [];
+        return probe.scrollWidth > tileWidth + 0.5 ? [`${name} ${probe.scrollWidth}/${tileWidth}`] : [];
       });
       probe.remove();
       return wide;
