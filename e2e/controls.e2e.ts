@@ -143,13 +143,15 @@ it('reads the design, the colour pair and the text colour in use as checked, one
 
 it('takes a double tap on download as one finished card, and shares nothing', async () => {
   app = await started({
+    fakeClock: true,
     initScripts: [
       () => {
-        const shares = ((window as unknown as { shares: number }).shares = 0);
-        void shares;
+        const counter = window as unknown as { shares: number };
+        counter.shares = 0;
         navigator.canShare = () => true;
-        navigator.share = async () => {
-          (window as unknown as { shares: number }).shares++;
+        navigator.share = () => {
+          counter.shares++;
+          return Promise.resolve();
         };
       },
     ],
@@ -160,16 +162,25 @@ it('takes a double tap on download as one finished card, and shares nothing', as
   await page.getByLabel('Card', { exact: true }).click();
   await page.getByText('Tap a design below').waitFor();
   const download = page.getByRole('button', { name: 'Download' });
-  await until(() => download.isEnabled());
+  await until(() => download.isEnabled(), 20_000);
   const box = (await download.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The page's time stands still between the two taps, however long the machine takes to paint
+  // the card and to land the second tap: only the frames and timers the test lets run go by.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.mouse.click(x, y);
+  const share = page.getByRole('button', { name: 'Share' });
+  for (let frames = 0; !(await share.count()); frames++) {
+    if (frames > 600) throw new Error('The finished card did not open');
+    await page.clock.runFor(16);
+  }
   // The second tap lands as soon as the finished card is on screen, where download was.
-  await page.getByRole('button', { name: 'Share' }).waitFor({ timeout: 20_000 });
   await page.mouse.click(x, y);
+  await page.clock.resume();
   await page.getByText('Your card has been saved to your photos.').waitFor({ timeout: 20_000 });
+  await until(() => share.isEnabled());
   expect(await page.evaluate('window.shares')).toBe(0);
-  await page.getByRole('button', { name: 'Share' }).click();
+  await share.click();
   await until(async () => (await page.evaluate('window.shares')) === 1);
   // One finished card: back leads to the editor, not to a second copy.
   await page.getByRole('button', { name: 'Back' }).click();

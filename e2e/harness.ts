@@ -47,6 +47,8 @@ export interface OpenOptions {
   development?: boolean;
   /** Called with the build's server before the first page loads (to watch what it sends). */
   watchServer?: (server: Server) => void;
+  /** The page's timers run on Playwright's clock, which a test may pause (it runs on until then). */
+  fakeClock?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
@@ -93,6 +95,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     });
   }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  if (options.fakeClock) await context.clock.install();
   const load = async (): Promise<Page> => {
     const page = await context.newPage();
     if (options.consoleLines) page.on('console', (m) => options.consoleLines!.push(m.text()));

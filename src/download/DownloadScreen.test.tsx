@@ -128,6 +128,15 @@ describe('DownloadScreen', () => {
     },
   );
 
+  it('takes no press on share or back as it opens, where the tapped download button stood', async () => {
+    await openDownload();
+    const [share, back] = ['Share', 'Back'].map((name) => screen.getByRole('button', { name }));
+    expect(share).toBeDisabled();
+    expect(back).toBeDisabled();
+    await waitFor(() => expect(share).toBeEnabled());
+    expect(back).toBeEnabled();
+  });
+
   it('shares the PNG as "card.png" as often as asked', async () => {
     await openDownload();
     await screen.findByText(english('download_saved'));
