@@ -36,12 +36,14 @@ const started = (options: Parameters<typeof openApp>[0] = {}) =>
 
 interface Control {
   name: string;
-  width: number;
-  height: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
-/** The controls in view that take touches in a box smaller than their minimum. */
-async function undersized(page: Page): Promise<string[]> {
+/** The controls in view, with the boxes that take their touches. */
+async function controlsInView(page: Page): Promise<Control[]> {
   await screenSettled(page);
   const controls = (await page.evaluate(`[...document.querySelectorAll(
       'button, a, input, [role="button"], [role="tab"], [role="radio"], [role="slider"], [role="link"]')]
@@ -50,16 +52,37 @@ async function undersized(page: Page): Promise<string[]> {
       && r.left < innerWidth && r.top < innerHeight && !e.closest('[aria-hidden="true"]'))
     .map(({ e, r }) => ({
       name: e.getAttribute('aria-label') || e.textContent.trim(),
-      width: r.width, height: r.height,
+      left: r.left, top: r.top, right: r.right, bottom: r.bottom,
     }))`)) as Control[];
   expect(controls.length).toBeGreaterThan(0);
-  return controls
+  return controls;
+}
+
+/** The controls that take touches in a box smaller than their minimum. */
+const undersized = (controls: Control[]): string[] =>
+  controls
     .filter((c) => {
       const min = CLOSE_PACKED.has(c.name) ? 28 : 44;
-      return c.width < min - 0.01 || c.height < min - 0.01;
+      return c.right - c.left < min - 0.01 || c.bottom - c.top < min - 0.01;
     })
-    .map((c) => `${c.name} ${c.width.toFixed(1)} x ${c.height.toFixed(1)}`);
-}
+    .map((c) => `${c.name} ${(c.right - c.left).toFixed(1)} x ${(c.bottom - c.top).toFixed(1)}`);
+
+/**
+ * Neighbours whose touch boxes overlap, so that a tap between them may go to either. The text
+ * colours are drawn closer together than their least touch height on a narrow screen: their
+ * boxes meet halfway between two drawings, a pixel or two deep, and are left out.
+ */
+const overlapping = (controls: Control[]): string[] =>
+  controls.flatMap((a, i) =>
+    controls.slice(i + 1).flatMap((b) => {
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      const colours = a.name.startsWith('Text colour') && b.name.startsWith('Text colour');
+      return across > 0.5 && down > 0.5 && !colours
+        ? [`${a.name} / ${b.name} ${across.toFixed(1)} x ${down.toFixed(1)}`]
+        : [];
+    }),
+  );
 
 /** Home, each step of the editor, the text tools and the finished card; `check` runs on each. */
 async function walkControls(page: Page, check: (screen: string) => Promise<void>) {
@@ -92,14 +115,16 @@ it.each([
   ['a common phone', { width: 414, height: 896 }],
   ['a narrow phone', NARROW],
 ])(
-  'on %s, no control takes touches in a box under its size',
+  'on %s, every control takes touches in a box of its size, apart from its neighbours',
   async (_name, size) => {
     app = await started();
     await app.page.setViewportSize(size);
     await app.page.reload();
     const found: string[] = [];
     await walkControls(app.page, async (screen) => {
-      for (const small of await undersized(app!.page)) found.push(`${screen}: ${small}`);
+      const controls = await controlsInView(app!.page);
+      for (const fault of [...undersized(controls), ...overlapping(controls)])
+        found.push(`${screen}: ${fault}`);
       if (size === NARROW && (screen === 'card' || screen === 'text-tools'))
         await app!.screenshot(`controls-narrow-${screen}`);
     });
@@ -325,6 +350,17 @@ it('pages the tutorial with a mouse drag, and a double click selects no text', a
 const languageFile = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'locale', `i18n_${code}.json`), 'utf8'));
 
+/** The carousel's position label on its first page, of any count. */
+const firstCategoryDots = (template: string) =>
+  new RegExp(
+    '^' +
+      template
+        .replace(/[.*+?^$()|[\]\\]/g, '\\$&')
+        .replace('{n}', '1')
+        .replace('{count}', '\\d+') +
+      '$',
+  );
+
 it.each(['en', 'tc', 'sc'])(
   'fits every design and colour pair name within its tile in %s',
   async (language) => {
@@ -332,6 +368,8 @@ it.each(['en', 'tc', 'sc'])(
     const { page } = app;
     const names = languageFile(language);
     await page.getByRole('button', { name: names.template_customize_card }).click({ timeout: 15_000 });
+    // The first category has loaded: the designs the card step shows are its.
+    await page.getByLabel(firstCategoryDots(names.label_category_position)).waitFor({ timeout: 20_000 });
     await page.getByLabel(names.label_step_card, { exact: true }).click();
     const tile = page.getByRole('radio').first();
     await tile.waitFor();

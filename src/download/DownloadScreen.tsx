@@ -231,7 +231,13 @@ export function DownloadScreen({ route }: Props) {
           onPress={_saveTemplateAction}
           style={{ marginTop: h(14), width: w(140) }}
         />
-        <TouchArea onPress={noSaveTemplateAction} accessibilityRole="button" style={{ marginTop: h(20) }}>
+        {/* Its touch area reaches up only half way to "Keep it", and takes the rest below. */}
+        <TouchArea
+          onPress={noSaveTemplateAction}
+          accessibilityRole="button"
+          style={{ marginTop: h(20) }}
+          reach={{ top: h(20) / 2 }}
+        >
           <CustomText
             text={utils.getString('download_no_thanks')}
             isTitle

@@ -22,7 +22,7 @@ import type { CardColor } from '../data/CardColor';
 import type { CardType } from '../data/CardType';
 import { SQLUtils } from '../data/SQLUtils';
 import { cardTypeName } from '../i18n/catalogueNames';
-import { undoFocusScroll } from '../platform/focusScroll';
+import { isKeyboardFocus, undoFocusScroll } from '../platform/focusScroll';
 import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { tintOf } from './cardSelect/tint';
@@ -249,7 +249,8 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
   /** A page took the keyboard's focus: it comes to the middle, with its dots and title. */
   const onPageFocused = (target: unknown, i: number) => {
     undoFocusScroll(target);
-    if (i === announced.current) return;
+    // A press focuses the page as well; the tap then brings it to the middle, or chooses it.
+    if (i === announced.current || !isKeyboardFocus(target)) return;
     onPageChanged(i);
     _carouselController.current?.scrollTo({ index: i, animated: true });
   };

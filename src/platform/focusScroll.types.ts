@@ -3,3 +3,9 @@
 
 /** Scrolls back every frame around `target` (the focused element of a focus event). */
 export type UndoFocusScroll = (target: unknown) => void;
+
+/**
+ * Whether `target` took the focus from the keyboard, not from a pointer pressing it: a press is
+ * heard as a press, and its focus brings nothing to the middle.
+ */
+export type IsKeyboardFocus = (target: unknown) => boolean;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { MIN_TOUCH } from './hitArea';
+import { type HitAreaReach, MIN_TOUCH, splitSurplus } from './hitArea';
 
 // A pressable whose drawing is sized by its content (a word, a pill): once the drawing is
 // measured, the touch area grows around it to at least 44 x 44, by padding that equal negative
@@ -12,22 +12,36 @@ export interface TouchAreaProps extends Omit<PressableProps, 'style' | 'children
   style?: StyleProp<ViewStyle>;
   /** The drawn control's own look. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** How far the touch area may reach past the drawing, towards a neighbour close by. */
+  reach?: HitAreaReach;
   children: ReactNode;
 }
 
-export function TouchArea({ style, contentStyle, children, ...pressable }: TouchAreaProps) {
+export function TouchArea({ style, contentStyle, reach = {}, children, ...pressable }: TouchAreaProps) {
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
-  const padX = drawn ? Math.max(0, (MIN_TOUCH - drawn.width) / 2) : 0;
-  const padY = drawn ? Math.max(0, (MIN_TOUCH - drawn.height) / 2) : 0;
+  const [left, right] = splitSurplus(
+    drawn ? Math.max(0, MIN_TOUCH - drawn.width) : 0,
+    reach.left,
+    reach.right,
+  );
+  const [top, bottom] = splitSurplus(
+    drawn ? Math.max(0, MIN_TOUCH - drawn.height) : 0,
+    reach.top,
+    reach.bottom,
+  );
   return (
     <View style={style}>
       <Pressable
         {...pressable}
         style={{
-          paddingHorizontal: padX,
-          marginHorizontal: -padX,
-          paddingVertical: padY,
-          marginVertical: -padY,
+          paddingLeft: left,
+          paddingRight: right,
+          paddingTop: top,
+          paddingBottom: bottom,
+          marginLeft: -left,
+          marginRight: -right,
+          marginTop: -top,
+          marginBottom: -bottom,
         }}
       >
         <View

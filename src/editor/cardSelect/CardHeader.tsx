@@ -6,7 +6,7 @@ import { imageAspectRatio, imageSource } from '../../app/images';
 import { h, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
 import { onEscapeKey } from '../../platform/keys';
-import { hitAreaAround } from '../../widget/hitArea';
+import { hitAreaAround, type HitAreaReach } from '../../widget/hitArea';
 import { useControlsSettled } from '../../widget/settledControls';
 
 // The editor's header row: close and tutorial at the left, download at the right; while a text
@@ -51,6 +51,8 @@ interface HeaderButtonProps {
   /** It has just appeared: it takes no tap yet, and looks as it will. */
   arriving?: boolean;
   height?: number;
+  /** How far its touch area may reach past the picture, towards a neighbour close by. */
+  reach?: HitAreaReach;
 }
 
 function HeaderButton({
@@ -61,6 +63,7 @@ function HeaderButton({
   busy = false,
   arriving = false,
   height = h(32),
+  reach,
 }: HeaderButtonProps) {
   const width = height * imageAspectRatio(path);
   return (
@@ -70,7 +73,7 @@ function HeaderButton({
       accessibilityState={{ disabled: disabled || arriving, busy }}
       onPress={onPress}
       disabled={disabled || arriving}
-      style={[hitAreaAround(width, height), disabled && styles.disabled]}
+      style={[hitAreaAround(width, height, undefined, reach), disabled && styles.disabled]}
     >
       <Image source={imageSource(path)} style={{ height, width }} resizeMode="contain" />
     </Pressable>
@@ -104,6 +107,10 @@ export function CardHeader({
   useEffect(() => (isShowTick ? onEscapeKey(() => latestActions.current.onSave()) : undefined), [isShowTick]);
   const arriving = !useControlsSettled(isShowTick);
   const utils = new Utils();
+  // Undo and redo stand closer than two touch areas: each takes its half of the gap between them,
+  // and reaches up rather than down below the row, where the font button stands while editing.
+  const gap = w(14);
+  const belowMiddle = (h(32) - h(26)) / 2;
   return (
     <View pointerEvents="box-none" style={rowStyle()}>
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.middle]}>
@@ -113,14 +120,16 @@ export function CardHeader({
           onPress={actions.onUndo}
           disabled={!canUndo}
           height={h(26)}
+          reach={{ right: gap / 2, bottom: belowMiddle }}
         />
-        <View style={{ width: w(14) }} />
+        <View style={{ width: gap }} />
         <HeaderButton
           path="images/common_btn_redo.png"
           label={utils.getString('redo')}
           onPress={actions.onRedo}
           disabled={!canRedo}
           height={h(26)}
+          reach={{ left: gap / 2, bottom: belowMiddle }}
         />
       </View>
       {isShowTick ? (

@@ -127,7 +127,7 @@ function StripItem({
       aria-checked={checked}
       onPress={onPress}
       {...pressOnSpace(onPress)}
-      style={{ ...hit, marginHorizontal: w(5) + (hit.marginHorizontal as number) }}
+      style={{ ...hit, marginLeft: w(5) + hit.marginLeft, marginRight: w(5) + hit.marginRight }}
     >
       <View style={{ backgroundColor: '#ffffff', borderRadius: w(5), overflow: 'hidden' }}>
         {children}

@@ -38,6 +38,7 @@ function TextColorButton({ index, checked, onPress }: { index: number; checked: 
   const { color, label } = TEXT_COLORS[index];
   const outer = w(28);
   const inner = w(22);
+  const hit = hitAreaAround(outer, outer, MIN_TOOL_TOUCH);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -45,7 +46,7 @@ function TextColorButton({ index, checked, onPress }: { index: number; checked: 
       aria-checked={checked}
       onPress={onPress}
       {...pressOnSpace(onPress)}
-      style={[hitAreaAround(outer, outer, MIN_TOOL_TOUCH), { marginTop: index === 0 ? 0 : h(2) }]}
+      style={{ ...hit, marginTop: hit.marginTop + (index === 0 ? 0 : h(2)) }}
     >
       <View
         style={{
@@ -149,7 +150,8 @@ export function FontFamilyButton({ family, onPress }: { family: string; onPress(
       // What the button is for, then the name it shows, so that a spoken label holds the visible one.
       accessibilityLabel={utils.getString('label_font_family', { font: name })}
       onPress={onPress}
-      style={[hitAreaAround(width, height), { alignSelf: 'center' }]}
+      // Its touch area reaches down, not up into the header's undo and redo just above it.
+      style={[hitAreaAround(width, height, undefined, { top: 0 }), { alignSelf: 'center' }]}
     >
       <View
         style={{
