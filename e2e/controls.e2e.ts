@@ -62,10 +62,11 @@ async function controlsInView(page: Page): Promise<Control[]> {
 const undersized = (controls: Control[]): string[] =>
   controls
     .filter((c) => {
-      const min = CLOSE_PACKED.has(c.name) ? 28 : 44;
-      return c.right - c.left < min - 0.01 || c.bottom - c.top < min - 0.01;
+      // Chromium lays boxes out in 1/64 px: a padding and a margin may each lose one such unit.
+      const min = (CLOSE_PACKED.has(c.name) ? 28 : 44) - 2 / 64;
+      return c.right - c.left < min || c.bottom - c.top < min;
     })
-    .map((c) => `${c.name} ${(c.right - c.left).toFixed(1)} x ${(c.bottom - c.top).toFixed(1)}`);
+    .map((c) => `${c.name} ${(c.right - c.left).toFixed(2)} x ${(c.bottom - c.top).toFixed(2)}`);
 
 /**
  * Neighbours whose touch boxes overlap, so that a tap between them may go to either. The text
