@@ -92,8 +92,14 @@ it('two quick taps on download paint one card: one gallery file and one finished
     };
     requestAnimationFrame(look);
   })()`);
-  const button = (await page.getByLabel('Download').boundingBox())!;
-  const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  const centre = async (label: string) => {
+    const box = (await page.getByLabel(label).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const [undo, at] = [await centre('Undo'), await centre('Download')];
+  // Undo changes the card just before the taps, so that it has not been painted ahead: the taps
+  // start the paint, and wait for it.
+  await page.mouse.click(undo.x, undo.y);
   const tappedAt = Date.now();
   await page.mouse.click(at.x, at.y);
   await page.mouse.click(at.x, at.y);
