@@ -15,6 +15,7 @@ import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
 import { TemplateThumbnails, type Thumbnail } from '../data/TemplateThumbnails';
 import { fitToHeight, pngDataUri, pngSizeOfBase64 } from '../download/cardImage';
+import { useLanguage } from '../i18n/useLanguage';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
@@ -23,6 +24,7 @@ import { hitAreaAround } from '../widget/hitArea';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
+import { LanguageChoice, LanguageOffer } from './LanguageChoice';
 import { type GridCell, type GridMetrics, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
 import { WindowedGrid } from './WindowedGrid';
@@ -141,6 +143,8 @@ export function HomeScreen() {
   const unreadableTold = useRef(0);
   const opening = useRef(false);
   const utils = new Utils();
+  // Every text of the screen is drawn again in a newly chosen language.
+  useLanguage();
 
   /** Thumbnails that are missing are made one at a time, in grid order, while nothing newer is loaded. */
   const makeMissingThumbnails = useCallback(async (templates: Template[], load: number) => {
@@ -340,6 +344,7 @@ export function HomeScreen() {
               accessibilityRole="image"
               accessibilityLabel={utils.getString('app_name')}
             />
+            <LanguageChoice />
             <ImageButton
               path="images/common_btn_instruction.png"
               height={h(40)}
@@ -365,6 +370,7 @@ export function HomeScreen() {
         </SafeAreaView>
       </DeviceFontScaling.Provider>
       <DraftOffer />
+      <LanguageOffer />
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (
         <View

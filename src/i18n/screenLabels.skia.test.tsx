@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { cleanup, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Utils } from '../app/Utils';
@@ -128,6 +128,8 @@ describe.each(SUPPORTED_LANGUAGES)('in %s', (code) => {
     patterns = await textPatterns(code);
   });
   afterAll(() => allTranslations.setNewLanguage('en'));
+  // A sheet still rising when its test ends would move on into the next one.
+  afterEach(() => cleanup());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
