@@ -126,7 +126,7 @@ it.each([
       const controls = await controlsInView(app!.page);
       for (const fault of [...undersized(controls), ...overlapping(controls)])
         found.push(`${screen}: ${fault}`);
-      if (size === NARROW && (screen === 'card' || screen === 'text-tools'))
+      if (size === NARROW && ['home', 'card', 'text-tools', 'finished-card'].includes(screen))
         await app!.screenshot(`controls-narrow-${screen}`);
     });
     expect(found).toEqual([]);
