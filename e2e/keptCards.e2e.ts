@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { download, makeCard, savedCardPictures } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
+import { until } from './waits';
 
 // A kept card stays what the user kept: changes thrown away in the editor never reach it, and one
 // tap on download makes one finished card, painted from the card as it was at the tap.
@@ -65,6 +66,8 @@ it('changes thrown away leave the kept card, its tile and the editor as they wer
   await page.getByRole('button', { name: 'Saved card' }).first().click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'detached' });
+  // The tile drawn again reads its picture anew: wait for it to be in place, then compare.
+  await until(async () => (await savedCardPictures(page)).every(Boolean));
   expect(await savedCardPictures(page)).toEqual([tile]);
   await editKeptCard(page);
   expect(near(await groundColour(page), kept)).toBe(true);
