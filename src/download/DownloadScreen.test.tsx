@@ -132,16 +132,28 @@ describe('DownloadScreen', () => {
       gallery.mockRejectedValueOnce(new Error('disk full'));
       await openDownload();
       await screen.findByText(english('download_failed'));
+      // The header's buttons take taps once a double tap's second tap can no longer land on them.
+      await waitFor(() => expect(control()).toBeEnabled());
       fireEvent.press(control());
       await waitFor(() => expect(routeNames()).toEqual(routes));
       expect(kept).toEqual([]);
     },
   );
 
+  it('takes no press on share or back as it opens, where the tapped download button stood', async () => {
+    await openDownload();
+    const [share, back] = ['Share', 'Back'].map((name) => screen.getByRole('button', { name }));
+    expect(share).toBeDisabled();
+    expect(back).toBeDisabled();
+    await waitFor(() => expect(share).toBeEnabled());
+    expect(back).toBeEnabled();
+  });
+
   it('shares the PNG as "card.png" as often as asked', async () => {
     await openDownload();
     await screen.findByText(english('download_saved'));
     const share = screen.getByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share).toBeEnabled());
     fireEvent.press(share);
     fireEvent.press(share);
     await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(2));

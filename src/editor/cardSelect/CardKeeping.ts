@@ -25,7 +25,8 @@ export interface KeepingHost {
   /** The stored card being edited: its id, time and picture; keeping gives a new card its id. */
   record: Template;
   capture: CardCapture;
-  previewHeight: number;
+  /** The preview's height now: the web window may have been resized since the editor opened. */
+  previewHeight(): number;
   /** Refuses every change to the card while it is painted. */
   lockCard(locked: boolean): void;
   isMounted(): boolean;
@@ -85,7 +86,8 @@ export class CardKeeping {
   }
 
   async capturePng(images: readonly SkImage[], card: CardDocument): Promise<void> {
-    const { capture, previewHeight } = this.host;
+    const { capture } = this.host;
+    const previewHeight = this.host.previewHeight();
     // Where the full card takes a while, the download screen opens with the card painted as high
     // as it shows it (the preview's height), and takes the full card once it is encoded.
     const opened: { done?: (card: FinishedCard) => void; fail?: (error: unknown) => void } = {};
