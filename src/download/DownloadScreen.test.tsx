@@ -169,7 +169,9 @@ describe('DownloadScreen', () => {
     const full = pendingFullCard();
     await openDownload(full.id);
     expect(screen.getByLabelText(english('label_your_card'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    const share = screen.getByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share).toBeEnabled());
+    fireEvent.press(share);
     expect(gallery).not.toHaveBeenCalled();
     expect(screen.getByText(english('download_saving'))).toBeTruthy();
 
