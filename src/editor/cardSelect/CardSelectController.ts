@@ -14,14 +14,17 @@ import type { CardType } from '../../data/CardType';
 import { cardDrafts, type DraftStore } from '../../data/DraftStore';
 import { Template, templateLogText } from '../../data/Template';
 import { log } from '../../platform/log';
+import { releaseKeptPhotos } from '../layers/photoImages';
 import { CardCapture } from '../painter/capture';
 import type { RandomSource } from '../randomColors';
 import { CardEditing } from './CardEditing';
 import { CardKeeping } from './CardKeeping';
+import { previewWidth } from './CardPreview';
 import { CategoryLoader } from './CategoryLoader';
 import { DesignChoice } from './DesignChoice';
 import { DraftSession } from './draftSession';
 import type { LayerFocus } from './LayerFocus';
+import { PhotoEditing } from './PhotoEditing';
 import { TextShaping } from './TextShaping';
 
 // The card editor under the names the screen and the rest of the app know it by. It only wires
@@ -64,6 +67,8 @@ export class CardSelectController {
   private readonly editor: CardEditing;
   /** The edits that shape a text layer and keep its words on the card. */
   readonly shaping: TextShaping;
+  /** The card's photos: adding, choosing and editing them. */
+  readonly photos: PhotoEditing;
   private readonly loader = new CategoryLoader();
   private readonly choice: DesignChoice;
   private readonly keeping: CardKeeping;
@@ -92,6 +97,9 @@ export class CardSelectController {
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
     this.shaping = new TextShaping(this.editor, this._previewHeight);
     this.choice = new DesignChoice(this.editor, random);
+    this.photos = new PhotoEditing(this.editor, this._previewHeight, () =>
+      previewWidth(this.editor.document.design ?? [], this._previewHeight),
+    );
     this.keeping = new CardKeeping({
       card: () => this.editor.document,
       record: this.record,
@@ -294,6 +302,7 @@ export class CardSelectController {
    */
   onTapAway(): void {
     if (this._isEditingText) this._finishEditing();
+    this.photos.select(null);
   }
 
   _deleteTextLayer(): void {
@@ -377,6 +386,7 @@ export class CardSelectController {
   close(): void {
     this.draft.close({ keeping: this.isKeeping });
     this.capture.release();
+    releaseKeptPhotos();
   }
 
   // Capture and keeping

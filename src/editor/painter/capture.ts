@@ -16,6 +16,7 @@ import {
 } from '../../platform/cardSurface';
 import { log } from '../../platform/log';
 import { encodeBase64 } from './base64';
+import { decodedPhotos } from './decodedPhotos';
 import { DownloadPainter, paintDesign } from './DownloadPainter';
 import { painterFallbacks, painterFonts } from './painterFonts';
 import { FINISHED_CARD, layerFontFamily } from './textLayout';
@@ -341,11 +342,15 @@ function cardKey(
 /** A layer's fields that its picture depends on: all but its id. */
 const paintedFields = ({ id: _id, ...fields }: CardLayer) => fields;
 
-/** The fallback chunks for the texts' Chinese and emoji, in place before a paint. */
+/** The fallback chunks for the texts' Chinese and emoji, and the card's photos, in place before a paint. */
 async function prepareFallbacks(fonts: SkTypefaceFontProvider, layers: readonly CardLayer[]) {
   const fallbacks = painterFallbacks(fonts);
   const texts = layers.filter(isTextLayer);
-  await Promise.all(texts.map((layer) => fallbacks?.prepare(layer.text, layerFontFamily(layer))));
+  const photoIds = layers.flatMap((layer) => (layer.kind === 'photo' ? [layer.photoId] : []));
+  await Promise.all([
+    ...texts.map((layer) => fallbacks?.prepare(layer.text, layerFontFamily(layer))),
+    decodedPhotos.ready(photoIds),
+  ]);
 }
 
 function designPainter(
