@@ -137,9 +137,10 @@ it('two layers restyled and one dragged come out on the downloaded card where th
   await page.getByLabel('Download').waitFor();
   await page.getByLabel('Card', { exact: true }).click();
   await screenSettled(page);
-  await drag(page, { x: first.x + 40, y: first.y + 25 }, { x: 10, y: 60 });
+  // Well away from the guides the layer would snap to.
+  await drag(page, { x: first.x + 40, y: first.y + 25 }, { x: 30, y: 60 });
   [first, second] = await fields(page);
-  expect([first.x - card.x, first.y - card.y]).toEqual([20, 100]);
+  expect([first.x - card.x, first.y - card.y]).toEqual([40, 100]);
   expect(second.value).toBe('With love!');
   await app.screenshot('editor-text-3-dragged');
 
