@@ -10,6 +10,7 @@ import { StoredDataError } from './rowFields';
 import { SharedDatabase } from './SharedDatabase';
 import { Template, templateLogText, type TemplateRow } from './Template';
 import { migrateTemplateDatabase } from './templateMigrations';
+import { deleteCardPhotos, keepCardPhotos, photoIdsOfLayerList } from './templatePhotoTable';
 import { isDamagedDatabaseError, readableTemplateRows, restoreTemplateRows } from './templateRecovery';
 import { TemplateText } from './TemplateText';
 import { TemplateThumbnails } from './TemplateThumbnails';
@@ -251,6 +252,7 @@ export class SQLUtils {
           `INSERT OR REPLACE INTO ${this.templateTable} (${TEMPLATE_COLUMNS.join(', ')}) VALUES (${placeholders})`,
           rowValues(row),
         ],
+        ...keepCardPhotos(row.template_id!, photoIdsOfLayerList(row.layer_list)),
       ],
       pauseBeforeCommit,
     );
@@ -268,6 +270,7 @@ export class SQLUtils {
           `UPDATE OR REPLACE ${this.templateTable} SET ${assignments} WHERE template_id = ?`,
           [...rowValues(row), template.templateId],
         ],
+        ...keepCardPhotos(row.template_id!, photoIdsOfLayerList(row.layer_list)),
       ],
       pauseBeforeCommit,
     );
@@ -279,7 +282,10 @@ export class SQLUtils {
     log.line(() => 'DeleteTemplate Template:: template == ' + templateLogText(row));
     const id = template.templateId;
     if (id != null) TemplateThumbnails.changing(id);
-    await SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [id]);
+    await SQLUtils.templateDatabase.transaction([
+      [`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [id]],
+      ...(id != null ? deleteCardPhotos(id) : []),
+    ]);
     if (id != null)
       await new TemplateThumbnails()
         .forget(id)

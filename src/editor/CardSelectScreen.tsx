@@ -11,7 +11,7 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../app/events';
-import { h, w } from '../app/screenMetrics';
+import { h, useScreenMetrics, w } from '../app/screenMetrics';
 import { useStore, useStoreSelector } from '../app/store';
 import { Utils } from '../app/Utils';
 import { layerById } from '../card/layerEdits';
@@ -33,6 +33,8 @@ import { TextLengthNote } from './cardSelect/TextLengthNote';
 import { paintTextPart, TextStyleTools, useColourTarget } from './cardSelect/TextStyleTools';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
 import { LayerView, type LayerViewActions } from './layers/LayerView';
+import { AddPhotoButton, PhotoSlotOffer, PhotoTools } from './layers/PhotoControls';
+import { usePhotoAdding } from './layers/usePhotoAdding';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
 // card with its text layers and the step's strip or text tools. A tap on the body that no control
@@ -80,6 +82,7 @@ export interface CardSelectScreenProps {
 
 export function CardSelectScreen({ template, startStep }: CardSelectScreenProps) {
   const editor = useCardSelectController(template, startStep);
+  useScreenMetrics();
   const [titleHeight, setTitleHeight] = useState(0);
   const actions = useRef<HeaderActions>({
     onClose: () => EventBusUtils.eventBus.fire(new PushCloseBottomSheetScreen()),
@@ -95,15 +98,17 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   }).current;
 
   const { step, stepIndex, isEditingText: editing } = useStore(editor.editing);
-  const { designs, colors, randomColors, categoryGeneration } = useStore(editor.strip);
+  const { designs, colors, randomColors, selectedIndex, categoryGeneration } = useStore(editor.strip);
   const { canUndo, canRedo } = useStore(editor.card.historyState);
   const isCapturing = useStore(editor.capturing);
   const cardType = useStoreSelector(editor.card, (card) => card.cardType);
   const design = useStoreSelector(editor.card, (card) => card.design);
+  const cardColors = useStoreSelector(editor.card, (card) => card.colors);
   // The current layer's look, not the layer: a keystroke rebuilds the card area alone.
   const currentId = useStoreSelector(editor.card, () => editor.currentLayer?.id);
   const fontFamily = useStoreSelector(editor.card, () => editor.currentLayer?.fontFamily);
   const fontSize = useStoreSelector(editor.card, () => editor.currentLayer?.fontSize);
+  const textColor = useStoreSelector(editor.card, () => editor.currentLayer?.color);
   const current = currentId != null;
   const [colourTarget, setColourTarget] = useColourTarget(currentId);
   log.line('Text index:: ' + editor._textIndex);
@@ -166,6 +171,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
           {step === 'TEXT' && editing && current && (
             <TextTools
               fontSize={fontSize ?? 0}
+              color={textColor ?? ''}
               onFontSize={(size) => editor._setInputTextFontSize(size)}
               onColor={(color) => paintTextPart(editor, colourTarget, color)}
               onFontSizeDone={() => editor._endFontSizeChange()}
@@ -178,6 +184,8 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
               designs={designs}
               randomColors={randomColors}
               colors={colors}
+              selectedDesign={selectedIndex}
+              cardColors={cardColors ?? NO_PATHS}
               onChooseDesign={(i) => editor.chooseDesign(i)}
               onChooseColor={(i) => editor.chooseColor(i)}
             />
@@ -223,6 +231,7 @@ function CardArea({
     })
     .onEnd((_e, success) => {
       if (success && !inText) editor.onTapAway();
+      else if (success) editor.photos.select(null);
     })
     // The new field appears under the finger; once it is lifted, the field keeps the focus.
     .onFinalize(() => {
@@ -230,6 +239,15 @@ function CardArea({
       if (inText && current) editor.focusOf(current.id).focus();
     });
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
+  const { selectedId, slots } = useStore(editor.photos.state);
+  const selectedPhoto = useStoreSelector(editor.card, () => editor.photos.selected);
+  const preview = useRef<View>(null);
+  const photoAdding = usePhotoAdding(
+    preview,
+    (at) => editor.photos.emptySlotAt(at.x, at.y),
+    (photoId, photo, slotId) => editor.photos.addPhoto(photoId, photo, slotId),
+  );
+  const filledSlots = new Set(card.layers.map((layer) => (layer.kind === 'photo' ? layer.slot : null)));
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
   const cardWidth = previewWidth(paths, height);
@@ -249,6 +267,12 @@ function CardArea({
         editor._moveTextLayer(layer, x, y);
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
+      onSelect: (id) => {
+        if (editor._isEditingText) editor._finishEditing();
+        editor.photos.select(id);
+      },
+      onTransformed: (id, box) => editor.photos.transformed(id, box),
+      maxSide: editor.photos.maxSide,
     }),
     [editor, height, cardWidth],
   );
@@ -260,6 +284,7 @@ function CardArea({
       >
         <GestureDetector gesture={touchCard}>
           <View
+            ref={preview}
             accessibilityLabel={new Utils().getString('label_card_preview')}
             accessibilityRole={inText ? 'button' : 'image'}
           >
@@ -272,6 +297,19 @@ function CardArea({
             />
           </View>
         </GestureDetector>
+        {/* In "TEXT" a touch on the panel writes there: the panel is offered in the other steps. */}
+        {hasDesigns &&
+          !inText &&
+          slots
+            .filter((slot) => !filledSlots.has(slot.slotId))
+            .map((slot) => (
+              <PhotoSlotOffer
+                key={slot.slotId}
+                box={slot.box}
+                busy={photoAdding.busy}
+                onPress={() => photoAdding.pick(slot.slotId)}
+              />
+            ))}
         {/* The layers are cut at the card's edge, as the finished card cuts them. */}
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, clipStyle, { borderRadius: w(5) }]}>
           {hasDesigns &&
@@ -280,13 +318,39 @@ function CardArea({
                 key={layer.id}
                 layer={layer}
                 step={step}
-                isEditing={layer.id === editingId}
+                isEditing={layer.id === editingId || layer.id === selectedId}
+                colors={card.colors}
                 actions={actions}
               />
             ))}
         </View>
         {guides && <SnapGuideLines guides={guides} />}
+        {hasDesigns && (
+          <View pointerEvents="box-none" style={styles.addPhoto}>
+            <AddPhotoButton busy={photoAdding.busy} onPress={() => photoAdding.pick(null)} />
+          </View>
+        )}
+        {selectedPhoto && (
+          <View style={[styles.photoTools, { top: height + h(10) }]}>
+            <PhotoTools
+              layer={selectedPhoto}
+              colors={card.colors}
+              onDelete={() => editor.photos.deleteSelected()}
+              onForward={() => editor.photos.bringForward()}
+              onBackward={() => editor.photos.sendBackward()}
+              onFrame={(frame) => editor.photos.setFrame(frame)}
+              onBorder={(border) => editor.photos.setBorder(border)}
+            />
+          </View>
+        )}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The photo's button rides on the card's top right corner, in every step that shows the card.
+  addPhoto: { position: 'absolute', top: h(8), right: w(8) },
+  // The chosen photo's tools lie under the card, as wide as it.
+  photoTools: { position: 'absolute', left: 0, right: 0 },
+});

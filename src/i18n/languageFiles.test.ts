@@ -95,13 +95,22 @@ describe('language files', () => {
 /** Texts that are the same word in the language as in English: a font's name, a rose, a text. */
 const SAME_AS_ENGLISH: Record<string, string[]> = {
   es: ['Original'],
-  fr: ['card_list.love_03', 'label_signature', 'photo_add', 'sticker_group_nature', 'sticker_rose'],
+  fr: [
+    'card_list.love_03',
+    'card_color.color_22',
+    'card_color.color_23',
+    'label_signature',
+    'photo_add',
+    'sticker_group_nature',
+    'sticker_rose',
+  ],
   de: [
     'Original',
     'Comic',
     'Modern',
     'nav_bar_title_04',
     'label_step_text',
+    'card_color.color_22',
     'sticker_group_baby',
     'sticker_group_winter',
     'sticker_rose',

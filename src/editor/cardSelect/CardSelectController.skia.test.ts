@@ -64,6 +64,7 @@ afterEach(async () => {
   stopListening();
   await new SQLUtils().closeSqlDatabase();
   await SQLUtils.templateDatabase.close();
+  // The thumbnail cache a kept card writes lives in the folder removed below.
   await TemplateThumbnails.close();
   jest.restoreAllMocks();
   fs.rmSync(mockDirs.documents, { recursive: true, force: true });

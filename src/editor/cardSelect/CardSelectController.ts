@@ -14,14 +14,17 @@ import type { CardType } from '../../data/CardType';
 import { cardDrafts, type DraftStore } from '../../data/DraftStore';
 import { Template, templateLogText } from '../../data/Template';
 import { log } from '../../platform/log';
+import { releaseKeptPhotos } from '../layers/photoImages';
 import { CardCapture } from '../painter/capture';
 import type { RandomSource } from '../randomColors';
 import { CardEditing } from './CardEditing';
 import { CardKeeping } from './CardKeeping';
+import { previewWidth } from './CardPreview';
 import { CategoryLoader } from './CategoryLoader';
 import { DesignChoice } from './DesignChoice';
 import { DraftSession } from './draftSession';
 import type { LayerFocus } from './LayerFocus';
+import { PhotoEditing } from './PhotoEditing';
 import { TextShaping } from './TextShaping';
 
 // The card editor under the names the screen and the rest of the app know it by. It only wires
@@ -57,13 +60,18 @@ export interface CardSelectOptions {
 }
 
 export class CardSelectController {
-  readonly _previewHeight = h(425);
+  /** Measured again at each read: the web window may be resized while the card is edited. */
+  get _previewHeight(): number {
+    return h(425);
+  }
   _isExistingTemplate: boolean;
   /** The card's painter, made with the editor and released when it closes. */
   readonly capture = new CardCapture();
   private readonly editor: CardEditing;
   /** The edits that shape a text layer and keep its words on the card. */
   readonly shaping: TextShaping;
+  /** The card's photos: adding, choosing and editing them. */
+  readonly photos: PhotoEditing;
   private readonly loader = new CategoryLoader();
   private readonly choice: DesignChoice;
   private readonly keeping: CardKeeping;
@@ -92,11 +100,14 @@ export class CardSelectController {
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
     this.shaping = new TextShaping(this.editor, this._previewHeight);
     this.choice = new DesignChoice(this.editor, random);
+    this.photos = new PhotoEditing(this.editor, this._previewHeight, () =>
+      previewWidth(this.editor.document.design ?? [], this._previewHeight),
+    );
     this.keeping = new CardKeeping({
       card: () => this.editor.document,
       record: this.record,
       capture: this.capture,
-      previewHeight: this._previewHeight,
+      previewHeight: () => this._previewHeight,
       lockCard: (locked) => this.editor.card.setLocked(locked),
       isMounted: () => this.host.isMounted(),
       loadImage: (path) => this._loadImage(path),
@@ -294,6 +305,7 @@ export class CardSelectController {
    */
   onTapAway(): void {
     if (this._isEditingText) this._finishEditing();
+    this.photos.select(null);
   }
 
   _deleteTextLayer(): void {
@@ -377,6 +389,7 @@ export class CardSelectController {
   close(): void {
     this.draft.close({ keeping: this.isKeeping });
     this.capture.release();
+    releaseKeptPhotos();
   }
 
   // Capture and keeping

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 
 import type { EditorStep } from '../../app/editorSteps';
-import type { CardLayer, TextLayer } from '../../card/CardDocument';
+import { Utils } from '../../app/Utils';
+import type { CardLayer, LayerBox, TextLayer } from '../../card/CardDocument';
 import { DraggableTextField, type ShownGuides } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
+import { PhotoLayerView } from './PhotoLayerView';
 
 // One layer of the card over the preview, drawn by the view of its kind. The card's layers are
 // laid over the preview in their order, bottom first, each through this switch; a new kind of
@@ -26,6 +28,12 @@ export interface LayerViewActions {
   onNudged(layer: CardLayer, dx: number, dy: number): void;
   /** The guides a dragged layer rests on; null once it is let go. */
   onGuides(guides: ShownGuides | null): void;
+  /** A layer that is moved, scaled and turned as a whole (a photo) was touched: it is the chosen one. */
+  onSelect(layerId: string): void;
+  /** Such a layer's gesture ended with it in `box`. */
+  onTransformed(layerId: string, box: LayerBox): void;
+  /** The longest side such a layer may grow to. */
+  maxSide: number;
 }
 
 export interface LayerViewProps {
@@ -34,10 +42,18 @@ export interface LayerViewProps {
   step: EditorStep;
   /** This is the layer being edited. */
   isEditing: boolean;
+  /** The card's colour pair, which a photo's border takes. */
+  colors: readonly string[] | null;
   actions: LayerViewActions;
 }
 
-export const LayerView = memo(function LayerView({ layer, step, isEditing, actions }: LayerViewProps) {
+export const LayerView = memo(function LayerView({
+  layer,
+  step,
+  isEditing,
+  colors,
+  actions,
+}: LayerViewProps) {
   switch (layer.kind) {
     case 'text':
       return (
@@ -55,6 +71,18 @@ export const LayerView = memo(function LayerView({ layer, step, isEditing, actio
           onGuides={actions.onGuides}
           previewHeight={actions.previewHeight}
           cardWidth={actions.cardWidth}
+        />
+      );
+    case 'photo':
+      return (
+        <PhotoLayerView
+          layer={layer}
+          colors={colors}
+          selected={isEditing}
+          label={new Utils().getString('label_card_photo')}
+          maxSide={actions.maxSide}
+          onSelect={actions.onSelect}
+          onTransformed={actions.onTransformed}
         />
       );
     default:

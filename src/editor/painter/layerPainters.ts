@@ -1,7 +1,9 @@
 import type { SkCanvas, SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
-import type { CardLayer, LayerKind, TextLayer } from '../../card/CardDocument';
+import type { CardLayer, LayerKind, PhotoLayer, TextLayer } from '../../card/CardDocument';
 import { log } from '../../platform/log';
+import { decodedPhotos } from './decodedPhotos';
+import { paintPhotoLayer } from './photoLayer';
 import { paintTextLayer } from './textPainter';
 
 // How each kind of layer is painted on the finished card, one painter per kind. Every painter
@@ -14,6 +16,8 @@ export interface LayerPaintContext {
   scale: number;
   /** The registered text fonts (painterFonts). */
   fonts: SkTypefaceFontProvider;
+  /** The card's colour pair, which a photo's border takes one of. */
+  colors: readonly string[];
 }
 
 export type LayerPainter<L extends CardLayer> = (
@@ -36,8 +40,16 @@ function paintText(canvas: SkCanvas, layer: TextLayer, { scale, fonts }: LayerPa
   );
 }
 
+/** A photo layer: the photo decoded at its kept size, which a capture waits for (`photosReady`). */
+function paintPhoto(canvas: SkCanvas, layer: PhotoLayer, { scale, colors }: LayerPaintContext): void {
+  const image = decodedPhotos.image(layer.photoId);
+  if (!image) throw new Error('A photo of the card is not loaded');
+  paintPhotoLayer(canvas, layer, image, colors, scale);
+}
+
 export const layerPainters: LayerPainters = {
   text: paintText,
+  photo: paintPhoto,
 };
 
 /** Paints one layer with the painter of its kind. */
