@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { download, downloadedPng } from './cardRoad';
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
 import { screenSettled } from './waits';
 
@@ -68,13 +69,10 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
 
 /** The finished card the download screen shows, decoded; its file is kept beside the screenshots. */
 async function downloadedCard(page: Page, name: string): Promise<PNG> {
-  await page.getByLabel('Download').click();
-  const image = page.locator('img[src^="data:image/png;base64,"]').first();
-  await image.waitFor({ state: 'attached', timeout: 20000 });
-  const src = (await image.getAttribute('src'))!;
-  const bytes = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64');
-  writeFileSync(join(ARTIFACTS, `${name}.png`), bytes);
-  return PNG.sync.read(bytes);
+  // The gallery's copy is the full card (the screen may show it painted at its own size first).
+  const png = await downloadedPng(await download(page));
+  writeFileSync(join(ARTIFACTS, `${name}.png`), PNG.sync.write(png));
+  return png;
 }
 
 /** How many pixels of a box of the card are close to a colour. */

@@ -44,9 +44,9 @@ async function newCard(page: Page, design = plainDesign) {
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
-  await page.getByRole('button', { name: design, exact: true }).click();
+  await page.getByRole('radio', { name: design, exact: true }).click();
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pair, exact: true }).click();
+  await page.getByRole('radio', { name: pair, exact: true }).click();
 }
 
 /** Chooses a file through the "Photo" button's file chooser. */

@@ -200,7 +200,7 @@ it('a turned, centred, narrowed and outlined greeting survives keep and reload, 
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
-  await page.getByRole('button', { name: 'Balloons', exact: true }).click();
+  await page.getByRole('radio', { name: 'Balloons', exact: true }).click();
   await page.getByLabel('Colour', { exact: true }).click();
   await page.getByRole('button', { name: 'Pearl & Slate', exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
