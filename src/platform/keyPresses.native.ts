@@ -1,0 +1,5 @@
+import type { KeyPressProps } from './keyPresses.types';
+
+// Views on phones take no key presses.
+
+export const keyPressProps: KeyPressProps = () => ({});
