@@ -28,6 +28,8 @@ export interface TransformableLayerProps {
   box: LayerBox;
   /** The layer being worked on: it shows its outline and its handle. */
   selected: boolean;
+  /** A layer that keeps its box (a photo in a design's slot): it can be chosen, not moved. */
+  fixed?: boolean;
   /** What a screen reader calls the layer. */
   accessibilityLabel: string;
   /** The longest side the layer may grow to, in preview pixels. */
@@ -49,7 +51,7 @@ const isIdentity = (t: Transform) => {
 };
 
 export function TransformableLayer(props: TransformableLayerProps) {
-  const { box, selected, accessibilityLabel, maxSide, children } = props;
+  const { box, selected, fixed = false, accessibilityLabel, maxSide, children } = props;
   const latest = useRef(props);
   latest.current = props;
 
@@ -64,12 +66,20 @@ export function TransformableLayer(props: TransformableLayerProps) {
     transform.value = IDENTITY;
   }, [box, base, transform]);
 
+  // While a gesture goes on, the box keeps its laid-out size and is scaled as a picture: what it
+  // shows is drawn once, not at every step of a pinch.
   const placed = useAnimatedStyle(() => {
-    const b = transformedBox(base.value, transform.value);
+    const b = base.value;
+    const t = transform.value;
     return {
       width: b.width,
       height: b.height,
-      transform: [{ translateX: b.x }, { translateY: b.y }, { rotate: `${b.rotation}deg` }],
+      transform: [
+        { translateX: b.x + t.dx },
+        { translateY: b.y + t.dy },
+        { rotate: `${b.rotation + t.turn}deg` },
+        { scale: t.scale },
+      ],
     };
   });
 
@@ -132,7 +142,7 @@ export function TransformableLayer(props: TransformableLayerProps) {
       })
       .onFinalize(finish);
     const tap = Gesture.Tap().runOnJS(true).onEnd(select);
-    const body = Gesture.Race(Gesture.Simultaneous(drag, pinch, turn), tap);
+    const body = fixed ? tap : Gesture.Race(Gesture.Simultaneous(drag, pinch, turn), tap);
 
     // The handle stays under the finger: the box scales with the finger's distance from its
     // centre and turns with its angle about it.
@@ -164,10 +174,10 @@ export function TransformableLayer(props: TransformableLayerProps) {
       })
       .onFinalize(finish);
     return { body, handle };
-  }, [active, base, from, grab, maxSide, transform]);
+  }, [active, base, fixed, from, grab, maxSide, transform]);
 
   const keys = keyPressProps((key, shift) => {
-    const step = nudgeOf(key, shift);
+    const step = fixed ? null : nudgeOf(key, shift);
     if (!step) return false;
     latest.current.onTransformed(transformedBox(box, { ...IDENTITY, ...step }));
     return true;
@@ -186,7 +196,7 @@ export function TransformableLayer(props: TransformableLayerProps) {
           {children}
         </View>
       </GestureDetector>
-      {selected && (
+      {selected && !fixed && (
         <GestureDetector gesture={gestures.handle}>
           <View style={styles.handle} />
         </GestureDetector>
