@@ -1,7 +1,9 @@
 import { writeFileSync } from 'node:fs';
 
+import { cardFromTemplate } from '../../src/card/templateCard';
+import { Template } from '../../src/data/Template';
 import { TemplateText } from '../../src/data/TemplateText';
-import { capturePng } from '../../src/editor/painter/capture';
+import { CardCapture } from '../../src/editor/painter/capture';
 import { readFontBytes, readImage } from '../../src/editor/painter/nodeAssets';
 import { painterFonts, setPainterFontSource } from '../../src/editor/painter/painterFonts';
 import { BENCH_LAYERS, BENCH_RUNS, BENCH_TEMPLATE, type BenchResult } from './benchCard';
@@ -13,12 +15,15 @@ it('captures the card', async () => {
   setPainterFontSource(readFontBytes);
   await painterFonts();
   const images = BENCH_LAYERS.map(readImage);
-  const template = { ...BENCH_TEMPLATE, textList: BENCH_TEMPLATE.textList.map((t) => new TemplateText(t)) };
+  const card = cardFromTemplate(
+    new Template({ ...BENCH_TEMPLATE, textList: BENCH_TEMPLATE.textList.map((t) => new TemplateText(t)) }),
+  );
+  const capture = new CardCapture();
   const runsMs: number[] = [];
   let pngBytes = 0;
   for (let i = 0; i < BENCH_RUNS; i++) {
     const start = performance.now();
-    pngBytes = (await capturePng(images, template, 425)).bytes.length;
+    pngBytes = (await capture.capturePng(images, card, 425)).bytes.length;
     runsMs.push(performance.now() - start);
   }
   const result: BenchResult = { where: 'Node (CanvasKit, CPU)', runsMs, pngBytes };

@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 
 import { log } from '../platform/log';
+import type { AppEvent } from './events';
 
 // The app-wide event bus. An event reaches the listeners registered for its exact class at the
 // moment it is fired, after the firing code has returned, in firing order, and in registration
 // order; a throwing handler does not keep the event from the others.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type EventClass<E> = new (...args: any[]) => E;
+export type EventClass<E extends AppEvent> = new (...args: any[]) => E;
 type Handler<E> = (event: E) => unknown;
 
 interface Registration {
-  eventClass: EventClass<unknown>;
+  eventClass: EventClass<AppEvent>;
   handler: Handler<unknown>;
 }
 
@@ -35,7 +36,7 @@ export class EventBus {
   }
 
   /** Registers a handler for one event class; returns the function that ends the registration. */
-  on<E>(eventClass: EventClass<E>, handler: Handler<E>): () => void {
+  on<E extends AppEvent>(eventClass: EventClass<E>, handler: Handler<E>): () => void {
     const registration: Registration = { eventClass, handler: handler as Handler<unknown> };
     this.registrations.push(registration);
     return () => {
@@ -54,7 +55,7 @@ export class EventBusUtils {
 }
 
 /** Listens for one event class while the calling component is mounted; always calls the latest handler. */
-export function useEvent<E>(eventClass: EventClass<E>, handler: Handler<E>): void {
+export function useEvent<E extends AppEvent>(eventClass: EventClass<E>, handler: Handler<E>): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => EventBusUtils.eventBus.on(eventClass, (e) => latest.current(e)), [eventClass]);

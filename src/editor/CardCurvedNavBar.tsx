@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
+import { EDITOR_STEPS, type EditorStep } from '../app/editorSteps';
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
 import {
   ChangedNavBarIndex,
@@ -35,39 +36,35 @@ import { CurvedNavigationBar, type CurvedNavigationBarState } from './curved/Cur
 // the current step and announces every change; it also answers the editor's requests to open the
 // tutorial, the download screen and the close sheet, and it guards the back button.
 
-const STEPS = [
-  {
-    name: 'CATEGORY',
+/** How each step shows in the bar. */
+const STEP_LOOKS = {
+  CATEGORY: {
     labelKey: 'label_step_category',
     titleKey: 'nav_bar_title_01',
     normal: 'images/menu_icon_normal_category.png',
     active: 'images/menu_icon_active_category.png',
   },
-  {
-    name: 'SELECT',
+  SELECT: {
     labelKey: 'label_step_card',
     titleKey: 'nav_bar_title_02',
     normal: 'images/menu_icon_normal_card.png',
     active: 'images/menu_icon_active_card.png',
   },
-  {
-    name: 'COLOR',
+  COLOR: {
     labelKey: 'label_step_colour',
     titleKey: 'nav_bar_title_03',
     normal: 'images/menu_icon_normal_colour.png',
     active: 'images/menu_icon_active_colour.png',
   },
-  {
-    name: 'TEXT',
+  TEXT: {
     labelKey: 'label_step_text',
     titleKey: 'nav_bar_title_04',
     normal: 'images/menu_icon_normal_text.png',
     active: 'images/menu_icon_active_text.png',
   },
-] as const;
-const TEXT_STEP = 3;
-
-const _stepNames = STEPS.map((s) => s.name);
+} as const satisfies Record<EditorStep, object>;
+const STEPS = EDITOR_STEPS.map((name) => ({ name, ...STEP_LOOKS[name] }));
+const TEXT_STEP = EDITOR_STEPS.indexOf('TEXT');
 
 /** The text layers' families, which the start-up does not wait for; a failure leaves the system's faces. */
 const textLayerFontsLoaded = () =>
@@ -158,7 +155,7 @@ export function CardCurvedNavBar() {
   const _changeNavbarIndex = (i: number) => {
     if (!mounted.current) return;
     setCurrentIndex(i);
-    EventBusUtils.eventBus.fire(new CreateCardStatus(_stepNames[i], i));
+    EventBusUtils.eventBus.fire(new CreateCardStatus(EDITOR_STEPS[i], i));
     // Only the text step keeps the keyboard and the field being edited.
     if (i !== TEXT_STEP) dismissKeyboard();
   };

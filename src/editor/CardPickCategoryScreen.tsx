@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils } from '../app/EventBusUtils';
-import { ChangedNavBarIndex, SelectedCardType } from '../app/events';
+import { type AppEvent, ChangedNavBarIndex, SelectedCardType } from '../app/events';
 import { imageAspectRatio, imageSource } from '../app/images';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
@@ -176,7 +176,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
     mounted.current = true;
     // This run's load alone may announce its result: a remount (StrictMode) starts another.
     let current = true;
-    const fire = (event: object) => EventBusUtils.eventBus.fire(event);
+    const fire = (event: AppEvent) => EventBusUtils.eventBus.fire(event);
 
     const initRandomColorList = (colorList: CardColor[], count: number) => {
       const drawn = drawRandomColors(colorList, count);

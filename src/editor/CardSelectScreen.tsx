@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { EditorStep } from '../app/editorSteps';
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
 import {
   CreateCardStatus,
@@ -11,9 +12,10 @@ import {
   SelectedCardType,
 } from '../app/events';
 import { h } from '../app/screenMetrics';
+import { useStore, useStoreSelector } from '../app/store';
 import { Utils } from '../app/Utils';
+import { layerById } from '../card/layerEdits';
 import type { Template } from '../data/Template';
-import type { TemplateText } from '../data/TemplateText';
 import { onKeyboardVisibility } from '../platform/keyboard';
 import { onAppHidden } from '../platform/lifecycle';
 import { log } from '../platform/log';
@@ -23,10 +25,9 @@ import { CaptureProgress } from './cardSelect/CaptureProgress';
 import { CardHeader, type HeaderActions, headerOptions } from './cardSelect/CardHeader';
 import { CardPreview, previewWidth } from './cardSelect/CardPreview';
 import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/CardSelectController';
-import { DraggableTextField } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
-import { prepareCardTexts, releaseCardImages } from './painter/capture';
+import { LayerView, type LayerViewActions } from './layers/LayerView';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
 // card with its text layers and the step's strip or text tools. A tap on the body that no control
@@ -35,21 +36,12 @@ import { prepareCardTexts, releaseCardImages } from './painter/capture';
 
 const NO_PATHS: string[] = [];
 
-/** Stable keys for text layers, so that a field keeps its own state when a layer before it goes. */
-const layerKeys = new WeakMap<TemplateText, number>();
-let nextLayerKey = 0;
-function keyOf(layer: TemplateText): number {
-  if (!layerKeys.has(layer)) layerKeys.set(layer, nextLayerKey++);
-  return layerKeys.get(layer)!;
-}
-
 function useCardSelectController(template: Template, startStep?: number): CardSelectController {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const controller = useRef<CardSelectController | null>(null);
   controller.current ??= new CardSelectController(
     template,
-    { rebuild, isMounted: () => mounted.current },
+    { isMounted: () => mounted.current },
     { startStep },
   );
   const editor = controller.current;
@@ -70,7 +62,6 @@ function useCardSelectController(template: Template, startStep?: number): CardSe
       stopKeyboard();
       stopHidden();
       editor.close();
-      releaseCardImages();
     };
   }, [editor]);
   return editor;
@@ -98,15 +89,21 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
     onRedo: () => void editor.redo(),
   }).current;
 
-  const step = editor._currentStep;
-  const editing = editor._isEditingText;
-  const card = editor._template;
-  const layers = card.textList ?? [];
-  const current = editor.currentLayer;
+  const { step, stepIndex, isEditingText: editing } = useStore(editor.editing);
+  const { designs, colors, randomColors, categoryGeneration } = useStore(editor.strip);
+  const { canUndo, canRedo } = useStore(editor.card.historyState);
+  const isCapturing = useStore(editor.capturing);
+  const cardType = useStoreSelector(editor.card, (card) => card.cardType);
+  const design = useStoreSelector(editor.card, (card) => card.design);
+  // The current layer's look, not the layer: a keystroke rebuilds the card area alone.
+  const currentId = useStoreSelector(editor.card, () => editor.currentLayer?.id);
+  const fontFamily = useStoreSelector(editor.card, () => editor.currentLayer?.fontFamily);
+  const fontSize = useStoreSelector(editor.card, () => editor.currentLayer?.fontSize);
+  const current = currentId != null;
   log.line('Text index:: ' + editor._textIndex);
 
   const utils = new Utils();
-  const keepEditing = () => current?.focusNode?.focus();
+  const keepEditing = () => currentId != null && editor.focusOf(currentId).focus();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => editor.onTapAway()} accessible={false} />
@@ -114,15 +111,15 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
         <CardHeader
           options={headerOptions(step, editing)}
           actions={actions}
-          isDownloading={editor._isCapturing}
-          canUndo={editor.canUndo && !editor._isCapturing}
-          canRedo={editor.canRedo && !editor._isCapturing}
+          isDownloading={isCapturing}
+          canUndo={canUndo && !isCapturing}
+          canRedo={canRedo && !isCapturing}
         />
         {/* The slot keeps the title's height, so that the card stays put while a text is edited. */}
         <View pointerEvents="box-none" style={{ minHeight: titleHeight }}>
           {step === 'TEXT' && editing && current && (
             <FontFamilyButton
-              family={current.fontFamily ?? ''}
+              family={fontFamily ?? ''}
               onPress={() => {
                 editor.cycleFontFamily();
                 keepEditing();
@@ -132,8 +129,8 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
           {!editing && (
             <View pointerEvents="none" onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
               {WidgetUtils.createCardTitleWidget({
-                title: utils.getString(TITLE_KEYS[editor._stepIndex]),
-                subTitle: utils.getString(SUBTITLE_KEYS[editor._stepIndex]),
+                title: utils.getString(TITLE_KEYS[stepIndex]),
+                subTitle: utils.getString(SUBTITLE_KEYS[stepIndex]),
               })}
             </View>
           )}
@@ -141,14 +138,19 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
       </View>
       {step === 'CATEGORY' ? (
         <View style={{ marginTop: h(35), alignItems: 'center' }}>
-          <CardPickCategoryScreen key={editor._categoryGeneration} cardType={card.cardType ?? ''} />
+          <CardPickCategoryScreen key={categoryGeneration} cardType={cardType ?? ''} />
         </View>
       ) : (
         <View pointerEvents="box-none" style={{ flex: 1, marginTop: h(11) }}>
-          <CardArea editor={editor} layers={layers} />
+          <CardArea
+            editor={editor}
+            step={step}
+            editingId={editing ? currentId : undefined}
+            editing={editing}
+          />
           {step === 'TEXT' && editing && current && (
             <TextTools
-              fontSize={current.fontSize}
+              fontSize={fontSize ?? 0}
               onFontSize={(size) => editor._setInputTextFontSize(size)}
               onColor={(color) => editor._setInputTextColor(color)}
               onFontSizeDone={() => editor._endFontSizeChange()}
@@ -158,16 +160,16 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
           {(step === 'SELECT' || step === 'COLOR') && (
             <StripPanel
               step={step}
-              designs={editor._cardList}
-              randomColors={editor._randomColorList}
-              colors={editor._colorList}
+              designs={designs}
+              randomColors={randomColors}
+              colors={colors}
               onChooseDesign={(i) => editor.chooseDesign(i)}
               onChooseColor={(i) => editor.chooseColor(i)}
             />
           )}
-          {editor._isCapturing && (
+          {isCapturing && (
             <CaptureProgress
-              cardWidth={previewWidth(card.cardList ?? NO_PATHS, editor._previewHeight)}
+              cardWidth={previewWidth(design ?? NO_PATHS, editor._previewHeight)}
               cardHeight={editor._previewHeight}
             />
           )}
@@ -179,13 +181,26 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
 
 /**
  * The card at the top centre: the preview, where a touch in "TEXT" adds a layer (elsewhere it ends
- * editing), and the layers over it.
+ * editing), and the card's layers over it, bottom first.
  */
-function CardArea({ editor, layers }: { editor: CardSelectController; layers: TemplateText[] }) {
+function CardArea({
+  editor,
+  step,
+  editingId,
+  editing,
+}: {
+  editor: CardSelectController;
+  step: EditorStep;
+  /** The layer being edited, if one is. */
+  editingId: string | undefined;
+  /** A text is being edited: the card is not painted ahead meanwhile. */
+  editing: boolean;
+}) {
   const height = editor._previewHeight;
-  const paths = editor._template.cardList ?? NO_PATHS;
-  const colors = editor._template.colorList ?? NO_PATHS;
-  const inText = editor._currentStep === 'TEXT';
+  const card = useStore(editor.card);
+  const paths = card.design ?? NO_PATHS;
+  const colors = card.colors ?? NO_PATHS;
+  const inText = step === 'TEXT';
   const touchCard = Gesture.Tap()
     .runOnJS(true)
     .onBegin((e) => {
@@ -196,20 +211,25 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
     })
     // The new field appears under the finger; once it is lifted, the field keeps the focus.
     .onFinalize(() => {
-      if (inText) editor.currentLayer?.focusNode?.focus();
+      const current = editor.currentLayer;
+      if (inText && current) editor.focusOf(current.id).focus();
     });
-  const hasDesigns = editor._cardList.length > 0;
-  useEffect(() => prepareCardTexts(editor._isEditingText ? null : layers, height));
-  const onEdit = useCallback((layer: TemplateText) => editor._editTextLayer(layer), [editor]);
-  const onTextChanged = useCallback(
-    (layer: TemplateText, text: string) => editor._onTextChanged(layer, text),
-    [editor],
+  const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
+  const layers = card.layers;
+  useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
+  const actions = useMemo<LayerViewActions>(
+    () => ({
+      previewHeight: height,
+      focusOf: (id) => editor.focusOf(id),
+      onEdit: (layer) => editor._editTextLayer(layer),
+      onTextChanged: (layer, text) => editor._onTextChanged(layer, text),
+      onMoved: (layer, x, y) => {
+        editor._moveTextLayer(layer, x, y);
+        return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
+      },
+    }),
+    [editor, height],
   );
-  const onMoved = useCallback(
-    (layer: TemplateText, x: number, y: number) => editor._moveTextLayer(layer, x, y),
-    [editor],
-  );
-  const editing = editor._isEditingText ? editor.currentLayer : undefined;
   return (
     <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
       <View
@@ -221,20 +241,23 @@ function CardArea({ editor, layers }: { editor: CardSelectController; layers: Te
             accessibilityLabel={new Utils().getString('label_card_preview')}
             accessibilityRole={inText ? 'button' : 'image'}
           >
-            <CardPreview height={height} hasDesigns={hasDesigns} layers={paths} colors={colors} />
+            <CardPreview
+              height={height}
+              hasDesigns={hasDesigns}
+              layers={paths}
+              colors={colors}
+              capture={editor.capture}
+            />
           </View>
         </GestureDetector>
         {hasDesigns &&
           layers.map((layer) => (
-            <DraggableTextField
-              key={keyOf(layer)}
+            <LayerView
+              key={layer.id}
               layer={layer}
-              enabled={inText}
-              isEditing={layer === editing}
-              onEdit={onEdit}
-              onTextChanged={onTextChanged}
-              onMoved={onMoved}
-              previewHeight={height}
+              step={step}
+              isEditing={layer.id === editingId}
+              actions={actions}
             />
           ))}
       </View>

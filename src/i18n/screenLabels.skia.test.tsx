@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Utils } from '../app/Utils';
 import { DownloadScreen } from '../download/DownloadScreen';
 import { CardHeader, headerOptions } from '../editor/cardSelect/CardHeader';
-import { TEXT_COLORS } from '../editor/cardSelect/textLayers';
+import { TEXT_COLORS } from '../editor/cardSelect/textColors';
 import { FontFamilyButton, TextTools } from '../editor/cardSelect/TextTools';
 import { InstructionScreen } from '../home/InstructionScreen';
 import { renderStack } from '../home/testStack';

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { EditorStep } from '../../app/editorSteps';
 import { imageAspectRatio, imageSource } from '../../app/images';
 import { h, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
@@ -26,7 +27,7 @@ export interface HeaderActions {
 }
 
 /** Which buttons the header shows in a step. */
-export function headerOptions(step: string, isEditingText: boolean): HeaderOptions {
+export function headerOptions(step: EditorStep, isEditingText: boolean): HeaderOptions {
   if (step === 'TEXT' && isEditingText)
     return { isShowTick: true, isHiddenInstruction: true, isShowClose: false };
   if (step === 'CATEGORY') return { isShowDownload: false };

@@ -5,7 +5,7 @@ import { imageAspectRatio } from '../../app/images';
 import { sp, w } from '../../app/screenMetrics';
 import { log } from '../../platform/log';
 import { CustomText } from '../../widget/CustomText';
-import { prepareCardLayers } from '../painter/capture';
+import type { CardCapture } from '../painter/capture';
 import { TintedLayer } from '../TintedLayer';
 import { tintOf } from './tint';
 
@@ -19,6 +19,8 @@ export interface CardPreviewProps {
   hasDesigns: boolean;
   layers: readonly string[];
   colors: readonly string[];
+  /** Readies the finished card's layers as soon as the design and colours are known. */
+  capture: CardCapture;
 }
 
 /** The card's width on screen: the preview height at the layers' aspect ratio. */
@@ -30,9 +32,10 @@ export const CardPreview = memo(function CardPreview({
   hasDesigns,
   layers,
   colors,
+  capture,
 }: CardPreviewProps) {
   log.line('build card preview');
-  useEffect(() => prepareCardLayers(layers, colors), [layers, colors]);
+  useEffect(() => capture.prepareCardLayers(layers, colors), [capture, layers, colors]);
   if (!hasDesigns) {
     return <CustomText text="Please choose a card category to continue!" isTitle fontSize={sp(20)} />;
   }

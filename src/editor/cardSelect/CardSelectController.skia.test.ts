@@ -2,9 +2,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { EventBusUtils } from '../../app/EventBusUtils';
-import { ChangedNavBarIndex, PushDownloadScreen, RefreshTemplateList } from '../../app/events';
+import { EventBusUtils,type EventClass } from '../../app/EventBusUtils';
+import { type AppEvent, ChangedNavBarIndex, PushDownloadScreen, RefreshTemplateList } from '../../app/events';
 import { Utils } from '../../app/Utils';
+import type { CardDocument, TextLayer } from '../../card/CardDocument';
+import { setColors, setDesign } from '../../card/designEdits';
+import { addLayer } from '../../card/layerEdits';
 import { DRAFT_KEY, DraftStore } from '../../data/DraftStore';
 import { SQLUtils } from '../../data/SQLUtils';
 import { Template } from '../../data/Template';
@@ -51,9 +54,8 @@ beforeEach(async () => {
   saved = {};
   heard = [];
   const bus = EventBusUtils.eventBus;
-  const stops = [ChangedNavBarIndex, RefreshTemplateList, PushDownloadScreen].map((type) =>
-    bus.on(type, (e: object) => void heard.push(e)),
-  );
+  const heardClasses: EventClass<AppEvent>[] = [ChangedNavBarIndex, RefreshTemplateList, PushDownloadScreen];
+  const stops = heardClasses.map((type) => bus.on(type, (e: object) => void heard.push(e)));
   stopListening = () => stops.forEach((stop) => stop());
 });
 
@@ -72,15 +74,19 @@ function editorOn(
   template: Template,
   options: { mounted?: () => boolean; seed?: number; startStep?: number } = {},
 ) {
-  const rebuild = jest.fn();
   const own = saved;
   const drafts = new DraftStore(preferences(() => own));
   const editor = new CardSelectController(
     template,
-    { rebuild, isMounted: options.mounted ?? (() => true) },
+    { isMounted: options.mounted ?? (() => true) },
     { random: seededRandom(options.seed ?? 7), startStep: options.startStep, drafts },
   );
-  return { editor, rebuild, drafts };
+  /** Hears every change the screen shows; `history` only those of the undo and redo buttons. */
+  const rebuild = jest.fn();
+  const history = jest.fn();
+  editor.subscribe(rebuild);
+  editor.card.historyState.subscribe(history);
+  return { editor, rebuild, history, drafts };
 }
 
 const pair = (c: { color01: string | null; color02: string | null }) => [c.color01, c.color02];
@@ -139,7 +145,8 @@ describe('initCardList', () => {
     await delivered();
 
     expect(editor._template.toJson()).toEqual(stored);
-    expect(editor._template.textList![0].focusNode).toBeDefined();
+    const [layer] = editor.layers;
+    expect(editor.focusOf(layer.id)).toBe(editor.focusOf(layer.id));
     expect(heard).toEqual([new ChangedNavBarIndex(1)]);
     expect(editor._isExistingTemplate).toBe(false);
   });
@@ -155,18 +162,18 @@ describe('initCardList', () => {
 
   it('switching category takes the first design in its random pair and keeps the text layers', async () => {
     const { editor } = editorOn(storedTemplate());
-    const template = editor._template;
-    const texts = template.textList;
+    const texts = editor.layers;
     await editor.initCardList({ cardType: 'christmas' });
     editor.chooseDesign(2);
     await editor.initCardList({ cardType: 'love' });
 
+    const template = editor._template;
     expect(template.cardType).toBe('love');
     expect(editor._selectedCardIndex).toBe(0);
     expect(template.cardList).toEqual(layers('love_01'));
     expect(template.colorList).toEqual(pair(editor._randomColorList[0]));
-    expect(template.textList).toBe(texts);
-    expect(texts!.map((t) => [t.text, t.dx, t.dy])).toEqual([['Merry', 14, 90]]);
+    expect(editor.layers).toBe(texts);
+    expect(template.textList!.map((t) => [t.text, t.dx, t.dy])).toEqual([['Merry', 14, 90]]);
   });
 
   it('naming the loaded category again loads nothing: the card and the thumbnails stay', async () => {
@@ -220,7 +227,7 @@ describe('initCardList', () => {
   ])('draws with the %s random number only from the first n - 1 pairs', async (_name, value) => {
     const editor = new CardSelectController(
       new Template({ cardType: '' }),
-      { rebuild: jest.fn(), isMounted: () => true },
+      { isMounted: () => true },
       { random: () => value },
     );
     await editor.initCardList({ cardType: 'congrats' });
@@ -284,7 +291,7 @@ describe('text layers', () => {
     expect(editor.currentLayer!.fontSize).toBe(100);
     editor._setInputTextColor('0xFF3897f0');
     editor.cycleFontFamily();
-    expect(editor.currentLayer!.toJson()).toMatchObject({ color: '0xFF3897f0', fontFamily: 'Comic' });
+    expect(editor.currentLayer).toMatchObject({ color: '0xFF3897f0', fontFamily: 'Comic' });
     expect(editor._template.textList![0].toJson()).toMatchObject({
       color: '0xFFffffff',
       fontFamily: 'Original',
@@ -312,7 +319,7 @@ describe('text layers', () => {
     editor._onTextChanged(editor.currentLayer!, 'first');
     editor._createNewTextField(0, 50);
     editor._onTextChanged(editor.currentLayer!, 'second');
-    editor._editTextLayer(editor._template.textList![0]);
+    editor._editTextLayer(editor.layers[0]);
     editor._deleteTextLayer();
     expect(editor._template.textList!.map((t) => t.text)).toEqual(['second']);
     expect([editor._textIndex, editor._isEditingText]).toEqual([0, false]);
@@ -339,7 +346,7 @@ describe('text layers', () => {
     write(' \n ');
     editor._createNewTextField(0, 180); // so does one of spaces and line breaks
     expect(texts()).toEqual(['Hi', '']);
-    editor._editTextLayer(editor._template.textList![0]);
+    editor._editTextLayer(editor.layers[0]);
     expect(texts()).toEqual(['Hi']);
     expect(editor._textIndex).toBe(0);
 
@@ -349,7 +356,9 @@ describe('text layers', () => {
     expect(editor._isEditingText).toBe(false);
 
     // A blank layer of a stored card is not stored again.
-    editor._template.textList!.push(Object.assign(editor._template.textList![0].copy(), { text: '\t' }));
+    editor.card.apply((card) =>
+      addLayer(card, { ...(card.layers[0] as TextLayer), id: 'blank', text: '\t' }),
+    );
     await editor.onSaveTemplate();
     const [row] = await new SQLUtils().getTemplateList();
     expect(row.textList!.map((t) => t.text)).toEqual(['Hi']);
@@ -366,7 +375,7 @@ describe('the editor works on a copy', () => {
     editor.chooseColor(3);
     editor.chooseDesign(1);
     editor.onCreateCardStatus('TEXT', 3);
-    editor._editTextLayer(editor._template.textList![0]);
+    editor._editTextLayer(editor.layers[0]);
     editor._setInputTextColor('0xFF3897f0');
     editor._onTextChanged(editor.currentLayer!, 'Merry Christmas');
     editor._moveTextLayer(editor.currentLayer!, 10, -20);
@@ -450,15 +459,23 @@ describe('capture', () => {
     expect(row.templateId).toBe(editor._template.templateId);
   });
 
-  it.each([
-    ['a layer that cannot be loaded', (t: Template) => (t.cardList![1] = 'images/cards/missing_2.png')],
-    ['a colour that does not parse', (t: Template) => (t.colorList = ['0xFFfdcb5c', 'brown'])],
-    ['no design', (t: Template) => (t.cardList = [])],
+  type Spoil = (card: CardDocument) => CardDocument;
+  it.each<[string, Spoil]>([
+    [
+      'a layer that cannot be loaded',
+      (card) =>
+        setDesign(
+          card,
+          card.design!.map((p, i) => (i === 1 ? 'images/cards/missing_2.png' : p)),
+        ),
+    ],
+    ['a colour that does not parse', (card) => setColors(card, '0xFFfdcb5c', 'brown')],
+    ['no design', (card) => setDesign(card, [])],
   ])(
     'tells the user when the card cannot be painted (%s) and gives the button back',
     async (_name, spoil) => {
       const { editor } = await cardEditor();
-      spoil(editor._template);
+      editor.card.apply(spoil);
       jest.spyOn(editor, '_loadImage').mockImplementation(async (path) => readImage(path));
       editor._downloadAction();
       await editor._loadDownloadImage();
@@ -531,34 +548,36 @@ describe('undo and redo', () => {
     const { editor } = editorOn(twoLayerTemplate());
     await editor.initCardList({ cardType: 'christmas' });
     const start = editor._template.toJson();
+    const startIds = editor.layers.map((layer) => layer.id);
     expect([editor.canUndo, editor.canRedo]).toEqual([false, false]);
 
-    editor._moveTextLayer(editor._template.textList![0], 30, -12);
+    editor._moveTextLayer(editor.layers[0], 30, -12);
     editor.chooseColor(4);
     editor.onCreateCardStatus('TEXT', 3);
-    editor._editTextLayer(editor._template.textList![1]);
+    editor._editTextLayer(editor.layers[1]);
     editor._deleteTextLayer();
     const end = editor._template.toJson();
 
     for (let i = 0; i < 3; i++) await editor.undo();
     expect(editor._template.toJson()).toEqual(start);
     expect([editor.canUndo, editor.canRedo]).toEqual([false, true]);
-    expect(editor._template.textList!.every((layer) => layer.focusNode)).toBe(true);
+    // The layers that come back are the layers that were: their views keep their own state.
+    expect(editor.layers.map((layer) => layer.id)).toEqual(startIds);
     for (let i = 0; i < 3; i++) await editor.redo();
     expect(editor._template.toJson()).toEqual(end);
     expect([editor.canUndo, editor.canRedo]).toEqual([true, false]);
   });
 
   it('the text of one editing session is one step, one slide one, a design and its pair one', async () => {
-    const { editor, rebuild } = editorOn(new Template({ cardType: '' }));
+    const { editor, history } = editorOn(new Template({ cardType: '' }));
     await editor.initCardList({ cardType: 'birthday' });
     const start = editor._template.toJson();
     editor.onCreateCardStatus('TEXT', 3);
     editor._createNewTextField(10, 20);
-    rebuild.mockClear();
+    history.mockClear();
     for (const text of ['H', 'Hi', 'Hi!']) editor._onTextChanged(editor.currentLayer!, text);
     // The first keystroke gives the undo button something to do, and the header hears of it.
-    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(history).toHaveBeenCalledTimes(1);
     for (const size of [44, 48, 52]) editor._setInputTextFontSize(size);
     editor._endFontSizeChange();
     editor._finishEditing();

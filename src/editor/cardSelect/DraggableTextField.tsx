@@ -6,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../../app/CustomColors';
 import { Utils } from '../../app/Utils';
-import type { TemplateText } from '../../data/TemplateText';
+import type { TextLayer } from '../../card/CardDocument';
 import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle } from '../painter/textLayout';
 import { LayerFocus } from './LayerFocus';
@@ -19,15 +19,20 @@ import { LayerFocus } from './LayerFocus';
 // UI thread; the layer hears of its new place once, when the finger lifts.
 
 export interface DraggableTextFieldProps {
-  layer: TemplateText;
+  layer: TextLayer;
+  /** The keyboard focus of the layer's field, kept by the editor. */
+  focus: LayerFocus;
   /** The step is "TEXT": the layer can be tapped and typed into. */
   enabled: boolean;
   /** This is the layer being edited: a thin outline marks it. */
   isEditing: boolean;
-  onEdit(layer: TemplateText): void;
-  onTextChanged(layer: TemplateText, text: string): void;
-  /** The drag ended after moving the layer by (travelX, travelY). */
-  onMoved(layer: TemplateText, travelX: number, travelY: number): void;
+  onEdit(layer: TextLayer): void;
+  onTextChanged(layer: TextLayer, text: string): void;
+  /**
+   * The drag ended after moving the layer by (travelX, travelY); gives back where the layer then
+   * stands (a move the editor refused leaves it where it was).
+   */
+  onMoved(layer: TextLayer, travelX: number, travelY: number): { x: number; y: number };
   /** The painter's geometry: the field lays its text out as the finished card will. */
   previewHeight: number;
 }
@@ -35,16 +40,14 @@ export interface DraggableTextFieldProps {
 /** How far beside its drawn lines a layer still answers a touch, in preview pixels. */
 export const LAYER_TOUCH_MARGIN = 8;
 
-const focusOf = (layer: TemplateText): LayerFocus =>
-  layer.focusNode instanceof LayerFocus ? layer.focusNode : (layer.focusNode = new LayerFocus());
-
 export function DraggableTextField(props: DraggableTextFieldProps) {
-  const { layer, enabled, isEditing, previewHeight } = props;
+  const { layer, focus, enabled, isEditing, previewHeight } = props;
   // The painter's fonts are no prop: the development build's profiler walks every prop, and a
   // Skia object leads it into the whole of CanvasKit's memory.
   const fonts = usePainterFonts();
-  const [text, setText] = useState(layer.text ?? '');
-  const focus = focusOf(layer);
+  const [text, setText] = useState(layer.text);
+  // The field keeps what was typed; undo and redo bring the layer's text back into it.
+  useEffect(() => setText(layer.text), [layer.text]);
   const latest = useRef(props);
   latest.current = props;
 
@@ -59,25 +62,24 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   }, [text, fontSize, fontFamily, color, width, previewHeight, fonts, fallbacks]);
 
   // The layer's place on screen; written by the drag on the UI thread, and by the layer otherwise.
-  const x = useSharedValue(layer.offset.x);
-  const y = useSharedValue(layer.offset.y);
+  const x = useSharedValue(layer.x);
+  const y = useSharedValue(layer.y);
   const grab = useSharedValue({ x: 0, y: 0, fromX: 0, fromY: 0 });
   useEffect(() => {
-    x.value = layer.offset.x;
-    y.value = layer.offset.y;
-  }, [layer.offset, x, y]);
+    x.value = layer.x;
+    y.value = layer.y;
+  }, [layer.x, layer.y, x, y]);
   const placed = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }));
 
   const gesture = useMemo(() => {
-    const edit = () => latest.current.onEdit(layer);
+    const edit = () => latest.current.onEdit(latest.current.layer);
     const moved = (travelX: number, travelY: number) => {
-      const { onMoved, isEditing: editing } = latest.current;
-      onMoved(layer, travelX, travelY);
-      // The layer says where it stands (a move the editor refused leaves it where it was).
-      x.value = layer.offset.x;
-      y.value = layer.offset.y;
+      const { onMoved, isEditing: editing, layer: current } = latest.current;
+      const stands = onMoved(current, travelX, travelY);
+      x.value = stands.x;
+      y.value = stands.y;
       // A touch on the page takes the keyboard from the field; the layer being edited gets it back.
-      if (editing) layer.focusNode?.focus();
+      if (editing) latest.current.focus.focus();
     };
     // Travel is counted from where the finger came down, so the layer does not lag by the slop
     // the drag needs before it starts.
@@ -96,7 +98,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
       .runOnJS(true)
       .onEnd((_e, success) => success && edit());
     return Gesture.Race(drag, longPress, tap);
-  }, [layer, enabled, x, y, grab]);
+  }, [enabled, x, y, grab]);
 
   // The touch area: the drawn lines and a margin; an empty layer keeps room for its caret.
   const touchArea = {
@@ -119,10 +121,10 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
         pointerEvents="none"
         onChangeText={(value) => {
           setText(value);
-          props.onTextChanged(layer, value);
+          props.onTextChanged(latest.current.layer, value);
         }}
         onFocus={() => {
-          props.onEdit(layer);
+          props.onEdit(latest.current.layer);
           focus.onFocusChange?.();
         }}
         onBlur={() => focus.onFocusChange?.()}

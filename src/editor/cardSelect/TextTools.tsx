@@ -3,10 +3,11 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { CustomColors } from '../../app/CustomColors';
 import { h, ScreenMetrics, sp, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
+import { FONT_SIZE_MAX, FONT_SIZE_MIN } from '../../card/textEdits';
 import { CustomText } from '../../widget/CustomText';
 import { layerFontFamily } from '../painter/textLayout';
 import { FontSizeSlider } from './FontSizeSlider';
-import { FONT_SIZE_MAX, FONT_SIZE_MIN, TEXT_COLORS } from './textLayers';
+import { TEXT_COLORS } from './textColors';
 import { tintOf } from './tint';
 
 // The tools for the layer being edited: the font-size slider at the left, the text colours at

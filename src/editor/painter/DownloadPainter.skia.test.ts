@@ -1,6 +1,6 @@
 import { Skia, type SkImage, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
-import type { TemplateText } from '../../data/TemplateText';
+import type { CardLayer } from '../../card/CardDocument';
 import { DownloadPainter, paintDesign } from './DownloadPainter';
 import { readFontBytes } from './nodeAssets';
 import { painterFonts, setPainterFontSource } from './painterFonts';
@@ -35,7 +35,7 @@ afterEach(() => log.mockRestore());
 const empty = () => drawnImage(1, 1);
 
 function paintCard(
-  textList: TemplateText[],
+  textList: CardLayer[],
   layers: [SkImage, SkImage, SkImage] = [empty(), empty(), empty()],
   colors: [string, string] = [BLUE, ORANGE],
 ) {

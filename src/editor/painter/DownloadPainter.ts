@@ -6,13 +6,14 @@ import {
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 
+import type { CardLayer } from '../../card/CardDocument';
 import { parseColorText } from '../../data/colorText';
-import type { TemplateText } from '../../data/TemplateText';
 import { log } from '../../platform/log';
-import { layoutTextParagraph, textTopOffset } from './textLayout';
+import { paintLayer } from './layerPainters';
 
 // Paints the finished card at full size: the three design layers, the first two tinted with the
-// colour pair, then every text layer enlarged from its geometry on the card preview.
+// colour pair, then every layer of the card, bottom first, enlarged from its geometry on the card
+// preview by the painter of its kind (layerPainters).
 
 export interface PaintSize {
   width: number;
@@ -27,9 +28,9 @@ export class DownloadPainter {
     /** Colour texts ("0x" and eight hexadecimal digits) of layers 1 and 2. */
     readonly color01: string,
     readonly color02: string,
-    /** The template's own list, read while painting. */
-    readonly textList: readonly TemplateText[],
-    /** Height of the card preview the text geometry is relative to. */
+    /** The card's layers, bottom first, with their geometry on the card preview. */
+    readonly layers: readonly CardLayer[],
+    /** Height of the card preview the layers' geometry is relative to. */
     readonly previewHeight: number,
     /** The registered text fonts (painterFonts). */
     readonly fonts: SkTypefaceFontProvider,
@@ -44,29 +45,13 @@ export class DownloadPainter {
     log.line('start paint');
     if (backdrop) canvas.drawImage(backdrop, 0, 0);
     else paintDesign(canvas, [this.image01, this.image02, this.image03], [this.color01, this.color02]);
-    this.paintTexts(canvas, size);
+    this.paintLayers(canvas, size);
     log.line('end paint');
   }
 
-  private paintTexts(canvas: SkCanvas, size: PaintSize): void {
-    const scale = size.height / this.previewHeight;
-    for (const layer of this.textList) {
-      if (!Number.isFinite(layer.dx) || !Number.isFinite(layer.dy))
-        throw new Error('A text layer has no position');
-      const paragraph = layoutTextParagraph(layer, scale, this.fonts);
-      const height = Math.ceil(paragraph.getHeight());
-      const x = layer.dx * scale;
-      const y = layer.dy * scale;
-      log.line(`Painter dx :${layer.dx} , dy:${layer.dy}`);
-      log.line(
-        `canvas text offset:: dx::${x}  dy:: ${y}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
-      );
-      try {
-        paragraph.paint(canvas, x, y + textTopOffset(height));
-      } finally {
-        paragraph.dispose();
-      }
-    }
+  private paintLayers(canvas: SkCanvas, size: PaintSize): void {
+    const context = { scale: size.height / this.previewHeight, fonts: this.fonts };
+    for (const layer of this.layers) paintLayer(canvas, layer, context);
   }
 }
 

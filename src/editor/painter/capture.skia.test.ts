@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { capturePng, loadCardImage, releaseCardImages } from './capture';
+import { CardCapture } from './capture';
 import { readFontBytes, readImage } from './nodeAssets';
 import { setPainterFontSource } from './painterFonts';
 import {
@@ -20,6 +20,7 @@ jest.mock('../../platform/assetFiles', () => ({
 
 let layers: SkImage[];
 let log: jest.SpyInstance;
+let cardCapture: CardCapture;
 
 beforeAll(() => {
   layers = GOLDEN_CARD.map(readImage);
@@ -27,12 +28,20 @@ beforeAll(() => {
 beforeEach(() => {
   setPainterFontSource(readFontBytes);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  cardCapture = new CardCapture();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  cardCapture.release();
+  log.mockRestore();
+});
 
 describe('capturePng', () => {
   it('gives a 1860 x 2550 PNG of the tinted layers and its exact Base64 text', async () => {
-    const { bytes, base64 } = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: [] }, 425);
+    const { bytes, base64 } = await cardCapture.capturePng(
+      layers,
+      { colors: GOLDEN_COLORS, layers: [] },
+      425,
+    );
     expect(Buffer.from(base64, 'base64').equals(bytes)).toBe(true);
     expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(base64.length % 4).toBe(0);
@@ -43,17 +52,17 @@ describe('capturePng', () => {
 
   it('paints the text layers over the card', async () => {
     const textList = goldenTexts();
-    const { bytes } = await capturePng(layers, { colorList: GOLDEN_COLORS, textList }, 425);
+    const { bytes } = await cardCapture.capturePng(layers, { colors: GOLDEN_COLORS, layers: textList }, 425);
     expectMatchesGolden(decodePng(bytes), 'birthday_01_texts');
   });
 
   it('waits for the fonts, and exports nothing when they cannot be loaded', async () => {
-    const text = { colorList: GOLDEN_COLORS, textList: [textLayer({ text: 'Hi' })] };
+    const text = { colors: GOLDEN_COLORS, layers: [textLayer({ text: 'Hi' })] };
     setPainterFontSource(async () => {
       throw new Error('no font here');
     });
     const tiny = [drawnImage(1, 1), drawnImage(1, 1), drawnImage(1, 1)];
-    await expect(capturePng(tiny, text, 425)).rejects.toThrow('no font here');
+    await expect(cardCapture.capturePng(tiny, text, 425)).rejects.toThrow('no font here');
 
     // The next capture tries again, and paints only once every font has come in.
     let release = () => {};
@@ -63,7 +72,7 @@ describe('capturePng', () => {
       return readFontBytes(family);
     });
     let finished = false;
-    const capture = capturePng(tiny, text, 425).then((card) => ((finished = true), card));
+    const capture = cardCapture.capturePng(tiny, text, 425).then((card) => ((finished = true), card));
     await new Promise((done) => setTimeout(done, 50));
     expect(finished).toBe(false);
     release();
@@ -79,27 +88,27 @@ describe('capturePng', () => {
       ['0xFF000000', 'blue'],
     ],
   ])('fails with %s', async (_, images, colorList) => {
-    await expect(capturePng(images(), { colorList, textList: [] }, 425)).rejects.toThrow();
+    await expect(cardCapture.capturePng(images(), { colors: colorList, layers: [] }, 425)).rejects.toThrow();
   });
 });
 
 describe('loadCardImage', () => {
   it('decodes a bundled design layer at its own size and logs its byte count', async () => {
-    const image = await loadCardImage(GOLDEN_CARD[0]);
+    const image = await cardCapture.loadCardImage(GOLDEN_CARD[0]);
     expect([image.width(), image.height()]).toEqual([1860, 2550]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^_loadImage lengthInBytes:: \d+$/));
   });
 
   it('keeps the last design decoded: loading it again reads nothing, a fourth layer releases the oldest', async () => {
-    const first = await loadCardImage(GOLDEN_CARD[1]);
+    const first = await cardCapture.loadCardImage(GOLDEN_CARD[1]);
     log.mockClear();
-    expect(await loadCardImage(GOLDEN_CARD[1])).toBe(first);
+    expect(await cardCapture.loadCardImage(GOLDEN_CARD[1])).toBe(first);
     expect(log).not.toHaveBeenCalled();
-    releaseCardImages();
-    expect(await loadCardImage(GOLDEN_CARD[1])).not.toBe(first);
+    cardCapture.release();
+    expect(await cardCapture.loadCardImage(GOLDEN_CARD[1])).not.toBe(first);
   });
 
   it('fails on a path that is not bundled', async () => {
-    await expect(loadCardImage('images/cards/none_1.png')).rejects.toThrow(/not bundled/);
+    await expect(cardCapture.loadCardImage('images/cards/none_1.png')).rejects.toThrow(/not bundled/);
   });
 });

@@ -2,8 +2,8 @@ import type { SkImage, SkTypefaceFontProvider } from '@shopify/react-native-skia
 import { Image } from 'react-native';
 
 import { imageSource } from '../../app/images';
-import type { Template } from '../../data/Template';
-import { TemplateText } from '../../data/TemplateText';
+import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument';
+import { createTextLayer, isTextLayer } from '../../card/textEdits';
 import { pngDataUri } from '../../download/cardImage';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import {
@@ -25,11 +25,13 @@ import { FINISHED_CARD, layerFontFamily } from './textLayout';
 //
 // Most of it is done before the tap, in idle time. As soon as the card's design and colours are
 // known, the surface and its encoder are made, the layers fetched and decoded, and the tinted
-// layers painted into one backdrop, so that a capture paints that and the texts. Where backdrops
-// are painted ahead (the web), the whole card is then painted and encoded ahead once its texts
-// stand still, and a tap on download that finds the card unchanged takes that picture.
+// layers painted into one backdrop, so that a capture paints that and the card's layers. Where
+// backdrops are painted ahead (the web), the whole card is then painted and encoded ahead once its
+// layers stand still, and a tap on download that finds the card unchanged takes that picture.
 //
-// Memory stays bounded: one design's layers, one backdrop and one card painted ahead at a time.
+// All of it belongs to one `CardCapture`, which the editor makes when it opens and releases when it
+// closes. Memory stays bounded: one design's layers, one backdrop and one card painted ahead at a
+// time.
 
 export interface CapturedCard {
   bytes: Uint8Array;
@@ -37,55 +39,281 @@ export interface CapturedCard {
   base64: string;
 }
 
-// The layers of the card's design stay decoded (on the web, as GPU textures), so that painting
-// the same card again decodes nothing. At most one design's three layers are kept; an older one
-// is released when another design is loaded, once no capture is painting with it.
-const KEPT_LAYERS = 3;
-const keptLayers = new Map<string, Promise<SkImage>>();
-/** Layers a capture is about to paint with: released only after it has. */
-const inUse = new Set<SkImage>();
-const retired = new Set<SkImage>();
-
-/** The design painted without its texts, for one set of layers and one colour pair. */
+/** The design painted without its layers, for one set of design layers and one colour pair. */
 interface Backdrop {
   layers: readonly SkImage[];
   colors: readonly string[];
   image: SkImage;
 }
-let backdrop: Backdrop | null = null;
 
-function release(image: SkImage): void {
-  if (inUse.has(image)) retired.add(image);
-  else image.dispose();
+/** The finished card painted ahead, for the design, colours and layers it had when they last stood still. */
+interface PaintedAhead {
+  layers: readonly SkImage[];
+  /** What else the picture was painted from (see `cardKey`). */
+  key: string;
+  card: Promise<CapturedCard>;
 }
 
-function dropBackdrop(): void {
-  if (backdrop) release(backdrop.image);
-  backdrop = null;
+/** What a capture paints besides the design's images. */
+export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'>;
+
+// The layers of the card's design stay decoded (on the web, as GPU textures), so that painting
+// the same card again decodes nothing. At most one design's three layers are kept; an older one
+// is released when another design is loaded, once no capture is painting with it.
+const KEPT_LAYERS = 3;
+
+/** How long the layers must stand still before the card is painted ahead: not between the keys of a word. */
+const TEXTS_SETTLE_MS = 500;
+
+/** Texts at a small and a large size of the font slider, near the card's top-left corner. */
+const REHEARSAL_TEXTS: readonly TextLayer[] = [
+  {
+    ...createTextLayer(0, 0, 'rehearsal-small'),
+    text: 'Ag',
+    fontSize: 20,
+    width: 80,
+    fontFamily: null,
+    color: null,
+  },
+  {
+    ...createTextLayer(0, 10, 'rehearsal-large'),
+    text: 'Ag',
+    fontSize: 80,
+    width: 80,
+    fontFamily: null,
+    color: null,
+  },
+];
+
+const ignore = () => undefined;
+
+/** Runs `work` when the page has nothing else to do. */
+const whenIdle = (work: () => void) =>
+  globalThis.requestIdleCallback
+    ? globalThis.requestIdleCallback(work, { timeout: 1000 })
+    : setTimeout(work, 50);
+
+/** The editor opened: the card surface and its encoder are made in idle time. */
+export function prepareCapture(): void {
+  whenIdle(() => prepareCardSurface(FINISHED_CARD));
 }
 
-/** A design layer decoded from its bundled file ("images/cards/<id>_1.png"), owned by this module. */
-export function loadCardImage(path: string): Promise<SkImage> {
-  const kept = keptLayers.get(path);
-  if (kept) {
-    keptLayers.delete(path);
-    keptLayers.set(path, kept);
-    return kept;
+/** The finished cards of one open editor, and what is kept ready for them. */
+export class CardCapture {
+  private readonly keptLayers = new Map<string, Promise<SkImage>>();
+  /** Layers a capture is about to paint with: released only after it has. */
+  private readonly inUse = new Set<SkImage>();
+  private readonly retired = new Set<SkImage>();
+  private backdrop: Backdrop | null = null;
+  private paintedAhead: PaintedAhead | null = null;
+  /** Grows with every preparation asked for, so that only the latest is carried out. */
+  private preparing = 0;
+  /** The design and colours asked for last. */
+  private preparedCard = '';
+  private rehearsedPrograms = false;
+  private layersTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private releaseImage(image: SkImage): void {
+    if (this.inUse.has(image)) this.retired.add(image);
+    else image.dispose();
   }
-  const loading = decodeLayer(path);
-  keptLayers.set(path, loading);
-  // A failed load is not kept: the next capture tries again.
-  loading.catch(() => keptLayers.get(path) === loading && keptLayers.delete(path));
-  for (const [oldest, layer] of keptLayers) {
-    if (keptLayers.size <= KEPT_LAYERS) break;
-    keptLayers.delete(oldest);
-    void layer.then((image) => {
-      if (backdrop?.layers.includes(image)) dropBackdrop();
-      if (paintedAhead?.layers.includes(image)) paintedAhead = null;
-      release(image);
-    }, ignore);
+
+  private dropBackdrop(): void {
+    if (this.backdrop) this.releaseImage(this.backdrop.image);
+    this.backdrop = null;
   }
-  return loading;
+
+  /** A design layer decoded from its bundled file ("images/cards/<id>_1.png"), owned by this capture. */
+  loadCardImage(path: string): Promise<SkImage> {
+    const keptLayers = this.keptLayers;
+    const kept = keptLayers.get(path);
+    if (kept) {
+      keptLayers.delete(path);
+      keptLayers.set(path, kept);
+      return kept;
+    }
+    const loading = decodeLayer(path);
+    keptLayers.set(path, loading);
+    // A failed load is not kept: the next capture tries again.
+    loading.catch(() => keptLayers.get(path) === loading && keptLayers.delete(path));
+    for (const [oldest, layer] of keptLayers) {
+      if (keptLayers.size <= KEPT_LAYERS) break;
+      keptLayers.delete(oldest);
+      void layer.then((image) => {
+        if (this.backdrop?.layers.includes(image)) this.dropBackdrop();
+        if (this.paintedAhead?.layers.includes(image)) this.paintedAhead = null;
+        this.releaseImage(image);
+      }, ignore);
+    }
+    return loading;
+  }
+
+  /** Releases everything kept (the editor closed); a later preparation starts afresh. */
+  release(): void {
+    this.preparing++;
+    this.preparedCard = '';
+    clearTimeout(this.layersTimer);
+    this.paintedAhead = null;
+    this.dropBackdrop();
+    for (const layer of this.keptLayers.values())
+      void layer.then((image) => this.releaseImage(image), ignore);
+    this.keptLayers.clear();
+  }
+
+  /**
+   * The card's design (its three layer paths) and colour pair are known: its layers are fetched
+   * and decoded and painted into the backdrop in idle time, so that a tap on download finds them
+   * ready. Only the latest call is carried out; failures are left for the capture to report.
+   */
+  prepareCardLayers(paths: readonly string[], colors?: readonly string[] | null): void {
+    const card = JSON.stringify([paths, colors ?? []]);
+    if (card === this.preparedCard) return;
+    this.preparedCard = card;
+    const generation = ++this.preparing;
+    if (paths.length !== 3) return;
+    whenIdle(() => {
+      if (generation !== this.preparing) return;
+      prepareCardSurface(FINISHED_CARD);
+      void Promise.all(paths.map((path) => this.loadCardImage(path))).then((layers) => {
+        const [color01, color02] = colors ?? [];
+        if (generation !== this.preparing || color01 == null || color02 == null) return;
+        whenIdle(() => {
+          if (generation !== this.preparing) return;
+          this.paintBackdrop(layers, [color01, color02]);
+          if (!this.rehearsedPrograms)
+            void this.rehearse(REHEARSAL_TEXTS, 425).then((done) => (this.rehearsedPrograms = done));
+        });
+      }, ignore);
+    });
+  }
+
+  private paintBackdrop(layers: readonly SkImage[], colors: readonly string[]): void {
+    if (this.matchingBackdrop(layers, colors)) return;
+    try {
+      const image = paintCardBackdrop(FINISHED_CARD, (canvas) => paintDesign(canvas, layers, colors));
+      this.dropBackdrop();
+      if (image) this.backdrop = { layers, colors, image };
+    } catch (error) {
+      // A colour that does not parse: the capture paints the layers and reports it.
+      log.warn('The card could not be painted ahead', error);
+    }
+  }
+
+  /** Paints the card where nobody sees it, so that a capture finds its GPU programs made. */
+  private async rehearse(layers: readonly CardLayer[], previewHeight: number): Promise<boolean> {
+    const kept = this.backdrop;
+    if (!kept) return false;
+    try {
+      const fonts = await painterFonts();
+      if (kept !== this.backdrop || !isCurrentBackdrop(kept.image)) return false;
+      const painter = designPainter(kept.layers, kept.colors, layers, previewHeight, fonts);
+      rehearseCardPaint(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD, kept.image));
+    } catch (error) {
+      log.warn('The card could not be rehearsed', error);
+    }
+    return true;
+  }
+
+  /**
+   * The card's layers as they stand, on a preview `previewHeight` high, or null while one is
+   * being edited: once the card has stood still for a moment, it is painted and encoded ahead in
+   * idle time, so that a tap on download finds it done.
+   */
+  prepareCardTexts(layers: readonly CardLayer[] | null, previewHeight: number): void {
+    clearTimeout(this.layersTimer);
+    if (!layers) return;
+    // The card's layers are immutable values: the list as it stands is what will be painted.
+    this.layersTimer = setTimeout(
+      () => whenIdle(() => void this.paintAhead(layers, previewHeight)),
+      TEXTS_SETTLE_MS,
+    );
+  }
+
+  private async paintAhead(layers: readonly CardLayer[], previewHeight: number): Promise<void> {
+    const kept = this.backdrop;
+    if (!kept) return;
+    const fonts = await painterFonts().catch(() => null);
+    if (!fonts || kept !== this.backdrop) return;
+    await prepareFallbacks(fonts, layers);
+    const key = cardKey(kept.colors, layers, previewHeight, fonts);
+    const ahead = this.paintedAhead;
+    if (ahead && ahead.layers === kept.layers && ahead.key === key) return;
+    const card = this.paintAndEncode(kept.layers, kept.colors, layers, previewHeight, fonts);
+    this.paintedAhead = { layers: kept.layers, key, card };
+    // The page decodes the picture now, so that the download screen shows it at once.
+    card
+      .then(({ base64 }) => {
+        const uri = pngDataUri(base64);
+        return uri ? Image.prefetch(uri) : undefined;
+      })
+      .catch(ignore);
+    // A card that cannot be painted is reported by the capture that tries it.
+    card.catch(() => this.paintedAhead?.card === card && (this.paintedAhead = null));
+  }
+
+  private async paintAndEncode(
+    images: readonly SkImage[],
+    colors: readonly string[],
+    layers: readonly CardLayer[],
+    previewHeight: number,
+    fonts: SkTypefaceFontProvider,
+  ): Promise<CapturedCard> {
+    const painter = designPainter(images, colors, layers, previewHeight, fonts);
+    const ahead = this.matchingBackdrop(images, colors);
+    const png = await paintCardPng(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD, ahead));
+    return { bytes: png.bytes, base64: png.base64 ?? encodeBase64(png.bytes) };
+  }
+
+  private matchingBackdrop(images: readonly SkImage[], colors: readonly string[]): SkImage | null {
+    const kept = this.backdrop;
+    const same =
+      kept &&
+      kept.layers.every((layer, i) => layer === images[i]) &&
+      kept.colors.every((color, i) => color === colors[i]) &&
+      isCurrentBackdrop(kept.image);
+    return same ? kept.image : null;
+  }
+
+  /**
+   * Paints the card from its three decoded design layers (kept by the caller) and the card's colour
+   * pair and layers, once the text fonts are registered, and encodes it. `beforePaint` runs before
+   * a paint takes the thread (a card painted ahead needs none), so that the caller can show that it
+   * is working.
+   */
+  async capturePng(
+    images: readonly SkImage[],
+    card: CapturedContent,
+    previewHeight: number,
+    beforePaint?: () => Promise<void>,
+  ): Promise<CapturedCard> {
+    if (images.length !== 3) throw new Error(`A card has three layers, not ${images.length}`);
+    const [color01, color02] = card.colors ?? [];
+    if (color01 == null || color02 == null) throw new Error('The card has no colour pair');
+    for (const image of images) this.inUse.add(image);
+    try {
+      const fonts = await painterFonts();
+      const layers = card.layers;
+      await prepareFallbacks(fonts, layers);
+      const ready = this.paintedAhead;
+      const sameCard =
+        ready !== null &&
+        ready.layers.every((layer, i) => layer === images[i]) &&
+        ready.key === cardKey([color01, color02], layers, previewHeight, fonts);
+      const painted = sameCard ? await ready.card.catch(() => null) : null;
+      // The card painted ahead is handed out as a copy: each download screen owns its bytes.
+      if (painted) return { bytes: painted.bytes.slice(), base64: painted.base64 };
+      await beforePaint?.();
+      return await this.paintAndEncode(images, [color01, color02], layers, previewHeight, fonts);
+    } finally {
+      for (const image of images) this.inUse.delete(image);
+      for (const image of this.retired) {
+        if (!this.inUse.has(image)) {
+          this.retired.delete(image);
+          image.dispose();
+        }
+      }
+    }
+  }
 }
 
 async function decodeLayer(path: string): Promise<SkImage> {
@@ -98,230 +326,34 @@ async function decodeLayer(path: string): Promise<SkImage> {
   }
 }
 
-const ignore = () => undefined;
-
-/** Releases the kept layers (the editor closed). */
-export function releaseCardImages(): void {
-  preparing++;
-  preparedCard = '';
-  clearTimeout(textsTimer);
-  paintedAhead = null;
-  dropBackdrop();
-  for (const layer of keptLayers.values()) void layer.then(release, ignore);
-  keptLayers.clear();
-}
-
-let preparing = 0;
-/** The design and colours asked for last. */
-let preparedCard = '';
-
-/** The editor opened: the card surface and its encoder are made in idle time. */
-export function prepareCapture(): void {
-  whenIdle(() => prepareCardSurface(FINISHED_CARD));
-}
-
-/** Runs `work` when the page has nothing else to do. */
-const whenIdle = (work: () => void) =>
-  globalThis.requestIdleCallback
-    ? globalThis.requestIdleCallback(work, { timeout: 1000 })
-    : setTimeout(work, 50);
-
-/**
- * The card's design (its three layer paths) and colour pair are known: its layers are fetched
- * and decoded and painted into the backdrop in idle time, so that a tap on download finds them
- * ready. Only the latest call is carried out; failures are left for the capture to report.
- */
-export function prepareCardLayers(paths: readonly string[], colors?: readonly string[] | null): void {
-  const card = JSON.stringify([paths, colors ?? []]);
-  if (card === preparedCard) return;
-  preparedCard = card;
-  const generation = ++preparing;
-  if (paths.length !== 3) return;
-  whenIdle(() => {
-    if (generation !== preparing) return;
-    prepareCardSurface(FINISHED_CARD);
-    void Promise.all(paths.map(loadCardImage)).then((layers) => {
-      const [color01, color02] = colors ?? [];
-      if (generation !== preparing || color01 == null || color02 == null) return;
-      whenIdle(() => {
-        if (generation !== preparing) return;
-        paintBackdrop(layers, [color01, color02]);
-        if (!rehearsedPrograms)
-          void rehearse(REHEARSAL_TEXTS, 425).then((done) => (rehearsedPrograms = done));
-      });
-    }, ignore);
-  });
-}
-
-function paintBackdrop(layers: readonly SkImage[], colors: readonly string[]): void {
-  if (matchingBackdrop(layers, colors)) return;
-  try {
-    const image = paintCardBackdrop(FINISHED_CARD, (canvas) => paintDesign(canvas, layers, colors));
-    dropBackdrop();
-    if (image) backdrop = { layers, colors, image };
-  } catch (error) {
-    // A colour that does not parse: the capture paints the layers and reports it.
-    log.warn('The card could not be painted ahead', error);
-  }
-}
-
-/** Texts at a small and a large size of the font slider, near the card's top-left corner. */
-const REHEARSAL_TEXTS = [
-  new TemplateText({ text: 'Ag', fontSize: 20, fontFamily: null, color: null, dx: 0, dy: 0, width: 80 }),
-  new TemplateText({ text: 'Ag', fontSize: 80, fontFamily: null, color: null, dx: 0, dy: 10, width: 80 }),
-];
-let rehearsedPrograms = false;
-
-/** Paints the card where nobody sees it, so that a capture finds its GPU programs made. */
-async function rehearse(texts: readonly TemplateText[], previewHeight: number): Promise<boolean> {
-  const kept = backdrop;
-  if (!kept) return false;
-  try {
-    const fonts = await painterFonts();
-    if (kept !== backdrop || !isCurrentBackdrop(kept.image)) return false;
-    const painter = designPainter(kept.layers, kept.colors, texts, previewHeight, fonts);
-    rehearseCardPaint(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD, kept.image));
-  } catch (error) {
-    log.warn('The card could not be rehearsed', error);
-  }
-  return true;
-}
-
-/** The finished card painted ahead, for the layers, colours and texts it had when they last stood still. */
-interface PaintedAhead {
-  layers: readonly SkImage[];
-  /** What else the picture was painted from (see `cardKey`). */
-  key: string;
-  card: Promise<CapturedCard>;
-}
-let paintedAhead: PaintedAhead | null = null;
-
-/** Everything besides the layers a picture of the card is painted from, as text. */
+/** Everything besides the design's images a picture of the card is painted from, as text. */
 function cardKey(
   colors: readonly string[],
-  textList: readonly TemplateText[],
+  layers: readonly CardLayer[],
   previewHeight: number,
   fonts: SkTypefaceFontProvider,
 ): string {
-  const texts = textList.map((t) => [t.text, t.fontSize, t.fontFamily, t.color, t.dx, t.dy, t.width]);
   // The fallback chunks loaded so far change how Chinese and emoji are laid out.
   const fallbacks = painterFallbacks(fonts)?.fontFamilies('');
-  return JSON.stringify([colors, texts, previewHeight, fallbacks]);
+  return JSON.stringify([colors, layers.map(paintedFields), previewHeight, fallbacks]);
 }
 
-/** How long the texts must stand still before the card is painted ahead: not between the keys of a word. */
-const TEXTS_SETTLE_MS = 500;
-let textsTimer: ReturnType<typeof setTimeout> | undefined;
-
-/**
- * The card's text layers as they stand, on a preview `previewHeight` high, or null while one is
- * being edited: once the card has stood still for a moment, it is painted and encoded ahead in
- * idle time, so that a tap on download finds it done.
- */
-export function prepareCardTexts(textList: readonly TemplateText[] | null, previewHeight: number): void {
-  clearTimeout(textsTimer);
-  if (!textList) return;
-  const frozen = textList.map((layer) => new TemplateText(layer.toJson()));
-  textsTimer = setTimeout(() => whenIdle(() => void paintAhead(frozen, previewHeight)), TEXTS_SETTLE_MS);
-}
-
-async function paintAhead(textList: readonly TemplateText[], previewHeight: number): Promise<void> {
-  const kept = backdrop;
-  if (!kept) return;
-  const fonts = await painterFonts().catch(() => null);
-  if (!fonts || kept !== backdrop) return;
-  await prepareFallbacks(fonts, textList);
-  const key = cardKey(kept.colors, textList, previewHeight, fonts);
-  if (paintedAhead && paintedAhead.layers === kept.layers && paintedAhead.key === key) return;
-  const card = paintAndEncode(kept.layers, kept.colors, textList, previewHeight, fonts);
-  paintedAhead = { layers: kept.layers, key, card };
-  // The page decodes the picture now, so that the download screen shows it at once.
-  card
-    .then(({ base64 }) => {
-      const uri = pngDataUri(base64);
-      return uri ? Image.prefetch(uri) : undefined;
-    })
-    .catch(ignore);
-  // A card that cannot be painted is reported by the capture that tries it.
-  card.catch(() => paintedAhead?.card === card && (paintedAhead = null));
-}
+/** A layer's fields that its picture depends on: all but its id. */
+const paintedFields = ({ id: _id, ...fields }: CardLayer) => fields;
 
 /** The fallback chunks for the texts' Chinese and emoji, in place before a paint. */
-async function prepareFallbacks(fonts: SkTypefaceFontProvider, textList: readonly TemplateText[]) {
+async function prepareFallbacks(fonts: SkTypefaceFontProvider, layers: readonly CardLayer[]) {
   const fallbacks = painterFallbacks(fonts);
-  await Promise.all(textList.map((layer) => fallbacks?.prepare(layer.text ?? '', layerFontFamily(layer))));
+  const texts = layers.filter(isTextLayer);
+  await Promise.all(texts.map((layer) => fallbacks?.prepare(layer.text, layerFontFamily(layer))));
 }
 
 function designPainter(
   [image01, image02, image03]: readonly SkImage[],
   [color01, color02]: readonly string[],
-  textList: readonly TemplateText[],
+  layers: readonly CardLayer[],
   previewHeight: number,
   fonts: SkTypefaceFontProvider,
 ): DownloadPainter {
-  return new DownloadPainter(image01, image02, image03, color01, color02, textList, previewHeight, fonts);
-}
-
-async function paintAndEncode(
-  layers: readonly SkImage[],
-  colors: readonly string[],
-  textList: readonly TemplateText[],
-  previewHeight: number,
-  fonts: SkTypefaceFontProvider,
-): Promise<CapturedCard> {
-  const painter = designPainter(layers, colors, textList, previewHeight, fonts);
-  const ahead = matchingBackdrop(layers, colors);
-  const png = await paintCardPng(FINISHED_CARD, (canvas) => painter.paint(canvas, FINISHED_CARD, ahead));
-  return { bytes: png.bytes, base64: png.base64 ?? encodeBase64(png.bytes) };
-}
-
-function matchingBackdrop(layers: readonly SkImage[], colors: readonly string[]): SkImage | null {
-  const kept = backdrop;
-  const same =
-    kept &&
-    kept.layers.every((layer, i) => layer === layers[i]) &&
-    kept.colors.every((color, i) => color === colors[i]) &&
-    isCurrentBackdrop(kept.image);
-  return same ? kept.image : null;
-}
-
-/**
- * Paints the card from its three decoded layers (kept by the caller) and the template's colour
- * pair and text layers, once the text fonts are registered, and encodes it. `beforePaint` runs
- * before a paint takes the thread (a card painted ahead needs none), so that the caller can show
- * that it is working.
- */
-export async function capturePng(
-  images: readonly SkImage[],
-  template: Pick<Template, 'colorList' | 'textList'>,
-  previewHeight: number,
-  beforePaint?: () => Promise<void>,
-): Promise<CapturedCard> {
-  if (images.length !== 3) throw new Error(`A card has three layers, not ${images.length}`);
-  const [color01, color02] = template.colorList ?? [];
-  if (color01 == null || color02 == null) throw new Error('The card has no colour pair');
-  for (const image of images) inUse.add(image);
-  try {
-    const fonts = await painterFonts();
-    const textList = template.textList ?? [];
-    await prepareFallbacks(fonts, textList);
-    const ready = paintedAhead;
-    const sameCard =
-      ready !== null &&
-      ready.layers.every((layer, i) => layer === images[i]) &&
-      ready.key === cardKey([color01, color02], textList, previewHeight, fonts);
-    const card = sameCard ? await ready.card.catch(() => null) : null;
-    // The card painted ahead is handed out as a copy: each download screen owns its bytes.
-    if (card) return { bytes: card.bytes.slice(), base64: card.base64 };
-    await beforePaint?.();
-    return await paintAndEncode(images, [color01, color02], textList, previewHeight, fonts);
-  } finally {
-    for (const image of images) inUse.delete(image);
-    for (const image of retired) {
-      if (!inUse.has(image)) {
-        retired.delete(image);
-        image.dispose();
-      }
-    }
-  }
+  return new DownloadPainter(image01, image02, image03, color01, color02, layers, previewHeight, fonts);
 }

@@ -1,8 +1,8 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { TemplateText } from '../../data/TemplateText';
+import type { TextLayer } from '../../card/CardDocument';
 import { paintCardPng } from '../../platform/cardSurface';
-import { capturePng, loadCardImage, prepareCardLayers, prepareCardTexts, releaseCardImages } from './capture';
+import { CardCapture } from './capture';
 import { readFontBytes } from './nodeAssets';
 import { setPainterFontSource } from './painterFonts';
 import {
@@ -47,48 +47,57 @@ async function paintedTimes(count: number): Promise<void> {
   while (painted.mock.calls.length < count) await new Promise((next) => setTimeout(next, 20));
 }
 
+let cardCapture: CardCapture;
+
 beforeEach(() => {
   setPainterFontSource(readFontBytes);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   painted.mockClear();
-  releaseCardImages();
+  cardCapture = new CardCapture();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  cardCapture.release();
+  jest.restoreAllMocks();
+});
 
-async function preparedCard(textList: TemplateText[]): Promise<SkImage[]> {
-  prepareCardLayers(GOLDEN_CARD, GOLDEN_COLORS);
-  const layers = await Promise.all(GOLDEN_CARD.map(loadCardImage));
+async function preparedCard(textList: TextLayer[]): Promise<SkImage[]> {
+  cardCapture.prepareCardLayers(GOLDEN_CARD, GOLDEN_COLORS);
+  const layers = await Promise.all(GOLDEN_CARD.map((path) => cardCapture.loadCardImage(path)));
   // The backdrop follows the layers in idle time; the texts standing still then start the paint.
-  prepareCardTexts(textList, 425);
+  cardCapture.prepareCardTexts(textList, 425);
   await paintedTimes(1);
   return layers;
 }
 
 it('hands out the card painted ahead, exactly as a capture paints it, without painting again', async () => {
   const layers = await preparedCard(goldenTexts());
-  const card = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: goldenTexts() }, 425);
+  const card = await cardCapture.capturePng(layers, { colors: GOLDEN_COLORS, layers: goldenTexts() }, 425);
   expect(painted).toHaveBeenCalledTimes(1);
   expectMatchesGolden(decodePng(card.bytes), 'birthday_01_texts');
   expect(Buffer.from(card.base64, 'base64').equals(Buffer.from(card.bytes))).toBe(true);
 });
 
 it.each([
-  ['another text', (list: TemplateText[]) => (list[0].text = 'Happy Birthday, Anna!')],
-  ['a layer moved', (list: TemplateText[]) => list[1].setPosition(40, 320)],
-  ['another text colour', (list: TemplateText[]) => (list[0].color = '0xFF000000')],
-  ['one more layer', (list: TemplateText[]) => list.push(textLayer({ text: 'P.S.', dy: 380 }))],
+  ['another text', (list: TextLayer[]) => (list[0] = { ...list[0], text: 'Happy Birthday, Anna!' })],
+  ['a layer moved', (list: TextLayer[]) => (list[1] = { ...list[1], x: 40, y: 320 })],
+  ['another text colour', (list: TextLayer[]) => (list[0] = { ...list[0], color: '0xFF000000' })],
+  ['one more layer', (list: TextLayer[]) => list.push(textLayer({ text: 'P.S.', dy: 380 }))],
 ])('paints afresh when the card has %s since', async (_, change) => {
   const layers = await preparedCard(goldenTexts());
   const changed = goldenTexts();
   change(changed);
-  const card = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: changed }, 425);
+  const card = await cardCapture.capturePng(layers, { colors: GOLDEN_COLORS, layers: changed }, 425);
   expect(painted).toHaveBeenCalledTimes(2);
-  const again = await capturePng(layers, { colorList: GOLDEN_COLORS, textList: goldenTexts() }, 425);
+  const again = await cardCapture.capturePng(layers, { colors: GOLDEN_COLORS, layers: goldenTexts() }, 425);
   expect(Buffer.from(again.bytes).equals(Buffer.from(card.bytes))).toBe(false);
 });
 
 it('paints afresh for other colours', async () => {
   const layers = await preparedCard(goldenTexts());
-  await capturePng(layers, { colorList: [GOLDEN_COLORS[1], GOLDEN_COLORS[0]], textList: goldenTexts() }, 425);
+  await cardCapture.capturePng(
+    layers,
+    { colors: [GOLDEN_COLORS[1], GOLDEN_COLORS[0]], layers: goldenTexts() },
+    425,
+  );
   expect(painted).toHaveBeenCalledTimes(2);
 });

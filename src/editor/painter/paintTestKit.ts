@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { AlphaType, ColorType, type SkCanvas, Skia, type SkImage } from '@shopify/react-native-skia';
 
-import { TemplateText } from '../../data/TemplateText';
+import type { TextLayer } from '../../card/CardDocument';
+import { createTextLayer } from '../../card/textEdits';
 import { FINISHED_CARD } from './textLayout';
 
 // Small tools of the painter tests: synthetic layers, pixels of a painted card, golden images.
@@ -154,18 +155,17 @@ export function expectMatchesGolden(card: Pixels, name: string): void {
   }
 }
 
-/** A text layer as the editor makes it, with the given fields. */
-export function textLayer(fields: Partial<ConstructorParameters<typeof TemplateText>[0]>): TemplateText {
-  return new TemplateText({
-    text: '',
-    fontSize: 40,
-    fontFamily: 'Original',
-    color: '0xFFffffff',
-    dx: 0,
-    dy: 0,
-    width: 300,
-    ...fields,
-  });
+/**
+ * A text layer as the editor makes it, with the given fields; its place given as it is stored,
+ * (dx, dy) of the preview.
+ */
+export function textLayer({
+  dx = 0,
+  dy = 0,
+  text = '',
+  ...fields
+}: Partial<Omit<TextLayer, 'x' | 'y'> & { dx: number; dy: number }>): TextLayer {
+  return { ...createTextLayer(dx, dy), text, ...fields };
 }
 
 /** The golden card of the painter tests: the first birthday design in a yellow and green pair. */
@@ -177,7 +177,7 @@ export const GOLDEN_CARD = [
 export const GOLDEN_COLORS = ['0xFFfdcb5c', '0xFF70c050'];
 
 /** The texts of the golden card 'birthday_01_texts': a heading and two handwritten lines. */
-export function goldenTexts(): TemplateText[] {
+export function goldenTexts(): TextLayer[] {
   return [
     textLayer({
       text: 'Happy Birthday!',

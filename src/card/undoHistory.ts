@@ -1,4 +1,4 @@
-// The editor's undo and redo, over states of the card that compare by value (texts). Each change
+// The editor's undo and redo, over states of the card that compare by value (`same`). Each change
 // the user makes is one step; the changes of one group that follow each other (the text of a
 // layer in one editing session, one slide of the font size) make one step together, and a step
 // that comes to nothing (a text written and wiped again) is no step at all. A new change clears
@@ -16,6 +16,7 @@ export class UndoHistory<S> {
   constructor(
     private current: S,
     private readonly limit = UNDO_LIMIT,
+    private readonly same: (a: S, b: S) => boolean = Object.is,
   ) {}
 
   get state(): S {
@@ -35,10 +36,10 @@ export class UndoHistory<S> {
    * the card changed at all.
    */
   commit(state: S, group?: unknown): boolean {
-    if (state === this.current) return false;
+    if (this.same(state, this.current)) return false;
     if (group !== undefined && group === this.group && this.undoStack.length > 0) {
       this.current = state;
-      if (this.undoStack.at(-1) === state) {
+      if (this.same(this.undoStack.at(-1)!, state)) {
         this.undoStack.pop();
         this.group = undefined;
       }

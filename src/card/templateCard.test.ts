@@ -1,0 +1,91 @@
+import { Template } from '../data/Template';
+import { TemplateText } from '../data/TemplateText';
+import type { CardDocument, StickerLayer, TextLayer } from './CardDocument';
+import { cardFromTemplate, templateFromCard } from './templateCard';
+
+// The card document and the stored card: a card of text alone comes back as exactly its row.
+
+const text = (value: string, dx: number, dy: number) =>
+  new TemplateText({
+    text: value,
+    fontSize: 52,
+    fontFamily: 'Classic',
+    color: '0xFFed4956',
+    dx,
+    dy,
+    width: 300,
+  });
+
+function storedCard(): Template {
+  return new Template({
+    templateId: '1700000000000',
+    cardList: [1, 2, 3].map((n) => `images/cards/christmas_03_${n}.png`),
+    colorList: ['0xFF112233', '0xFF445566'],
+    textList: [text('Merry', 14, 90), text('and a happy\nnew year', -3.5, 212.25)],
+    createTime: 1700000000000,
+    cardType: 'christmas',
+    base64Img: 'iVBORw0KGgo=',
+  });
+}
+
+describe('the card of a stored card', () => {
+  it('has its text layers as boxes at (dx, dy), unturned, each with an id of its own', () => {
+    const card = cardFromTemplate(storedCard());
+    expect(card.layers.map(({ id: _id, ...layer }) => layer)).toEqual([
+      {
+        kind: 'text',
+        x: 14,
+        y: 90,
+        width: 300,
+        height: 0,
+        rotation: 0,
+        text: 'Merry',
+        fontSize: 52,
+        fontFamily: 'Classic',
+        color: '0xFFed4956',
+      },
+      expect.objectContaining({ kind: 'text', x: -3.5, y: 212.25, text: 'and a happy\nnew year' }),
+    ]);
+    expect(new Set(card.layers.map((layer) => layer.id)).size).toBe(2);
+    expect([card.cardType, card.design, card.colors]).toEqual([
+      'christmas',
+      storedCard().cardList,
+      storedCard().colorList,
+    ]);
+  });
+
+  it.each([
+    ['a card with texts', storedCard()],
+    ['a card without texts', Object.assign(storedCard(), { textList: [] })],
+    ['a new card', new Template({ cardType: '', textList: [] })],
+  ])('of %s is stored as exactly the row it came from', (_name, template) => {
+    const row = template.toJson();
+    const again = templateFromCard(cardFromTemplate(template), template);
+    expect(again.toJson()).toEqual(row);
+    expect(again).not.toHaveProperty('layerList');
+  });
+
+  it('keeps layers of other kinds in their places among the texts, and gives them back', () => {
+    const sticker: StickerLayer = {
+      id: 's1',
+      kind: 'sticker',
+      x: 40,
+      y: 50,
+      width: 80,
+      height: 80,
+      rotation: 15,
+      stickerId: 'heart',
+      tinted: true,
+    };
+    const base = cardFromTemplate(storedCard());
+    const card: CardDocument = { ...base, layers: [base.layers[0], sticker, base.layers[1]] };
+    const stored = templateFromCard(card, storedCard()) as Template & { layerList?: string | null };
+    expect(stored.toJson()).toEqual(storedCard().toJson());
+    expect(JSON.parse(stored.layerList!)).toEqual([{ ...sticker, index: 1 }]);
+
+    const back = cardFromTemplate(stored);
+    expect(back.layers.map((layer) => layer.kind)).toEqual(['text', 'sticker', 'text']);
+    expect(back.layers[1]).toEqual(sticker);
+    expect((back.layers[2] as TextLayer).text).toBe('and a happy\nnew year');
+  });
+});

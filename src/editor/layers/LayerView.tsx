@@ -1,0 +1,51 @@
+import { memo } from 'react';
+
+import type { EditorStep } from '../../app/editorSteps';
+import type { CardLayer, TextLayer } from '../../card/CardDocument';
+import { DraggableTextField } from '../cardSelect/DraggableTextField';
+import type { LayerFocus } from '../cardSelect/LayerFocus';
+
+// One layer of the card over the preview, drawn by the view of its kind. The card's layers are
+// laid over the preview in their order, bottom first, each through this switch; a new kind of
+// layer (photo, sticker, drawing) adds its case here and its painter in painter/layerPainters.
+
+/** What the editor hands every layer's view. */
+export interface LayerViewActions {
+  /** Height of the card preview the layers' geometry is relative to. */
+  previewHeight: number;
+  focusOf(layerId: string): LayerFocus;
+  onEdit(layer: CardLayer): void;
+  onTextChanged(layer: TextLayer, text: string): void;
+  /** A drag ended after moving the layer by (travelX, travelY); gives back where it then stands. */
+  onMoved(layer: CardLayer, travelX: number, travelY: number): { x: number; y: number };
+}
+
+export interface LayerViewProps {
+  layer: CardLayer;
+  /** The editor's step: each kind says in which steps its layers can be edited. */
+  step: EditorStep;
+  /** This is the layer being edited. */
+  isEditing: boolean;
+  actions: LayerViewActions;
+}
+
+export const LayerView = memo(function LayerView({ layer, step, isEditing, actions }: LayerViewProps) {
+  switch (layer.kind) {
+    case 'text':
+      return (
+        <DraggableTextField
+          layer={layer}
+          focus={actions.focusOf(layer.id)}
+          enabled={step === 'TEXT'}
+          isEditing={isEditing}
+          onEdit={actions.onEdit}
+          onTextChanged={actions.onTextChanged}
+          onMoved={actions.onMoved}
+          previewHeight={actions.previewHeight}
+        />
+      );
+    default:
+      // A kind whose view is not built yet shows nothing over the preview.
+      return null;
+  }
+});
