@@ -28,6 +28,8 @@ import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/Ca
 import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
 import { LayerView, type LayerViewActions } from './layers/LayerView';
+import { type SignaturePad, SignatureSurface, useSignaturePad } from './signature/SignaturePad';
+import { decorationLabel, DecorationTools, MAX_DECORATION_SHARE } from './stickers/DecorationTools';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
 // card with its text layers and the step's strip or text tools. A tap on the body that no control
@@ -95,6 +97,10 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   const isCapturing = useStore(editor.capturing);
   const cardType = useStoreSelector(editor.card, (card) => card.cardType);
   const design = useStoreSelector(editor.card, (card) => card.design);
+  const cardColors = useStoreSelector(editor.card, (card) => card.colors);
+  const panel = useStoreSelector(editor.decorations.state, (state) => state.panel);
+  const pad = useSignaturePad(panel === 'signature');
+  useEffect(() => void editor.decorations.loadSavedSignature(), [editor]);
   // The current layer's look, not the layer: a keystroke rebuilds the card area alone.
   const currentId = useStoreSelector(editor.card, () => editor.currentLayer?.id);
   const fontFamily = useStoreSelector(editor.card, () => editor.currentLayer?.fontFamily);
@@ -147,7 +153,11 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
             step={step}
             editingId={editing ? currentId : undefined}
             editing={editing}
+            pad={panel === 'signature' ? pad : null}
           />
+          {step === 'TEXT' && !editing && (
+            <DecorationTools editor={editor} pad={pad} cardColors={cardColors} />
+          )}
           {step === 'TEXT' && editing && current && (
             <TextTools
               fontSize={fontSize ?? 0}
@@ -188,8 +198,11 @@ function CardArea({
   step,
   editingId,
   editing,
+  pad,
 }: {
   editor: CardSelectController;
+  /** The signature pad, while it is open. */
+  pad: SignaturePad | null;
   step: EditorStep;
   /** The layer being edited, if one is. */
   editingId: string | undefined;
@@ -217,9 +230,17 @@ function CardArea({
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
+  const cardWidth = previewWidth(paths, height);
+  const decorations = editor.decorations;
+  const { panel, selectedId } = useStore(decorations.state);
   const actions = useMemo<LayerViewActions>(
     () => ({
       previewHeight: height,
+      colors: card.colors,
+      maxSide: cardWidth * MAX_DECORATION_SHARE,
+      labelOf: (layer) => decorationLabel(layer),
+      onSelect: (id) => decorations.select(id),
+      onTransformed: (id, box) => decorations.transform(id, box),
       focusOf: (id) => editor.focusOf(id),
       onEdit: (layer) => editor._editTextLayer(layer),
       onTextChanged: (layer, text) => editor._onTextChanged(layer, text),
@@ -228,7 +249,7 @@ function CardArea({
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
     }),
-    [editor, height],
+    [editor, height, card.colors, cardWidth, decorations],
   );
   return (
     <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
@@ -256,10 +277,13 @@ function CardArea({
               key={layer.id}
               layer={layer}
               step={step}
-              isEditing={layer.id === editingId}
+              isEditing={layer.id === editingId || layer.id === selectedId}
               actions={actions}
             />
           ))}
+        {hasDesigns && panel === 'signature' && pad && (
+          <SignatureSurface pad={pad} width={cardWidth} height={height} />
+        )}
       </View>
     </View>
   );

@@ -16,8 +16,10 @@ import { Template, templateLogText } from '../../data/Template';
 import { log } from '../../platform/log';
 import { CardCapture } from '../painter/capture';
 import type { RandomSource } from '../randomColors';
+import { Decorations } from '../stickers/Decorations';
 import { CardEditing } from './CardEditing';
 import { CardKeeping } from './CardKeeping';
+import { previewWidth } from './CardPreview';
 import { CategoryLoader } from './CategoryLoader';
 import { DesignChoice } from './DesignChoice';
 import { DraftSession } from './draftSession';
@@ -65,6 +67,8 @@ export class CardSelectController {
   private readonly choice: DesignChoice;
   private readonly keeping: CardKeeping;
   private readonly draft: DraftSession;
+  /** Stickers and signatures: the tray, the pad and the layer chosen. */
+  readonly decorations: Decorations;
   /** The stored card being edited (id, time, picture); its content follows the card (`_template`). */
   private readonly record: Template;
   private recordCard: CardDocument | null = null;
@@ -88,6 +92,10 @@ export class CardSelectController {
     this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
     this.choice = new DesignChoice(this.editor, random);
+    this.decorations = new Decorations(this.editor, () => ({
+      width: previewWidth(this.editor.document.design ?? [], this._previewHeight),
+      height: this._previewHeight,
+    }));
     this.keeping = new CardKeeping({
       card: () => this.editor.document,
       record: this.record,
@@ -241,6 +249,7 @@ export class CardSelectController {
     log.line('EventBus CreateCardStatus:: status = ' + status);
     if (!this.host.isMounted()) return;
     this.editor.stepChanged(status, index);
+    this.decorations.dismiss();
     // Once the card is loaded the editor is on the step it opened on, or one the user chose.
     if (this.editor.isLoaded) this.startStep = null;
     this.draft.stepChanged();
@@ -249,6 +258,7 @@ export class CardSelectController {
   // Text layers
 
   _createNewTextField(x: number, y: number): void {
+    this.decorations.dismiss();
     this.editor.createTextField(x, y);
   }
 
@@ -281,6 +291,7 @@ export class CardSelectController {
    */
   onTapAway(): void {
     if (this._isEditingText) this._finishEditing();
+    this.decorations.select(null);
   }
 
   _deleteTextLayer(): void {

@@ -50,7 +50,11 @@ export class DownloadPainter {
   }
 
   private paintLayers(canvas: SkCanvas, size: PaintSize): void {
-    const context = { scale: size.height / this.previewHeight, fonts: this.fonts };
+    const context = {
+      scale: size.height / this.previewHeight,
+      fonts: this.fonts,
+      colors: [this.color01, this.color02],
+    };
     for (const layer of this.layers) paintLayer(canvas, layer, context);
   }
 }

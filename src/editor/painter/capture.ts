@@ -17,6 +17,7 @@ import {
 import { log } from '../../platform/log';
 import { encodeBase64 } from './base64';
 import { DownloadPainter, paintDesign } from './DownloadPainter';
+import { prepareLayerPaints } from './layerPainters';
 import { painterFallbacks, painterFonts } from './painterFonts';
 import { FINISHED_CARD, layerFontFamily } from './textLayout';
 
@@ -345,7 +346,10 @@ const paintedFields = ({ id: _id, ...fields }: CardLayer) => fields;
 async function prepareFallbacks(fonts: SkTypefaceFontProvider, layers: readonly CardLayer[]) {
   const fallbacks = painterFallbacks(fonts);
   const texts = layers.filter(isTextLayer);
-  await Promise.all(texts.map((layer) => fallbacks?.prepare(layer.text, layerFontFamily(layer))));
+  await Promise.all([
+    ...texts.map((layer) => fallbacks?.prepare(layer.text, layerFontFamily(layer))),
+    prepareLayerPaints(layers, fonts),
+  ]);
 }
 
 function designPainter(

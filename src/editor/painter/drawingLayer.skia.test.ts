@@ -53,7 +53,7 @@ it.each([
   ['with pen pressure', drawing({ strokes: [line(10, 10, 110, 30, 0.9), line(10, 30, 60, 5, 0.2)] })],
 ])('covers the preview ink at six times its size, %s', (_, layer) => {
   // The export brought down to the preview's pixels, where "within a pixel" is measured.
-  const card = paintedPixels((canvas) => paintDrawingLayer(canvas, layer, SCALE));
+  const card = paintedPixels((canvas) => paintDrawingLayer(canvas, layer, { scale: SCALE }));
   const exported = inkBounds(downscale(card, SCALE), 128)!;
   const preview = previewInk(layer);
   for (const side of ['left', 'top', 'right', 'bottom'] as const) {
@@ -63,7 +63,7 @@ it.each([
 
 it('paints the pen colour and turns with its box', () => {
   const layer = drawing({ rotation: 90, strokes: [line(10, 20, 110, 20)] });
-  const pixels = paintedPixels((canvas) => paintDrawingLayer(canvas, layer, SCALE));
+  const pixels = paintedPixels((canvas) => paintDrawingLayer(canvas, layer, { scale: SCALE }));
   const ink = inkBounds(pixels, 128)!;
   // A level line turned a quarter stands upright through the box's centre.
   expect(Math.abs((ink.left + ink.right) / 2 - 90 * SCALE)).toBeLessThan(SCALE);

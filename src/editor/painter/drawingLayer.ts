@@ -4,6 +4,7 @@ import { getStroke } from 'perfect-freehand';
 import type { DrawingLayer, Stroke } from '../../card/CardDocument';
 import { parseColorText } from '../../data/colorText';
 import { paintInLayerBox } from './layerBox';
+import type { LayerPaintContext } from './layerPainters';
 
 // A handwritten layer (a signature) is kept as the pen's points; its look comes from one place:
 // each stroke's outline, smoothed and thickened where the pen pressed (or, without a pressure
@@ -60,7 +61,11 @@ export function drawingScale(layer: DrawingLayer, width: number, height: number)
 }
 
 /** Fills each stroke's outline, in the layer's box enlarged by `scale`. */
-export function paintDrawingLayer(canvas: SkCanvas, layer: DrawingLayer, scale: number): void {
+export function paintDrawingLayer(
+  canvas: SkCanvas,
+  layer: DrawingLayer,
+  { scale }: Pick<LayerPaintContext, 'scale'>,
+): void {
   paintInLayerBox(canvas, layer, scale, (width, height) => {
     const [sx, sy] = drawingScale(layer, width, height);
     const paint = Skia.Paint();

@@ -2,6 +2,8 @@ import type { SkCanvas, SkTypefaceFontProvider } from '@shopify/react-native-ski
 
 import type { CardLayer, LayerKind, TextLayer } from '../../card/CardDocument';
 import { log } from '../../platform/log';
+import { paintDrawingLayer } from './drawingLayer';
+import { paintStickerLayer, prepareStickerLayer } from './stickerLayer';
 import { layoutTextParagraph, textTopOffset } from './textLayout';
 
 // How each kind of layer is painted on the finished card, one painter per kind. Every painter
@@ -14,6 +16,8 @@ export interface LayerPaintContext {
   scale: number;
   /** The registered text fonts (painterFonts). */
   fonts: SkTypefaceFontProvider;
+  /** The card's colour pair (ground, motif), which tinted stickers take; null before a design is chosen. */
+  colors: readonly string[] | null;
 }
 
 export type LayerPainter<L extends CardLayer> = (
@@ -44,7 +48,19 @@ function paintTextLayer(canvas: SkCanvas, layer: TextLayer, { scale, fonts }: La
 
 export const layerPainters: LayerPainters = {
   text: paintTextLayer,
+  sticker: paintStickerLayer,
+  drawing: paintDrawingLayer,
 };
+
+/** Loads what the layers paint with beyond the fonts (sticker pictures, the emoji font), before a paint. */
+export async function prepareLayerPaints(
+  layers: readonly CardLayer[],
+  fonts: SkTypefaceFontProvider,
+): Promise<void> {
+  await Promise.all(
+    layers.map((layer) => (layer.kind === 'sticker' ? prepareStickerLayer(layer, fonts) : undefined)),
+  );
+}
 
 /** Paints one layer with the painter of its kind. */
 export function paintLayer(canvas: SkCanvas, layer: CardLayer, context: LayerPaintContext): void {

@@ -31,7 +31,7 @@ async function paint(layer: StickerLayer) {
   const fonts = await painterFonts();
   await prepareStickerLayer(layer, fonts);
   return paintedPixels((canvas) =>
-    paintStickerLayer(canvas, layer, { scale: SCALE, cardColors: CARD_COLORS, fonts }),
+    paintStickerLayer(canvas, layer, { scale: SCALE, colors: CARD_COLORS, fonts }),
   );
 }
 

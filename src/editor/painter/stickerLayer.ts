@@ -14,6 +14,7 @@ import { parseColorText } from '../../data/colorText';
 import { stickerArtOf, stickerEmoji } from '../stickers/stickerCatalogue';
 import type { StickerArtEntry } from '../stickers/stickerTypes';
 import { paintInLayerBox } from './layerBox';
+import type { LayerPaintContext } from './layerPainters';
 import { painterFallbacks } from './painterFonts';
 import { keptStickerImage, loadStickerImages } from './stickerImages';
 
@@ -51,20 +52,13 @@ export async function prepareStickerLayer(layer: StickerLayer, fonts: SkTypeface
   if (art) await loadStickerImages(stickerImagePaths(art));
 }
 
-export interface StickerPaintContext {
-  /** Preview pixels to card pixels. */
-  scale: number;
-  cardColors: readonly string[] | null;
-  fonts: SkTypefaceFontProvider;
-}
-
 /** Paints the sticker in its box; a sticker this build does not know paints nothing. */
-export function paintStickerLayer(canvas: SkCanvas, layer: StickerLayer, context: StickerPaintContext): void {
+export function paintStickerLayer(canvas: SkCanvas, layer: StickerLayer, context: LayerPaintContext): void {
   const emoji = stickerEmoji(layer.stickerId);
   const art = stickerArtOf(layer.stickerId);
   paintInLayerBox(canvas, layer, context.scale, (width, height) => {
     if (emoji !== null) paintEmoji(canvas, emoji, width, height, context.fonts);
-    else if (art) paintArt(canvas, art, stickerTints(art, layer.tinted, context.cardColors), width, height);
+    else if (art) paintArt(canvas, art, stickerTints(art, layer.tinted, context.colors), width, height);
   });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type PointerEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomColors } from '../../app/CustomColors';
@@ -7,7 +7,7 @@ import { Utils } from '../../app/Utils';
 import type { Stroke } from '../../card/CardDocument';
 import { VectorShape } from '../../platform/vectorShape';
 import { CustomText } from '../../widget/CustomText';
-import { TEXT_COLORS } from '../cardSelect/textLayers';
+import { TEXT_COLORS } from '../cardSelect/textColors';
 import { tintOf } from '../cardSelect/tint';
 import { NO_PRESSURE, PEN_WIDTHS, strokePathData } from '../painter/drawingLayer';
 
@@ -37,13 +37,19 @@ const PEN_COLOR_LABELS = TEXT_COLORS.map(({ label }) =>
   label.replace('label_text_colour_', 'label_pen_colour_'),
 );
 
-/** What the pad holds while it is open: the strokes so far and the pen. */
-export function useSignaturePad(): SignaturePad {
+/** What the pad holds while it is open: the strokes so far and the pen. Each opening starts blank. */
+export function useSignaturePad(open: boolean): SignaturePad {
   const [strokes, setStrokes] = useState<readonly Stroke[]>([]);
   const [current, setCurrent] = useState<Stroke | null>(null);
   const [color, setColor] = useState<string>(TEXT_COLORS[1].color);
   const [size, setSize] = useState<number>(PEN_WIDTHS[1]);
   const drawing = useRef<Stroke | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    drawing.current = null;
+    setCurrent(null);
+    setStrokes([]);
+  }, [open]);
   const show = (stroke: Stroke | null) => {
     drawing.current = stroke;
     setCurrent(stroke);
