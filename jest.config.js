@@ -11,7 +11,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.skia\\.test\\.tsx$'],
       setupFiles: ['<rootDir>/jest/setupCommon.js', '<rootDir>/jest/setupComponents.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupComponentsAfterEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupComponentsAfterEnv.js', '<rootDir>/jest/failOnConsole.js'],
       transformIgnorePatterns: [skiaIgnore],
     },
     {
@@ -24,6 +24,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '@shopify/react-native-skia/jestSetup.js',
         '<rootDir>/jest/setupPainterAfterEnv.js',
+        '<rootDir>/jest/failOnConsole.js',
       ],
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns: [skiaIgnore],
@@ -33,6 +34,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/jest/setupCommon.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.skia\\.test\\.ts$'],
       transformIgnorePatterns: [skiaIgnore],

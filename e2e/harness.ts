@@ -30,6 +30,11 @@ export interface OpenApp {
   baseUrl: string;
   /** Opens the app again in the same browser profile (a restart that keeps the saved data). */
   reopen(): Promise<Page>;
+  /**
+   * Kills the browser's processes outright (no chance to write anything more), as a crash or the
+   * system would, then starts it again on the same profile and opens the app.
+   */
+  kill(): Promise<Page>;
   /** Stops serving the build, as if the network were gone; the browser keeps what it has. */
   stopServing(): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -47,12 +52,14 @@ export interface OpenOptions {
   development?: boolean;
   /** Called with the build's server before the first page loads (to watch what it sends). */
   watchServer?: (server: Server) => void;
+  /** Serve this folder instead of the release or development build. */
+  dist?: string;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
-  const dist = options.development
-    ? (process.env.E2E_DEV_DIST ?? 'dist-dev')
-    : (process.env.E2E_DIST ?? 'dist');
+  const dist =
+    options.dist ??
+    (options.development ? (process.env.E2E_DEV_DIST ?? 'dist-dev') : (process.env.E2E_DIST ?? 'dist'));
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`No web build in ${dist}: run npm run build:web`);
   const server = await startStaticServer(dist);
@@ -66,33 +73,38 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   };
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const profile = mkdtempSync(join(tmpdir(), 'plumwick-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
-  if (options.storage) {
-    const entries = options.storage;
-    // Plain text, not a function: Jest's transform would give a function helpers the page lacks.
-    await context.addInitScript({
-      content: `if (!sessionStorage.getItem('__seeded')) {
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: PHONE,
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+  let context = await launch();
+  const prepare = async () => {
+    if (options.storage) {
+      const entries = options.storage;
+      // Plain text, not a function: Jest's transform would give a function helpers the page lacks.
+      await context.addInitScript({
+        content: `if (!sessionStorage.getItem('__seeded')) {
         sessionStorage.setItem('__seeded', '1');
         const entries = ${JSON.stringify(entries)};
         for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
       }`,
-    });
-  }
-  for (const script of options.initScripts ?? []) await context.addInitScript(script);
+      });
+    }
+    for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  };
+  await prepare();
   const load = async (): Promise<Page> => {
     const page = await context.newPage();
     if (options.consoleLines) page.on('console', (m) => options.consoleLines!.push(m.text()));
@@ -105,6 +117,25 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     baseUrl,
     async reopen() {
       await app.page.close();
+      app.page = await load();
+      return app.page;
+    },
+    async kill() {
+      // The browser's own processes are those started with this test's profile folder.
+      const pids = execFileSync('pgrep', ['-f', '--', `--user-data-dir=${profile}`], { encoding: 'utf8' })
+        .split('\n')
+        .filter(Boolean)
+        .map(Number);
+      for (const pid of pids) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Gone already with its parent.
+        }
+      }
+      await context.close().catch(() => undefined);
+      context = await launch();
+      await prepare();
       app.page = await load();
       return app.page;
     },

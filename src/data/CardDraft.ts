@@ -17,12 +17,24 @@ export interface CardDraft {
 /** The stored form: the template's row (its time as a number, no picture) and the step. */
 interface StoredDraft {
   step: number;
-  card: Omit<TemplateRow, 'base64_img' | 'create_time'> & { create_time: number | null };
+  card: Omit<TemplateRow, 'base64_img' | 'create_time' | 'layer_list'> & {
+    create_time: number | null;
+    /** Only for a card with layers of other kinds than text. */
+    layer_list?: string;
+  };
 }
 
 export function draftToText({ template, step }: CardDraft): string {
-  const { template_id, card_list, color_list, text_list, card_type } = template.toJson();
-  const card = { template_id, card_list, color_list, text_list, create_time: template.createTime, card_type };
+  const { template_id, card_list, color_list, text_list, card_type, layer_list } = template.toJson();
+  const card: StoredDraft['card'] = {
+    template_id,
+    card_list,
+    color_list,
+    text_list,
+    create_time: template.createTime,
+    card_type,
+    ...(layer_list == null ? {} : { layer_list }),
+  };
   const stored: StoredDraft = { step, card };
   return JSON.stringify(stored);
 }

@@ -1,9 +1,11 @@
 import { log } from '../platform/log';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import { type CardDraft, draftFromText, draftToText } from './CardDraft';
+import { databaseDraftStorage } from './draftStorage';
+import { SQLUtils } from './SQLUtils';
 
-// The one unfinished card, kept in the preference store under its own key, apart from the kept
-// cards. The store holds it in memory too, so that the home screen knows at once whether there is
+// The one unfinished card, kept under its own key apart from the kept cards (in the template
+// database, see draftStorage). The store holds it in memory too, so that the home screen knows at once whether there is
 // one to offer: none while an editor is open, since the draft is then that editor's card.
 
 export const DRAFT_KEY = 'cardDraft';
@@ -63,7 +65,11 @@ export class DraftStore {
     const text = draftToText(draft);
     this.change(draft);
     return this.enqueue(async () => {
-      if (!(await this.store.setString(DRAFT_KEY, text))) log.warn('The unfinished card could not be kept');
+      try {
+        if (!(await this.store.setString(DRAFT_KEY, text))) log.warn('The unfinished card could not be kept');
+      } catch (error) {
+        log.warn('The unfinished card could not be kept', error);
+      }
     });
   }
 
@@ -104,4 +110,4 @@ export class DraftStore {
 }
 
 /** The app's one store of the unfinished card. */
-export const cardDrafts = new DraftStore();
+export const cardDrafts = new DraftStore(databaseDraftStorage(() => SQLUtils.templateDatabase));

@@ -1,3 +1,4 @@
+import { randomBytes } from 'crypto';
 import fs from 'fs';
 import { Database } from 'node-sqlite3-wasm';
 import os from 'os';
@@ -5,10 +6,13 @@ import path from 'path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
+import { expectConsole } from '../../jest/expectConsole';
 import { Utils } from '../app/Utils';
+import { damagedTemplates } from './DamagedTemplates';
 import { StoredDataError } from './rowFields';
 import { SQLUtils } from './SQLUtils';
 import { Template } from './Template';
+import { migrateTemplateDatabase, TEMPLATE_MIGRATIONS } from './templateMigrations';
 import { TemplateText } from './TemplateText';
 import { TemplateThumbnails } from './TemplateThumbnails';
 
@@ -81,6 +85,12 @@ function withFile<T>(file: string, use: (db: Database) => T): T {
 const inAssets = (name: string) => path.join(mockDirs.assets, name);
 const inDocuments = (name: string) => path.join(mockDirs.documents, name);
 
+/** A real picture: a few pixels of PNG. */
+function picture(width: number, height: number): string {
+  return PNG.sync.write(new PNG({ width, height, fill: true })).toString('base64');
+}
+const SMALL_PNG = picture(2, 3);
+
 function template(createTime: number, fields: Partial<Template> = {}): Template {
   return new Template({
     templateId: String(createTime),
@@ -89,7 +99,7 @@ function template(createTime: number, fields: Partial<Template> = {}): Template 
     textList: [],
     createTime,
     cardType: 'love',
-    base64Img: 'iVBORw0KGgo=',
+    base64Img: SMALL_PNG,
     ...fields,
   });
 }
@@ -267,7 +277,7 @@ describe('templates', () => {
       'DeleteTemplate Template:: template',
     ]);
     expect(printed.mock.calls[0][0]).toMatch(
-      / == \{template_id: 1000, card_list: \[.*base64_img: <12 characters>\}$/,
+      new RegExp(` == \\{template_id: 1000, card_list: \\[.*base64_img: <${SMALL_PNG.length} characters>\}$`),
     );
   });
 
@@ -343,7 +353,9 @@ describe('a damaged saved card', () => {
     const row = { ...template(Number(id)).toJson(), ...columns };
     withFile(inDocuments(TEMPLATES), (db) =>
       db.run(
-        'INSERT INTO template_list VALUES (?, ?, ?, ?, ?, ?, ?)',
+        `INSERT INTO template_list (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row)
+          .map(() => '?')
+          .join(', ')})`,
         Object.values(row).map((v) => (v === undefined ? null : (v as string | number | null))),
       ),
     );
@@ -397,52 +409,59 @@ describe('a damaged saved card', () => {
 // Each kept card has a small copy of its picture for the home screen's grid, in a cache database
 // of its own: the template table stays exactly as stored.
 describe('thumbnails', () => {
-  const picture = (width: number, height: number) =>
-    PNG.sync.write(new PNG({ width, height, fill: true })).toString('base64');
+  const HEIGHT = 120;
   const heightOf = async (uri: string | null | undefined) =>
     (await sharp(Buffer.from(uri!.split(',')[1], 'base64')).metadata()).height;
-  const thumbnailsOf = async (sql: SQLUtils) =>
-    sql.getTemplateThumbnails((await sql.getTemplateCards()).templates);
+  const storedOf = async (sql: SQLUtils, height = HEIGHT) =>
+    new TemplateThumbnails().stored((await sql.getTemplateCards()).templates, height);
+  const makeAll = async (sql: SQLUtils, height = HEIGHT) => {
+    for (const card of (await sql.getTemplateCards()).templates)
+      await new TemplateThumbnails().make(card, height, () => sql.getTemplatePicture(card.templateId!));
+  };
 
-  it('are made when a card is kept, as WebP at the height the grid wants, outside the template table', async () => {
+  it('are made as WebP at the height asked for, outside the template table', async () => {
     const sql = start();
     const card = template(1000, { base64Img: picture(186, 255) });
     await sql.insertTemplate(card);
-    const uri = (await thumbnailsOf(sql)).get('1000');
+    await makeAll(sql);
+    const uri = (await storedOf(sql)).get('1000');
     expect(uri).toMatch(/^data:image\/webp;base64,/);
-    expect(await heightOf(uri)).toBe(TemplateThumbnails.height);
+    expect(await heightOf(uri)).toBe(HEIGHT);
     await closeEverything();
     expect(withFile(inDocuments(TEMPLATES), (db) => db.all('SELECT * FROM template_list'))).toEqual([
-      { ...card.toJson(), create_time: 1000 },
+      { ...card.toJson(), create_time: 1000, layer_list: null },
     ]);
     expect(fs.existsSync(inDocuments('Plumwick_Thumbnails.db'))).toBe(true);
   });
 
-  it('follow an updated card at once, and go with a deleted one', async () => {
+  it('are not given for a card that changed since, and go with a deleted one', async () => {
     const sql = start();
     await sql.insertTemplate(template(1000, { base64Img: picture(10, 10) }));
-    const before = (await thumbnailsOf(sql)).get('1000');
+    await makeAll(sql);
+    const before = (await storedOf(sql)).get('1000');
     await sql.updateTemplate(
       template(1000, { base64Img: picture(20, 10), colorList: ['0xFF000000', '0xFF111111'] }),
     );
-    const after = (await thumbnailsOf(sql)).get('1000');
-    expect(after).not.toEqual(before);
-    expect(after).toEqual(
-      await new SQLUtils().makeTemplateThumbnail((await sql.getTemplateCards()).templates[0]),
-    );
+    expect((await storedOf(sql)).has('1000')).toBe(false);
+    await makeAll(sql);
+    expect((await storedOf(sql)).get('1000')).not.toEqual(before);
     await sql.deleteTemplate(template(1000));
-    expect((await new TemplateThumbnails().stored([template(1000)])).size).toBe(0);
+    expect((await new TemplateThumbnails().stored([template(1000)], HEIGHT)).size).toBe(0);
   });
 
-  it('are made again when missing, too small, or made before the card changed behind their back', async () => {
+  it('are made again when missing, too small, not a picture, or made before the card changed behind their back', async () => {
     const sql = start();
-    await sql.insertTemplate(template(1000, { base64Img: picture(10, 10) }));
-    await sql.insertTemplate(template(2000, { base64Img: picture(10, 10) }));
-    await sql.insertTemplate(template(3000, { base64Img: picture(10, 10) }));
+    for (const time of [1000, 2000, 3000, 4000])
+      await sql.insertTemplate(template(time, { base64Img: picture(10, 10) }));
+    await makeAll(sql);
     await closeEverything();
     withFile(inDocuments('Plumwick_Thumbnails.db'), (db) => {
       db.run('DELETE FROM template_thumbnail WHERE template_id = ?', ['1000']);
       db.run('UPDATE template_thumbnail SET height = 10 WHERE template_id = ?', ['2000']);
+      db.run(
+        "UPDATE template_thumbnail SET image = 'data:image/webp;base64,bm90IGEgcGljdHVyZQ==' WHERE template_id = ?",
+        ['4000'],
+      );
     });
     withFile(inDocuments(TEMPLATES), (db) =>
       db.run(
@@ -450,26 +469,125 @@ describe('thumbnails', () => {
       ),
     );
     const again = start();
-    const cards = (await again.getTemplateCards()).templates;
-    expect([...(await again.getTemplateThumbnails(cards)).keys()]).toEqual([]);
-    for (const card of cards) await again.makeTemplateThumbnail(card);
-    expect([...(await again.getTemplateThumbnails(cards)).keys()].sort()).toEqual(['1000', '2000', '3000']);
+    expect([...(await storedOf(again)).keys()]).toEqual([]);
+    await makeAll(again);
+    expect([...(await storedOf(again)).keys()].sort()).toEqual(['1000', '2000', '3000', '4000']);
   });
 
   it('are none for a card whose picture is not one, which is not tried again', async () => {
     const sql = start();
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'The picture of saved card 1000 is not one that can be shown');
     await sql.insertTemplate(template(1000, { base64Img: 'bm90IGEgcGljdHVyZQ==' }));
-    expect((await thumbnailsOf(sql)).get('1000')).toBeNull();
-    expect(warned).toHaveBeenCalledTimes(1);
+    await makeAll(sql);
+    expect((await storedOf(sql)).get('1000')).toBeNull();
   });
 
-  it('never fail keeping the card when their cache cannot be opened', async () => {
+  it('never fail deleting a card when their cache cannot be opened', async () => {
     fs.mkdirSync(inDocuments('Plumwick_Thumbnails.db'));
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'The thumbnail of a deleted card could not be dropped');
     const sql = start();
-    await sql.insertTemplate(template(1000, { base64Img: picture(10, 10) }));
-    expect((await sql.getTemplateList()).map((t) => t.templateId)).toEqual(['1000']);
-    expect(warned).toHaveBeenCalledWith('A thumbnail of a saved card could not be kept', expect.anything());
+    await sql.insertTemplate(template(1000));
+    await sql.deleteTemplate(template(1000));
+    expect(await sql.getTemplateList()).toEqual([]);
+  });
+});
+
+// The template file's schema grows by numbered steps that only add; rows written before them read
+// as they did.
+describe('schema steps', () => {
+  const FIXTURE = path.join(__dirname, '__fixtures__', TEMPLATES);
+  const columnsOf = (file: string) =>
+    withFile(file, (db) =>
+      (db.all('PRAGMA table_info(template_list)') as { name: string }[]).map((c) => c.name),
+    );
+
+  it('adds the layer column to a file of the earlier build and leaves its rows as they were', async () => {
+    fs.copyFileSync(FIXTURE, inDocuments(TEMPLATES));
+    const rowsBefore = withFile(inDocuments(TEMPLATES), (db) => db.all('SELECT * FROM template_list'));
+    const sql = start();
+    expect((await sql.getTemplateList()).map((card) => card.layerList)).toEqual([null, null, null, null]);
+    await closeEverything();
+    expect(columnsOf(inDocuments(TEMPLATES))).toContain('layer_list');
+    expect(withFile(inDocuments(TEMPLATES), (db) => db.get('PRAGMA user_version'))).toEqual({
+      user_version: TEMPLATE_MIGRATIONS.length,
+    });
+    const rowsAfter = withFile(inDocuments(TEMPLATES), (db) => db.all('SELECT * FROM template_list'));
+    expect(rowsAfter).toEqual(rowsBefore.map((row) => ({ ...row, layer_list: null })));
+  });
+
+  it('stores a text-only card exactly as before, and another card its layers as given', async () => {
+    const sql = start();
+    const layers = JSON.stringify([{ id: 'p1', kind: 'photo', index: 1 }]);
+    await sql.insertTemplate(template(1000, { textList: [layer('Hi', 1, 2)] }));
+    await sql.insertTemplate(template(2000, { layerList: layers }));
+    expect((await sql.getTemplate('1000'))?.layerList).toBeNull();
+    expect((await sql.getTemplate('2000'))?.layerList).toBe(layers);
+  });
+
+  it('skips and keeps a row whose layers it cannot read', async () => {
+    const sql = start();
+    await sql.insertTemplate(template(1000));
+    await closeEverything();
+    withFile(inDocuments(TEMPLATES), (db) => db.run("UPDATE template_list SET layer_list = '{not json'"));
+    expectConsole('warn', /template 1000, layer_list/);
+    const again = start();
+    expect(await again.getTemplateCards()).toEqual({ templates: [], unreadable: 1 });
+    await closeEverything();
+    expect(withFile(inDocuments(TEMPLATES), (db) => db.get('SELECT layer_list FROM template_list'))).toEqual({
+      layer_list: '{not json',
+    });
+  });
+
+  it('takes only the steps a file has not taken, and leaves a file of a later build as it is', async () => {
+    const file = inDocuments('steps.db');
+    const open = async () => jest.requireActual('../platform/sqlite.node').nodeDatabaseFiles(() => mockDirs);
+    withFile(file, (db) => db.exec('CREATE TABLE template_list (template_id TEXT)'));
+    const files = await open();
+    const connection = await files.openCache('steps.db');
+    const steps = [['CREATE TABLE a (x)'], ['CREATE TABLE b (x)']];
+    await migrateTemplateDatabase(connection, steps.slice(0, 1));
+    await migrateTemplateDatabase(connection, steps);
+    await migrateTemplateDatabase(connection, steps.slice(0, 1));
+    await connection.close();
+    expect(withFile(file, (db) => db.get('PRAGMA user_version'))).toEqual({ user_version: 2 });
+  });
+});
+
+// A damaged template file is moved aside untouched, what can be read is recovered into a fresh
+// one, and cards kept afterwards are kept.
+describe('a damaged template database', () => {
+  const asideFiles = () => fs.readdirSync(mockDirs.documents).filter((name) => name.includes('.damaged-'));
+
+  async function keptCards(count: number): Promise<Buffer> {
+    const sql = start();
+    // Pictures of a few kilobytes each, so that the cards fill many pages of the file.
+    for (let i = 1; i <= count; i++)
+      await sql.insertTemplate(template(i * 1000, { base64Img: randomBytes(3000).toString('base64') }));
+    await closeEverything();
+    return fs.readFileSync(inDocuments(TEMPLATES));
+  }
+
+  it.each([
+    ['cut to half its size', (bytes: Buffer) => bytes.subarray(0, bytes.length / 2)],
+    ['cut to 100 bytes', (bytes: Buffer) => bytes.subarray(0, 100)],
+  ])('%s: moved aside as it was, readable rows recovered, a new card kept', async (_, cut) => {
+    const damaged = cut(await keptCards(40));
+    fs.writeFileSync(inDocuments(TEMPLATES), damaged);
+    expectConsole('error', 'The saved cards database is damaged');
+    expectConsole('warn', /saved cards were recovered from the damaged database/);
+    const sql = start();
+    const recovered = await sql.getTemplateList();
+    const [aside] = asideFiles();
+    expect(fs.readFileSync(inDocuments(aside))).toEqual(damaged);
+    expect(damagedTemplates.current).toEqual({ asideName: aside, recovered: recovered.length });
+    expect(Buffer.from(await sql.readDamagedTemplates(aside))).toEqual(damaged);
+    if (damaged.length > 100) expect(recovered.length).toBeGreaterThan(0);
+    await sql.insertTemplate(template(99_000));
+    const again = await restart();
+    expect((await again.getTemplateList()).map((card) => card.templateId)).toEqual([
+      '99000',
+      ...recovered.map((card) => card.templateId),
+    ]);
+    expect(asideFiles()).toHaveLength(1);
   });
 });

@@ -2,13 +2,17 @@ import { Utils } from '../app/Utils';
 import { log } from '../platform/log';
 import { databaseFiles } from '../platform/sqlite';
 import type { SqlRow, SqlValue } from '../platform/sqlite.types';
+import type { SqlConnection } from '../platform/sqlite.types';
 import { CardColor } from './CardColor';
 import { CardType } from './CardType';
+import { damagedTemplates } from './DamagedTemplates';
 import { StoredDataError } from './rowFields';
 import { SharedDatabase } from './SharedDatabase';
 import { Template, templateLogText, type TemplateRow } from './Template';
+import { migrateTemplateDatabase } from './templateMigrations';
+import { isDamagedDatabaseError, readableTemplateRows, restoreTemplateRows } from './templateRecovery';
 import { TemplateText } from './TemplateText';
-import { TemplateThumbnails, type Thumbnail, thumbnailStamp } from './TemplateThumbnails';
+import { TemplateThumbnails } from './TemplateThumbnails';
 
 // The only access to the two databases. The content database (the catalogue) is refreshed from
 // the bundle at every start; the template database is created from the bundle once and then
@@ -22,6 +26,7 @@ const TEMPLATE_COLUMNS = [
   'create_time',
   'card_type',
   'base64_img',
+  'layer_list',
 ] as const satisfies readonly (keyof TemplateRow)[];
 
 /** A template row without its picture. */
@@ -33,9 +38,25 @@ export interface TemplateListing {
   unreadable: number;
 }
 
+/**
+ * Reads what the home screen reads (every card without its picture) in the columns every build
+ * has, before anything is written: a damaged file fails here and is never written to.
+ */
+async function checkReadable(connection: SqlConnection): Promise<void> {
+  await connection.getAll(
+    'SELECT template_id, card_list, color_list, text_list, create_time, card_type FROM template_list',
+    [],
+  );
+}
+
+/** Development builds can slow a write down, so that a browser test can kill the app in its middle. */
+let writePause: number = 0;
+const pauseBeforeCommit = () =>
+  writePause > 0 ? new Promise<void>((done) => setTimeout(done, writePause)) : Promise.resolve();
+
 /** The row values in column order, for binding. */
 function rowValues(row: TemplateRow): SqlValue[] {
-  return TEMPLATE_COLUMNS.map((column) => row[column]);
+  return TEMPLATE_COLUMNS.map((column) => row[column] ?? null);
 }
 
 /** A template row that could be stored and read back: every stored field set. */
@@ -75,17 +96,56 @@ export class SQLUtils {
     return SQLUtils.database.open(() => databaseFiles.open(this.databaseName));
   }
 
-  /** Creates the template database from the shipped copy when none exists yet, and opens it. */
+  /**
+   * Creates the template database from the shipped copy when none exists yet, opens it and brings
+   * its schema up to date. A damaged one is moved aside as it is and replaced by a fresh copy that
+   * gets every row that could still be read, so that the cards kept from now on are kept.
+   */
   initTemplateSqlDatabase(): Promise<void> {
     return SQLUtils.templateDatabase.open(async () => {
       new Utils().logMessage('initSqlDatabase path::' + databaseFiles.pathOf(this.templateDatabaseName));
       await databaseFiles.copyFromAsset(this.templateDatabaseName, { overwrite: false });
-      return databaseFiles.open(this.templateDatabaseName);
+      return this.openTemplateFile();
     });
   }
 
   openTemplateSqlDatabase(): Promise<void> {
-    return SQLUtils.templateDatabase.open(() => databaseFiles.open(this.templateDatabaseName));
+    return SQLUtils.templateDatabase.open(() => this.openTemplateFile());
+  }
+
+  private async openTemplateFile(): Promise<SqlConnection> {
+    const name = this.templateDatabaseName;
+    let connection: SqlConnection | null = null;
+    try {
+      connection = await databaseFiles.open(name);
+      await checkReadable(connection);
+      await migrateTemplateDatabase(connection);
+      return connection;
+    } catch (error) {
+      if (!isDamagedDatabaseError(error)) {
+        await connection?.close().catch(() => undefined);
+        throw error;
+      }
+      log.error(
+        'The saved cards database is damaged: it is moved aside and a fresh one takes its place',
+        error,
+      );
+      const rows = connection ? await readableTemplateRows(connection) : [];
+      await connection?.close().catch(() => undefined);
+      const asideName = await databaseFiles.moveAside(name);
+      await databaseFiles.copyFromAsset(name, { overwrite: true });
+      const fresh = await databaseFiles.open(name);
+      await migrateTemplateDatabase(fresh);
+      await restoreTemplateRows(fresh, rows);
+      log.warn(`${rows.length} saved cards were recovered from the damaged database, kept as ${asideName}`);
+      damagedTemplates.report({ asideName, recovered: rows.length });
+      return fresh;
+    }
+  }
+
+  /** The bytes of a damaged template database moved aside, for the user to keep. */
+  readDamagedTemplates(asideName: string): Promise<Uint8Array> {
+    return databaseFiles.readAside(asideName);
   }
 
   closeSqlDatabase(): Promise<void> {
@@ -167,37 +227,31 @@ export class SQLUtils {
     return row ? Template.fromMap(row) : null;
   }
 
-  /** The stored thumbnails of these saved templates; those missing are made with `makeTemplateThumbnail`. */
-  getTemplateThumbnails(templates: readonly Template[]): Promise<Map<string, Thumbnail>> {
-    return new TemplateThumbnails().stored(templates);
+  /** A saved template's picture (PNG in Base64); null when it has none or is gone. */
+  async getTemplatePicture(templateId: string): Promise<string | null> {
+    const [row] = await SQLUtils.templateDatabase.getAll(
+      `SELECT base64_img FROM ${this.templateTable} WHERE template_id = ?`,
+      [templateId],
+    );
+    return typeof row?.base64_img === 'string' ? row.base64_img : null;
   }
 
-  /** Makes a saved template's thumbnail from its stored picture. */
-  makeTemplateThumbnail(template: Template): Promise<Thumbnail> {
-    const id = template.templateId!;
-    return new TemplateThumbnails().refresh(id, thumbnailStamp(template.toJson()), async () => {
-      const [row] = await SQLUtils.templateDatabase.getAll(
-        `SELECT base64_img FROM ${this.templateTable} WHERE template_id = ?`,
-        [id],
-      );
-      return typeof row?.base64_img === 'string' ? row.base64_img : null;
-    });
-  }
-
-  // A change of a template makes its new thumbnail once the row is written; a thumbnail that
-  // cannot be kept never fails the change itself.
+  // Each change is one transaction. A change of a template tells the thumbnails first, so that one
+  // being made from its old picture is not kept; the next grid makes the new one.
 
   async insertTemplate(template: Template): Promise<void> {
     const row = storableRow(template);
     log.line(() => 'InsertTemplate Template:: template == ' + templateLogText(row));
     const placeholders = TEMPLATE_COLUMNS.map(() => '?').join(', ');
     TemplateThumbnails.changing(row.template_id!);
-    await SQLUtils.templateDatabase.run(
-      `INSERT OR REPLACE INTO ${this.templateTable} (${TEMPLATE_COLUMNS.join(', ')}) VALUES (${placeholders})`,
-      rowValues(row),
-    );
-    await withThumbnail((thumbnails) =>
-      thumbnails.refresh(row.template_id!, thumbnailStamp(row), async () => row.base64_img),
+    await SQLUtils.templateDatabase.transaction(
+      [
+        [
+          `INSERT OR REPLACE INTO ${this.templateTable} (${TEMPLATE_COLUMNS.join(', ')}) VALUES (${placeholders})`,
+          rowValues(row),
+        ],
+      ],
+      pauseBeforeCommit,
     );
   }
 
@@ -206,12 +260,14 @@ export class SQLUtils {
     log.line(() => 'Update Template:: temple == ' + templateLogText(row));
     const assignments = TEMPLATE_COLUMNS.map((column) => `${column} = ?`).join(', ');
     TemplateThumbnails.changing(row.template_id!);
-    await SQLUtils.templateDatabase.run(
-      `UPDATE OR REPLACE ${this.templateTable} SET ${assignments} WHERE template_id = ?`,
-      [...rowValues(row), template.templateId],
-    );
-    await withThumbnail((thumbnails) =>
-      thumbnails.refresh(row.template_id!, thumbnailStamp(row), async () => row.base64_img),
+    await SQLUtils.templateDatabase.transaction(
+      [
+        [
+          `UPDATE OR REPLACE ${this.templateTable} SET ${assignments} WHERE template_id = ?`,
+          [...rowValues(row), template.templateId],
+        ],
+      ],
+      pauseBeforeCommit,
     );
   }
 
@@ -221,15 +277,10 @@ export class SQLUtils {
     const id = template.templateId;
     if (id != null) TemplateThumbnails.changing(id);
     await SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [id]);
-    if (id != null) await withThumbnail((thumbnails) => thumbnails.forget(id));
-  }
-}
-
-async function withThumbnail(work: (thumbnails: TemplateThumbnails) => Promise<unknown>): Promise<void> {
-  try {
-    await work(new TemplateThumbnails());
-  } catch (error) {
-    log.warn('A thumbnail of a saved card could not be kept', error);
+    if (id != null)
+      await new TemplateThumbnails()
+        .forget(id)
+        .catch((error: unknown) => log.warn('The thumbnail of a deleted card could not be dropped', error));
   }
 }
 
@@ -261,5 +312,6 @@ function readTemplateRows(rows: readonly SqlRow[]): TemplateListing {
 // Browser tests reach the data layer through this hook. It exists only in development builds
 // (release builds drop it) and only on a page opened with "?e2e".
 if (__DEV__ && globalThis.location?.search.includes('e2e')) {
-  Object.assign(globalThis, { __plumwickData: { SQLUtils, Template, TemplateText } });
+  const slowWrites = (ms: number) => void (writePause = ms);
+  Object.assign(globalThis, { __plumwickData: { SQLUtils, Template, TemplateText, slowWrites } });
 }

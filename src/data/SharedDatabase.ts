@@ -49,6 +49,28 @@ export class SharedDatabase {
     return this.enqueue(() => this.connection().run(sql, params));
   }
 
+  /**
+   * Runs the statements as one transaction: all of them are kept, or none. `pause` (development
+   * builds' slowed writes) waits between the last statement and the commit.
+   */
+  transaction(
+    statements: readonly (readonly [string, readonly SqlValue[]])[],
+    pause?: () => Promise<void>,
+  ): Promise<void> {
+    return this.enqueue(async () => {
+      const connection = this.connection();
+      await connection.run('BEGIN IMMEDIATE', []);
+      try {
+        for (const [sql, params] of statements) await connection.run(sql, params);
+        await pause?.();
+        await connection.run('COMMIT', []);
+      } catch (error) {
+        await connection.run('ROLLBACK', []).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const result = this.queue.then(task);
     this.queue = result.catch(() => undefined);

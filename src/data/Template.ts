@@ -3,6 +3,7 @@ import {
   jsonArray,
   jsonTexts,
   optionalInteger,
+  optionalJsonArrayText,
   optionalText,
   type RecordFields,
 } from './rowFields';
@@ -17,6 +18,8 @@ export interface TemplateRow {
   create_time: string;
   card_type: string | null;
   base64_img: string | null;
+  /** Layers of the kinds other than text (JSON array); NULL, and left out here, for a text-only card. */
+  layer_list?: string | null;
 }
 
 /**
@@ -35,6 +38,11 @@ export class Template {
   cardType: string | null = null;
   /** The last captured picture: PNG bytes in standard Base64. */
   base64Img: string | null = null;
+  /**
+   * Layers of the kinds other than text, as stored: a JSON array, each entry a layer's fields and
+   * its `index` in the card's bottom-first order; null for a text-only card.
+   */
+  layerList: string | null = null;
 
   constructor(fields: Partial<RecordFields<Template>> = {}) {
     Object.assign(this, fields);
@@ -50,6 +58,7 @@ export class Template {
       createTime: this.createTime,
       cardType: this.cardType,
       base64Img: this.base64Img,
+      layerList: this.layerList,
     });
   }
 
@@ -63,10 +72,14 @@ export class Template {
       createTime: optionalInteger(row, 'create_time', record),
       cardType: optionalText(row, 'card_type', record),
       base64Img: optionalText(row, 'base64_img', record),
+      layerList: optionalJsonArrayText(row, 'layer_list', record),
     });
   }
 
-  /** The row written to the template table; an unset list or time is the JSON text "null". */
+  /**
+   * The row written to the template table; an unset list or time is the JSON text "null". A
+   * text-only card's row has today's keys alone.
+   */
   toJson(): TemplateRow {
     return {
       template_id: this.templateId,
@@ -76,6 +89,7 @@ export class Template {
       create_time: JSON.stringify(this.createTime ?? null),
       card_type: this.cardType,
       base64_img: this.base64Img,
+      ...(this.layerList == null ? {} : { layer_list: this.layerList }),
     };
   }
 }
@@ -85,17 +99,20 @@ export class Template {
  * picture given by their size only.
  */
 export function templateLogText(row: TemplateRow): string {
-  const pairs = Object.entries(row).map(([key, value]) => {
+  // A text-only card is logged as it always was.
+  const shown = Object.entries(row).filter(([key, value]) => key !== 'layer_list' || value != null);
+  const pairs = shown.map(([key, value]) => {
     if (key === 'base64_img' && typeof value === 'string') return `${key}: <${value.length} characters>`;
     if (key === 'text_list') return `${key}: <${textLayerCount(value)} text layers>`;
+    if (key === 'layer_list') return `${key}: <${textLayerCount(value as string)} layers>`;
     return `${key}: ${value}`;
   });
   return `{${pairs.join(', ')}}`;
 }
 
-function textLayerCount(textList: string): number | string {
+function textLayerCount(list: string): number | string {
   try {
-    const layers: unknown = JSON.parse(textList);
+    const layers: unknown = JSON.parse(list);
     return Array.isArray(layers) ? layers.length : 'no';
   } catch {
     return 'unreadable';

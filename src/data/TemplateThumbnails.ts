@@ -4,8 +4,8 @@ import { shrinkPicture } from '../platform/thumbnail';
 import { SharedDatabase } from './SharedDatabase';
 import type { Template, TemplateRow } from './Template';
 
-// Small copies of the kept cards' pictures, for the home screen's grid: made once when a card is
-// kept, and made again when one is missing or smaller than the grid now wants. They live in a
+// Small copies of the kept cards' pictures, for the home screen's grid: made when the grid finds
+// one missing, smaller than it now wants, or not a picture at all (a damaged cache). They live in a
 // cache database of their own, beside the template database and never in it, so the templates
 // stay exactly as they are stored; the system may clear it at any time.
 //
@@ -23,9 +23,6 @@ export type Thumbnail = string | null;
 export class TemplateThumbnails {
   /** The cache database, shared by every TemplateThumbnails object. */
   static readonly database = new SharedDatabase('thumbnail', 'TemplateThumbnails');
-  /** Height of a thumbnail in pixels: the grid's tallest tile on this screen; the grid sets it. */
-  static height = 484;
-
   private static opening: Promise<void> | undefined;
   /** Counts the changes of each card in this process, so that a copy made from an older picture is dropped. */
   private static readonly changes = new Map<string, number>();
@@ -56,8 +53,11 @@ export class TemplateThumbnails {
     await TemplateThumbnails.database.close();
   }
 
-  /** The stored thumbnails of the given cards that show them as they are and are big enough. */
-  async stored(cards: readonly Template[]): Promise<Map<string, Thumbnail>> {
+  /**
+   * The stored thumbnails of the given cards that show them as they are, are at least `height`
+   * pixels high and are pictures.
+   */
+  async stored(cards: readonly Template[], height: number): Promise<Map<string, Thumbnail>> {
     await this.ready();
     const rows = await TemplateThumbnails.database.getAll(
       `SELECT template_id, stamp, height, image FROM ${TABLE}`,
@@ -65,12 +65,18 @@ export class TemplateThumbnails {
     );
     const stamps = new Map(cards.map((card) => [card.templateId, thumbnailStamp(card.toJson())]));
     const found = new Map<string, Thumbnail>();
-    for (const { template_id: id, stamp, height, image } of rows) {
+    for (const row of rows) {
+      const { template_id: id, stamp, image } = row;
       if (typeof id !== 'string' || stamps.get(id) !== stamp || typeof image !== 'string') continue;
       if (image === '') found.set(id, null);
-      else if (Number(height) >= TemplateThumbnails.height) found.set(id, image);
+      else if (Number(row.height) >= height && isPictureUri(image)) found.set(id, image);
     }
     return found;
+  }
+
+  /** Makes and stores the thumbnail of a card, `height` pixels high, from its picture, which `picture` reads. */
+  make(card: Template, height: number, picture: () => Promise<string | null>): Promise<Thumbnail> {
+    return this.refresh(card.templateId!, thumbnailStamp(card.toJson()), height, picture);
   }
 
   /**
@@ -78,13 +84,13 @@ export class TemplateThumbnails {
    * (PNG in Base64), which `picture` reads; gives the thumbnail, or null when the card has no
    * picture to show. A failed read stores nothing.
    */
-  async refresh(
+  private async refresh(
     templateId: string,
     stamp: string,
+    height: number,
     picture: () => Promise<string | null>,
   ): Promise<Thumbnail> {
     const change = TemplateThumbnails.changes.get(templateId) ?? 0;
-    const height = TemplateThumbnails.height;
     const png = await picture();
     let thumbnail: Thumbnail = null;
     try {
@@ -115,6 +121,14 @@ export class TemplateThumbnails {
   }
 }
 
+/** Signatures of the kinds a thumbnail is made in, at the start of its Base64. */
+const PICTURE_URI = /^data:image\/(webp;base64,UklGR|png;base64,iVBORw0KGgo)[A-Za-z0-9+/]+={0,2}$/;
+
+/** A data URI of a WebP or PNG picture (a thumbnail the cache gives back may be neither). */
+export function isPictureUri(uri: string): boolean {
+  return PICTURE_URI.test(uri);
+}
+
 /**
  * What a card shows, short: a hash of its design, colours and texts as stored. The picture kept
  * with a card is painted from exactly these.
@@ -123,9 +137,12 @@ export function thumbnailStamp({
   card_list,
   color_list,
   text_list,
-}: Pick<TemplateRow, 'card_list' | 'color_list' | 'text_list'>): string {
+  layer_list,
+}: Pick<TemplateRow, 'card_list' | 'color_list' | 'text_list' | 'layer_list'>): string {
   let hash = 0x811c9dc5;
-  for (const char of `${card_list}|${color_list}|${text_list}`) {
+  // A text-only card keeps the stamp it had before cards had other layers.
+  const layers = layer_list == null ? '' : `|${layer_list}`;
+  for (const char of `${card_list}|${color_list}|${text_list}${layers}`) {
     hash = Math.imul(hash ^ char.codePointAt(0)!, 0x01000193) >>> 0;
   }
   return hash.toString(36);

@@ -61,6 +61,13 @@ export function jsonArray(map: FieldMap, key: string, record: string): unknown[]
   return value;
 }
 
+/** A text field that, when set, holds a JSON array; the text itself is given, as stored. */
+export function optionalJsonArrayText(map: FieldMap, key: string, record: string): string | null {
+  if (map[key] == null) return null;
+  jsonArray(map, key, record);
+  return map[key] as string;
+}
+
 /** A JSON array of exactly `length` texts. */
 export function jsonTexts(map: FieldMap, key: string, record: string, length: number): string[] {
   const items = jsonArray(map, key, record);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../../jest/expectConsole';
 import { useEvent } from '../app/EventBusUtils';
 import { SaveTemplate } from '../app/events';
 import { english, renderStack, routeNames } from '../home/testStack';
@@ -70,6 +71,7 @@ describe('DownloadScreen', () => {
 
   it('reports a failed save and offers to try again, never claiming success', async () => {
     const save = pendingSave();
+    expectConsole('error', 'The card could not be saved to the gallery');
     await openDownload();
     await act(async () => save().reject(new Error('no permission')));
     expect(screen.getByText(english('download_failed'))).toBeTruthy();
@@ -117,6 +119,7 @@ describe('DownloadScreen', () => {
   ])(
     '%s keeps nothing and returns to %s, even after a failed save',
     async (_name, _place, control, routes) => {
+      expectConsole('error', 'The card could not be saved to the gallery');
       gallery.mockRejectedValueOnce(new Error('disk full'));
       await openDownload();
       await screen.findByText(english('download_failed'));

@@ -8,8 +8,13 @@ import { renderStack, routeNames } from './testStack';
 
 jest.mock('../data/SQLUtils', () => ({
   SQLUtils: class {
+    static templateDatabase: object = { getAll: async () => [], run: async () => undefined };
     getTemplateCards = async () => ({ templates: [], unreadable: 0 });
-    getTemplateThumbnails = async () => new Map();
+  },
+}));
+jest.mock('../data/TemplateThumbnails', () => ({
+  TemplateThumbnails: class {
+    stored = async () => new Map();
   },
 }));
 

@@ -7,6 +7,7 @@ import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 
+import { expectConsole } from '../../jest/expectConsole';
 import { EventBusUtils } from '../app/EventBusUtils';
 import { RefreshTemplateList } from '../app/events';
 import { navigationRef } from '../app/navigation';
@@ -89,6 +90,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows saved cards newest first; a broken picture leaves only its own tile empty', async () => {
+    expectConsole('warn', 'The picture of saved card 2 is not one that can be shown');
     await openHome([savedCard(1, cardPng), savedCard(2, 'not a picture'), savedCard(3, cardPng)]);
     const tiles = await screen.findAllByRole('button', { name: 'Saved card' });
     expect(tiles).toHaveLength(3);
@@ -105,6 +107,27 @@ describe('HomeScreen', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: english('cancel') }));
     await waitFor(() => expect(tileImages().flat()).toHaveLength(2));
+  });
+
+  it('makes a thumbnail again when the cache gives one that is no picture, or one the tile cannot show', async () => {
+    await openHome([savedCard(1, cardPng)]);
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(1));
+    const [good] = tileImages().flat();
+    const cache = () => new Database(path.join(mockDirs.documents, 'Plumwick_Thumbnails.db'));
+    for (const bad of ['not a picture', 'data:image/webp;base64,UklGRgAAAAA=']) {
+      screen.unmount();
+      await TemplateThumbnails.close();
+      const file = cache();
+      file.run('UPDATE template_thumbnail SET image = ?', [bad]);
+      file.close();
+      expectConsole('warn', /saved card 1 could not be shown and is made again/);
+      await openHome();
+      if (bad.startsWith('data:')) {
+        await waitFor(() => expect(tileImages().flat()).toEqual([bad]));
+        act(() => screen.UNSAFE_getByType(CardImage).props.onError());
+      }
+      await waitFor(() => expect(tileImages().flat()).toEqual([good]));
+    }
   });
 
   it('builds only the tiles near the view, and the others as the grid scrolls to them', async () => {
@@ -134,10 +157,11 @@ describe('HomeScreen', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHome();
     expect(await screen.findAllByRole('button', { name: 'Saved card' })).toHaveLength(2);
-    expect(await screen.findByText(english('template_unreadable'))).toBeTruthy();
+    const told = english('template_unreadable').replace('{n}', '1');
+    expect(await screen.findByText(told)).toBeTruthy();
     act(() => EventBusUtils.eventBus.fire(new RefreshTemplateList()));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.getAllByText(english('template_unreadable'))).toHaveLength(1);
+    expect(screen.getAllByText(told)).toHaveLength(1);
     expect((await new SQLUtils().getTemplateCards()).unreadable).toBe(1);
   });
 

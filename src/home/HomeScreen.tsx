@@ -1,5 +1,5 @@
 import { Image as CardImage } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,17 +13,19 @@ import { refuseBack, useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
-import { TemplateThumbnails, type Thumbnail } from '../data/TemplateThumbnails';
 import { fitToHeight, pngDataUri, pngSizeOfBase64 } from '../download/cardImage';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { WidgetUtils } from '../widget/WidgetUtils';
+import { DamagedCardsNotice, useTemplateDamage } from './DamagedCardsNotice';
 import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
+import { NewVersionNotice } from './NewVersionNotice';
 import { type GridCell, type GridMetrics, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
+import { useSavedCards } from './useSavedCards';
 import { WindowedGrid } from './WindowedGrid';
 
 // The home screen: the saved cards, newest first, in a staggered grid headed by a tile for a new
@@ -58,7 +60,17 @@ function ImageButton({
  * A saved card's picture or thumbnail; a missing or broken one leaves its place empty. Without a
  * label it is decoration: a tile's own label names the card it shows.
  */
-function TemplateImage({ uri, style, label }: { uri: string | null; style: object; label?: string }) {
+function TemplateImage({
+  uri,
+  style,
+  label,
+  onBroken,
+}: {
+  uri: string | null;
+  style: object;
+  label?: string;
+  onBroken?: () => void;
+}) {
   const [broken, setBroken] = useState<string | null>(null);
   if (!uri || broken === uri) return null;
   return (
@@ -66,7 +78,10 @@ function TemplateImage({ uri, style, label }: { uri: string | null; style: objec
       source={{ uri }}
       style={style}
       contentFit="cover"
-      onError={() => setBroken(uri)}
+      onError={() => {
+        setBroken(uri);
+        onBroken?.();
+      }}
       accessible={label !== undefined}
       accessibilityLabel={label ?? ''}
     />
@@ -121,73 +136,33 @@ function GridTile({
 }
 
 export function HomeScreen() {
-  const [_templateList, setTemplateList] = useState<Template[] | null>(null);
-  const [thumbnails, setThumbnails] = useState<ReadonlyMap<string, Thumbnail>>(new Map());
+  const saved = useSavedCards(thumbnailHeight());
+  const damage = useTemplateDamage();
   const [selectedTemplateIndex, setSelectedTemplateIndex] = useState(0);
   /** The whole picture of the card shown large, once read. */
   const [selectedPicture, setSelectedPicture] = useState<{ templateId: string; base64Img: string | null }>();
   const [isShowPreview, setIsShowPreview] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const bottomAdHeight = useBottomAdHeight();
-  const [isPending, setIsPending] = useState(false);
   const mounted = useRef(true);
-  const loads = useRef(0);
   const unreadableTold = useRef(0);
   const opening = useRef(false);
   const utils = new Utils();
 
-  /** Thumbnails that are missing are made one at a time, in grid order, while nothing newer is loaded. */
-  const makeMissingThumbnails = useCallback(async (templates: Template[], load: number) => {
-    const sql = new SQLUtils();
-    for (const template of templates) {
-      if (loads.current !== load || !mounted.current) return;
-      const id = template.templateId!;
-      const thumbnail = await sql.makeTemplateThumbnail(template).catch((error: unknown) => {
-        log.warn(`The thumbnail of saved card ${id} could not be made`, error);
-        return undefined;
-      });
-      if (thumbnail !== undefined && loads.current === load && mounted.current) {
-        setThumbnails((shown) => new Map(shown).set(id, thumbnail));
-      }
-    }
-  }, []);
-
-  const _initTemplateList = useCallback(async () => {
-    const load = ++loads.current;
-    try {
-      const sql = new SQLUtils();
-      TemplateThumbnails.height = thumbnailHeight();
-      const { templates, unreadable } = await sql.getTemplateCards();
-      if (!mounted.current) return;
-      setTemplateList(templates);
-      log.line('Home Screen _templateList length:: ' + templates.length);
-      // Said once, however often the list is read again, unless more cards become unreadable.
-      if (unreadable > unreadableTold.current) showToast(new Utils().getString('template_unreadable'), 5000);
-      unreadableTold.current = Math.max(unreadableTold.current, unreadable);
-      const stored = await sql.getTemplateThumbnails(templates).catch((error: unknown) => {
-        log.warn('The thumbnails of the saved cards could not be read', error);
-        return new Map<string, Thumbnail>();
-      });
-      if (loads.current !== load || !mounted.current) return;
-      setThumbnails(stored);
-      void makeMissingThumbnails(
-        templates.filter((template) => !stored.has(template.templateId!)),
-        load,
-      );
-    } catch (error) {
-      // The grid keeps what it showed; the next refresh tries again.
-      log.error('The saved cards could not be loaded', error);
-    }
-  }, [makeMissingThumbnails]);
-
   useEffect(() => {
     mounted.current = true;
     log.line('getPermission');
-    void _initTemplateList();
     return () => {
       mounted.current = false;
     };
-  }, [_initTemplateList]);
+  }, []);
+
+  // Said once, however often the list is read again, unless more cards become unreadable.
+  useEffect(() => {
+    if (saved.unreadable > unreadableTold.current)
+      showToast(new Utils().getString('template_unreadable', { n: saved.unreadable }), 5000);
+    unreadableTold.current = Math.max(unreadableTold.current, saved.unreadable);
+  }, [saved.unreadable]);
 
   // The tutorial opens by itself on the first launch only, and only once however often this runs.
   useEffect(() => {
@@ -200,17 +175,13 @@ export function HomeScreen() {
     if (mounted.current) setIsShowPreview(false);
   });
 
-  useEvent(RefreshTemplateList, async () => {
-    if (!mounted.current) return;
-    setIsPending(true);
-    await _initTemplateList();
-    if (mounted.current) setIsPending(false);
-  });
+  useEvent(RefreshTemplateList, () => void saved.refresh());
 
   // The home screen is the bottom of the app: a back press does not leave it.
   useBackAction(refuseBack);
 
-  const templates = _templateList ?? [];
+  const templates = saved.templates ?? [];
+  const { thumbnails, isPending } = saved;
   const selected: Template | undefined = templates[selectedTemplateIndex];
 
   /** The selected card with its whole picture, read by its id. */
@@ -245,7 +216,7 @@ export function HomeScreen() {
         if (full) utils.pushNavigator('Editor', { template: full });
       } catch (error) {
         log.error('The saved card could not be read', error);
-        showToast(utils.getString('template_unreadable'), 5000);
+        showToast(utils.getString('template_unreadable', { n: 1 }), 5000);
       } finally {
         opening.current = false;
       }
@@ -316,7 +287,11 @@ export function HomeScreen() {
         onPress={() => selectTemplate(k)}
       >
         <View style={[StyleSheet.absoluteFill, { borderRadius: w(4), overflow: 'hidden' }]}>
-          <TemplateImage uri={thumbnails.get(id) ?? null} style={StyleSheet.absoluteFill} />
+          <TemplateImage
+            uri={thumbnails.get(id) ?? null}
+            style={StyleSheet.absoluteFill}
+            onBroken={() => saved.thumbnailFailed(id)}
+          />
         </View>
       </GridTile>
     );
@@ -359,6 +334,7 @@ export function HomeScreen() {
         </SafeAreaView>
       </DeviceFontScaling.Provider>
       <DraftOffer />
+      {damage ? <DamagedCardsNotice damage={damage} /> : <NewVersionNotice />}
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (
         <View

@@ -1,6 +1,13 @@
 import { defaultDatabaseDirectory, importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import type { DatabaseFileName, DatabaseFiles, SqlConnection, SqlRow } from './sqlite.types';
+import {
+  type AsideFiles,
+  asideNameOf,
+  type DatabaseFileName,
+  type DatabaseFiles,
+  type SqlConnection,
+  type SqlRow,
+} from './sqlite.types';
 
 type ExpoDatabase = Awaited<ReturnType<typeof openDatabaseAsync>>;
 
@@ -27,6 +34,7 @@ function connection(db: ExpoDatabase): SqlConnection {
  */
 export function expoDatabaseFiles(
   explain: (error: unknown) => unknown,
+  aside: AsideFiles,
   cacheDirectory?: string,
 ): DatabaseFiles {
   // Copies and opens run one at a time: on the web, two first uses at once would each set up the
@@ -57,5 +65,14 @@ export function expoDatabaseFiles(
 
     openCache: async (name) =>
       connection(await guarded(() => openDatabaseAsync(name, undefined, cacheDirectory))),
+
+    moveAside: (name) =>
+      guarded(async () => {
+        const asideName = asideNameOf(name);
+        await aside.moveAside(name, asideName);
+        return asideName;
+      }),
+
+    readAside: (asideName) => aside.readAside(asideName),
   };
 }

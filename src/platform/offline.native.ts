@@ -1,3 +1,7 @@
-// A phone has the whole app installed: nothing to keep for offline use.
+import type { OfflineApp } from './offline.types';
 
-export function keepForOffline(): void {}
+// A phone has the whole app installed, and the store brings new builds: nothing to do here.
+
+export const keepForOffline: OfflineApp['keepForOffline'] = () => {};
+export const onNewVersionReady: OfflineApp['onNewVersionReady'] = () => () => {};
+export const takeNewVersion: OfflineApp['takeNewVersion'] = () => {};

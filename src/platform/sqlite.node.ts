@@ -2,7 +2,7 @@ import fs from 'fs';
 import { Database } from 'node-sqlite3-wasm';
 import path from 'path';
 
-import type { DatabaseFiles, SqlConnection } from './sqlite.types';
+import { asideNameOf, type DatabaseFiles, type SqlConnection } from './sqlite.types';
 
 // The database files on Node, for tests: SQLite (compiled to WebAssembly) on real files in a folder of
 // the test's choosing.
@@ -26,6 +26,12 @@ export function nodeDatabaseFiles(dirs: () => { documents: string; assets: strin
     },
     open: (name) => openFile(pathOf(name)),
     openCache: (name) => openFile(pathOf(name)),
+    async moveAside(name) {
+      const asideName = asideNameOf(name);
+      fs.renameSync(pathOf(name), path.join(dirs().documents, asideName));
+      return asideName;
+    },
+    readAside: async (asideName) => new Uint8Array(fs.readFileSync(path.join(dirs().documents, asideName))),
   };
 }
 

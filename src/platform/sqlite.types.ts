@@ -25,4 +25,24 @@ export interface DatabaseFiles {
   open(name: DatabaseFileName): Promise<SqlConnection>;
   /** Opens a cache database, creating an empty one when there is none (or the system cleared it). */
   openCache(name: CacheDatabaseFileName): Promise<SqlConnection>;
+  /**
+   * Moves a damaged database (closed) out of the app's way, its bytes untouched, under a name of its
+   * own, which it gives; the database's own name is then free for a fresh one. Fails, leaving the
+   * file where it is, when it cannot be moved whole.
+   */
+  moveAside(name: DatabaseFileName): Promise<string>;
+  /** The bytes of a database moved aside, for the user to keep a copy of. */
+  readAside(asideName: string): Promise<Uint8Array>;
+}
+
+/** Where damaged databases go: moved aside, never deleted or written. */
+export interface AsideFiles {
+  moveAside(name: DatabaseFileName, asideName: string): Promise<void>;
+  readAside(asideName: string): Promise<Uint8Array>;
+}
+
+/** The name a damaged database is kept under: its own, with the time it was moved aside. */
+export function asideNameOf(name: DatabaseFileName, time = new Date()): string {
+  const stamp = time.toISOString().replace(/\D/g, '').slice(0, 14);
+  return name.replace(/\.db$/, `.damaged-${stamp}.db`);
 }
