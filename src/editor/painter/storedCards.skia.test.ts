@@ -3,6 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { cardFromTemplate } from '../../card/templateCard';
 import { SQLUtils } from '../../data/SQLUtils';
 import type { Template } from '../../data/Template';
 import { DownloadPainter } from './DownloadPainter';
@@ -59,7 +60,8 @@ it.each(['1766200000000', '1766200100000', '1766200200000', '1766200300000'])(
       await painterFallbacks(fonts)!.prepare(layer.text ?? '', layer.fontFamily ?? 'Original');
     const [one, two, three] = card.cardList!.map(readImage);
     const [color01, color02] = card.colorList!;
-    const painter = new DownloadPainter(one, two, three, color01, color02, card.textList!, 425, fonts);
+    const { layers } = cardFromTemplate(card);
+    const painter = new DownloadPainter(one, two, three, color01, color02, layers, 425, fonts);
     const painted = paintedPixels((canvas) => painter.paint(canvas, FINISHED_CARD));
     const name = `stored_card_${id}`;
     expectMatchesGolden(painted, name);
