@@ -162,6 +162,7 @@ it('the tray names its stickers in Traditional Chinese', async () => {
   app = await openApp({ storage: { isFirstOpenApp: 'false', MyApplication_language: 'tc' } });
   const { page } = app;
   await page.getByRole('button', { name: '新卡片' }).click({ timeout: 10_000 });
+  await page.getByText('生日', { exact: true }).first().waitFor();
   await page.getByLabel('卡片', { exact: true }).click();
   await page.getByLabel('文字', { exact: true }).click();
   await page.getByRole('button', { name: '貼紙' }).click();

@@ -155,7 +155,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
             editing={editing}
             pad={panel === 'signature' ? pad : null}
           />
-          {step === 'TEXT' && !editing && (
+          {step === 'TEXT' && !editing && designs.length > 0 && (
             <DecorationTools editor={editor} pad={pad} cardColors={cardColors} />
           )}
           {step === 'TEXT' && editing && current && (

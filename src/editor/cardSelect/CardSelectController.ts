@@ -4,6 +4,7 @@ import { type EditorStep } from '../../app/editorSteps';
 import { EventBusUtils } from '../../app/EventBusUtils';
 import { ChangedNavBarIndex } from '../../app/events';
 import { h } from '../../app/screenMetrics';
+import { Utils } from '../../app/Utils';
 import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument';
 import type { CardStore } from '../../card/CardStore';
 import { cardFromTemplate, templateFromCard, writeCardToTemplate } from '../../card/templateCard';
@@ -92,10 +93,14 @@ export class CardSelectController {
     this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
     this.choice = new DesignChoice(this.editor, random);
-    this.decorations = new Decorations(this.editor, () => ({
-      width: previewWidth(this.editor.document.design ?? [], this._previewHeight),
-      height: this._previewHeight,
-    }));
+    this.decorations = new Decorations(
+      this.editor,
+      () => ({
+        width: previewWidth(this.editor.document.design ?? [], this._previewHeight),
+        height: this._previewHeight,
+      }),
+      () => this.host.isMounted() && new Utils().showSimpleToast(new Utils().getString('signature_saved')),
+    );
     this.keeping = new CardKeeping({
       card: () => this.editor.document,
       record: this.record,

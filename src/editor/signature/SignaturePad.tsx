@@ -148,6 +148,7 @@ export function SignatureTools({ pad, onCancel, onDone }: SignatureToolsProps) {
   const swatch = w(26);
   return (
     <View style={[styles.tools, { paddingHorizontal: w(16), paddingVertical: h(10), gap: h(8) }]}>
+      <CustomText text={utils.getString('signature_hint')} fontSize={sp(12)} color={CustomColors.greyDeep} />
       <View style={styles.row}>
         {TEXT_COLORS.map(({ color }, i) => (
           <Pressable

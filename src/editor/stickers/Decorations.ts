@@ -45,6 +45,8 @@ export class Decorations {
     private readonly editing: CardEditing,
     /** The preview card's size, which new layers are placed in. */
     private readonly area: () => CardArea,
+    /** The signature just drawn has been kept for the next card (the user is told). */
+    private readonly onSignatureKept: () => void = () => {},
   ) {}
 
   /** Reads the kept signature, once. */
@@ -80,7 +82,9 @@ export class Decorations {
     this.editing.endGroup();
     const writing = handwritingOf(strokes);
     this.state.update({ panel: 'none', selectedId: id, savedSignature: writing });
-    if (writing) void saveSignature(writing);
+    if (writing) {
+      void saveSignature(writing).then((kept) => kept && this.onSignatureKept());
+    }
   }
 
   /** "Use my signature": the kept signature goes on the card with one tap. */

@@ -20,7 +20,8 @@ export interface StickerTrayProps {
   onClose(): void;
 }
 
-const ITEM = 58;
+/** A tray item's side in design units: six to a row. */
+const ITEM = 56;
 
 export function StickerTray({ cardColors, onPick, onClose }: StickerTrayProps) {
   const utils = new Utils();
@@ -61,7 +62,7 @@ export function StickerTray({ cardColors, onPick, onClose }: StickerTrayProps) {
           </Pressable>
         ))}
       </View>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: h(16) }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: h(72) }}>
         {TRAY_SECTIONS.map((section) => (
           <View key={section.id} accessibilityRole="list">
             <View accessibilityRole="header" style={{ marginTop: h(8), marginBottom: h(4) }}>
@@ -105,7 +106,7 @@ const TrayItem = memo(function TrayItem(props: {
       accessibilityLabel={label}
       onPress={() => onPick(stickerId, tinted)}
       style={({ pressed }) => [
-        { width: side, height: side, margin: w(3), padding: w(4), borderRadius: w(10) },
+        { width: side, height: side, margin: w(2.5), padding: w(4), borderRadius: w(10) },
         pressed && styles.pressed,
       ]}
     >
