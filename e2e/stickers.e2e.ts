@@ -146,6 +146,8 @@ it('a sticker from the tray is placed, moved, painted where it shows, kept and r
   const moved = (await sticker.boundingBox())!;
   expect(moved.x - placed.x).toBeCloseTo(-40, 0);
   expect(moved.y - placed.y).toBeCloseTo(70, 0);
+  await screenSettled(page);
+  await app.screenshot('sticker-chosen');
   await tapAway(page);
   await expectExportMatchesPreview(page, before);
 

@@ -62,7 +62,7 @@ describe('the card of a stored card', () => {
     const row = template.toJson();
     const again = templateFromCard(cardFromTemplate(template), template);
     expect(again.toJson()).toEqual(row);
-    expect(again).not.toHaveProperty('layerList');
+    expect(again.layerList).toBeNull();
   });
 
   it('keeps layers of other kinds in their places among the texts, and gives them back', () => {
@@ -79,8 +79,8 @@ describe('the card of a stored card', () => {
     };
     const base = cardFromTemplate(storedCard());
     const card: CardDocument = { ...base, layers: [base.layers[0], sticker, base.layers[1]] };
-    const stored = templateFromCard(card, storedCard()) as Template & { layerList?: string | null };
-    expect(stored.toJson()).toEqual(storedCard().toJson());
+    const stored = templateFromCard(card, storedCard());
+    expect(stored.toJson()).toEqual({ ...storedCard().toJson(), layer_list: stored.layerList });
     expect(JSON.parse(stored.layerList!)).toEqual([{ ...sticker, index: 1 }]);
 
     const back = cardFromTemplate(stored);
