@@ -120,9 +120,9 @@ async function keepAndReopen(page: Page): Promise<Page> {
   return again;
 }
 
-it('a sticker from the tray is placed, moved, painted where it shows, kept and reopened where it was left', async () => {
+it('a sticker from the tray is placed, moved, comes back with the unfinished card, is painted where it shows, kept and reopened where it was left', async () => {
   app = await openApp({ storage: { isFirstOpenApp: 'false' } });
-  const { page } = app;
+  let { page } = app;
   await makeCard(page, 'Hello');
   await page.getByRole('button', { name: 'Stickers' }).click();
   await page.getByRole('button', { name: 'Balloons', exact: true }).waitFor();
@@ -149,6 +149,16 @@ it('a sticker from the tray is placed, moved, painted where it shows, kept and r
   await screenSettled(page);
   await app.screenshot('sticker-chosen');
   await tapAway(page);
+
+  // The page closed before the card was kept: the unfinished card comes back with its sticker.
+  await page.close({ runBeforeUnload: true });
+  page = await app.reopen();
+  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
+  const continued = page.getByRole('button', { name: 'Balloons', exact: true });
+  await continued.waitFor({ timeout: 10_000 });
+  const restored = (await continued.boundingBox())!;
+  expect(Math.abs(restored.x - moved.x)).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(restored.y - moved.y)).toBeLessThanOrEqual(0.5);
   await expectExportMatchesPreview(page, before);
 
   await download(page);
