@@ -190,3 +190,40 @@ it('trash removes the layer being edited, Done keeps a written one, and an empty
   await page.getByLabel('Delete text').waitFor();
   await app.screenshot('editor-text-6-editing-again');
 });
+
+it('undo and redo bring a layer’s text back into its field', async () => {
+  const { page } = app;
+  const card = await openTextStep(page);
+  const values = async () => (await fields(page)).map((f) => f.value);
+  const showing = (texts: string[]) =>
+    page.waitForFunction(
+      (expected) =>
+        JSON.stringify([...document.querySelectorAll('textarea')].map((t) => t.value)) === expected,
+      JSON.stringify(texts),
+    );
+
+  await page.mouse.click(card.x + 20, card.y + 40);
+  await page.keyboard.type('Hello');
+  await page.getByLabel('Done').click();
+  await page.getByLabel('Download').waitFor();
+  const [layer] = await fields(page);
+  await page.mouse.click(layer.x + 20, layer.y + 25);
+  await page.getByLabel('Delete text').waitFor();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' there');
+  await page.getByLabel('Done').click();
+  await page.getByLabel('Download').waitFor();
+  expect(await values()).toEqual(['Hello there']);
+
+  const undo = page.getByRole('button', { name: 'Undo' });
+  const redo = page.getByRole('button', { name: 'Redo' });
+  await undo.click();
+  await showing(['Hello']);
+  await undo.click();
+  await showing([]);
+  await redo.click();
+  await showing(['Hello']);
+  await redo.click();
+  await showing(['Hello there']);
+  expect(await redo.getAttribute('aria-disabled')).toBe('true');
+});

@@ -1,5 +1,6 @@
+import type { EditorStep } from './editorSteps';
 import { EventBus } from './EventBusUtils';
-import { RefreshTemplateList, SelectedCardType } from './events';
+import { CreateCardStatus, RefreshTemplateList, SelectedCardType } from './events';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -52,5 +53,19 @@ describe('EventBus', () => {
     bus.fire(new RefreshTemplateList());
     await settle();
     expect(seen).toEqual(['early', 'late']);
+  });
+
+  it('hands each listener the payload of its own class', async () => {
+    const bus = new EventBus();
+    const steps: EditorStep[] = [];
+    bus.on(CreateCardStatus, (e) => void steps.push(e.status));
+    bus.fire(new CreateCardStatus('TEXT', 3));
+    await settle();
+    expect(steps).toEqual(['TEXT']);
+    // What the type checker refuses: a payload of another class, a step that is none of the four.
+    // @ts-expect-error: a step change carries no category
+    expect(() => bus.on(CreateCardStatus, (e) => e.cardType)).toBeDefined();
+    // @ts-expect-error: the editor has no such step
+    expect(() => new CreateCardStatus('DONE', 4)).toBeDefined();
   });
 });

@@ -126,8 +126,9 @@ export class CardKeeping {
       log.error('The template could not be stored', error);
       new Utils().showSimpleToast(new Utils().getString('template_save_failed'));
       kept = false;
-      // A card that was never stored has no id: keeping it later adds it.
-      if (isNew) record.createTime = record.templateId = null;
+      // A card that was never stored has no id: keeping it later (the painted card as well) adds
+      // it, rather than updating a row that is not there.
+      if (isNew) record.createTime = record.templateId = template.createTime = template.templateId = null;
     }
     EventBusUtils.eventBus.fire(new RefreshTemplateList());
     return kept;

@@ -2,12 +2,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { EventBusUtils,type EventClass } from '../../app/EventBusUtils';
+import { EventBusUtils, type EventClass } from '../../app/EventBusUtils';
 import { type AppEvent, ChangedNavBarIndex, PushDownloadScreen, RefreshTemplateList } from '../../app/events';
 import { Utils } from '../../app/Utils';
 import type { CardDocument, TextLayer } from '../../card/CardDocument';
 import { setColors, setDesign } from '../../card/designEdits';
-import { addLayer } from '../../card/layerEdits';
+import { addLayer, resizeLayer, rotateLayer } from '../../card/layerEdits';
 import { DRAFT_KEY, DraftStore } from '../../data/DraftStore';
 import { SQLUtils } from '../../data/SQLUtils';
 import { Template } from '../../data/Template';
@@ -533,6 +533,25 @@ describe('keeping the card', () => {
     expect(toast).toHaveBeenCalledWith(new Utils().getString('template_save_failed'));
     expect(heard).toEqual([new RefreshTemplateList()]);
   });
+
+  it('keeps a painted card that could not be kept the first time when it is kept again', async () => {
+    setPainterFontSource(readFontBytes);
+    const { editor } = editorOn(new Template({ cardType: '' }));
+    await editor.initCardList({ cardType: 'birthday' });
+    jest.spyOn(editor, '_loadImage').mockImplementation(async (p) => readImage(p));
+    await editor._loadDownloadImage();
+    await SQLUtils.templateDatabase.close();
+    await editor.onSaveTemplate();
+    expect(toast).toHaveBeenCalledWith(new Utils().getString('template_save_failed'));
+
+    await new SQLUtils().initTemplateSqlDatabase();
+    await editor.onSaveTemplate();
+    const rows = await storedRows();
+    expect(rows.map((row) => row.templateId)).toEqual([editor._template.templateId]);
+    expect(rows[0].base64Img).toBe(
+      (heard.find((e) => e instanceof PushDownloadScreen) as PushDownloadScreen).base64,
+    );
+  });
 });
 
 describe('undo and redo', () => {
@@ -594,6 +613,19 @@ describe('undo and redo', () => {
     expect(editor.canUndo).toBe(false);
     for (let i = 0; i < 3; i++) await editor.redo();
     expect(editor._template.toJson()).toEqual(designed);
+  });
+
+  it('an edit of any layer is one step; the screen hears of it, and of its undo', async () => {
+    const { editor, rebuild } = editorOn(storedTemplate());
+    await editor.initCardList({ cardType: 'christmas' });
+    const [layer] = editor.layers;
+    rebuild.mockClear();
+    editor.applyEdit((card) => rotateLayer(resizeLayer(card, layer.id, 320, 0), layer.id, 30));
+    expect(editor.layers[0]).toMatchObject({ rotation: 30, width: 320, x: 4 });
+    expect(rebuild).toHaveBeenCalled();
+    await editor.undo();
+    expect(editor.layers[0]).toEqual(layer);
+    expect(editor.canUndo).toBe(false);
   });
 
   it('undoing a change of category brings its designs back, the card as it was', async () => {

@@ -6,7 +6,7 @@ import { ChangedNavBarIndex } from '../../app/events';
 import { h } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
 import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument';
-import type { CardStore } from '../../card/CardStore';
+import type { CardEdit, CardStore } from '../../card/CardStore';
 import { cardFromTemplate, templateFromCard, writeCardToTemplate } from '../../card/templateCard';
 import { dropBlankTextLayers } from '../../card/textEdits';
 import type { CardColor } from '../../data/CardColor';
@@ -258,6 +258,15 @@ export class CardSelectController {
     // Once the card is loaded the editor is on the step it opened on, or one the user chose.
     if (this.editor.isLoaded) this.startStep = null;
     this.draft.stepChanged();
+  }
+
+  /**
+   * A change of the user's to the card, as a pure edit (`src/card`): one step to undo, or part of
+   * the running step of its `group`; refused while the card is painted. Every kind of layer is
+   * moved, turned, resized, restyled and deleted through here.
+   */
+  applyEdit(edit: CardEdit, group?: unknown): void {
+    this.editor.apply(edit, group);
   }
 
   // Text layers
