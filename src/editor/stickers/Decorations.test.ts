@@ -34,6 +34,8 @@ it('places a sticker as one step that undo takes back and redo brings again', ()
   const { editing, decorations } = editor();
   decorations.open('stickers');
   decorations.placeSticker('heart', true);
+  decorations.placeSticker('heart', true); // a second tap before the tray has gone
+  expect(editing.document.layers).toHaveLength(1);
   const [sticker] = editing.document.layers;
   expect(sticker).toMatchObject({ kind: 'sticker', stickerId: 'heart', tinted: true });
   expect(decorations.state.getSnapshot()).toMatchObject({ panel: 'none', selectedId: sticker.id });
@@ -50,6 +52,7 @@ it('places a sticker as one step that undo takes back and redo brings again', ()
 
 it('takes no sticker while the card is being painted', () => {
   const { editing, decorations } = editor();
+  decorations.open('stickers');
   editing.card.setLocked(true);
   decorations.placeSticker('heart', true);
   expect(editing.document.layers).toHaveLength(0);
@@ -57,8 +60,11 @@ it('takes no sticker while the card is being painted', () => {
 
 it('keeps a drawn signature, which the next card takes with one tap', async () => {
   const first = editor();
+  first.decorations.open('signature');
   first.decorations.placeDrawnSignature([line]);
+  first.decorations.placeDrawnSignature([line]); // a second tap on Done
   await new Promise((done) => setImmediate(done));
+  expect(first.editing.document.layers).toHaveLength(1);
   expect(first.kept).toHaveBeenCalledTimes(1);
   expect(JSON.parse((await AsyncStorage.getItem(SIGNATURE_KEY))!)).toMatchObject({ width: 88, height: 18 });
 

@@ -69,6 +69,8 @@ export class Decorations {
 
   /** A tap on a tray sticker: it goes on the card, chosen, and the tray closes. */
   placeSticker(stickerId: string, tinted: boolean): void {
+    // A second tap before the tray has gone adds nothing.
+    if (this.state.getSnapshot().panel !== 'stickers') return;
     const id = newLayerId();
     if (!this.editing.apply((card) => addSticker(card, { id, stickerId, tinted }, this.area()))) return;
     this.editing.endGroup();
@@ -77,6 +79,7 @@ export class Decorations {
 
   /** Done on the pad: the strokes become a layer where they were drawn, and are kept for the next card. */
   placeDrawnSignature(strokes: readonly Stroke[]): void {
+    if (this.state.getSnapshot().panel !== 'signature') return;
     const id = newLayerId();
     if (!this.editing.apply((card) => addDrawing(card, id, strokes))) return;
     this.editing.endGroup();
