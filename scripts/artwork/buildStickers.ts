@@ -4,13 +4,18 @@ import path from 'path';
 
 import { IMAGES_DIR } from './imageList';
 import { encodePng, renderSvg } from './render';
-import { stickerArt, stickerDocuments, StickerLayerName } from './stickers';
+import { STICKER_SIZE, stickerArt, stickerDocuments, StickerLayerName } from './stickers';
 
 const ROOT = path.join(__dirname, '..', '..');
 export const STICKERS_DIR = path.join(IMAGES_DIR, 'stickers');
 const CATALOGUE_TS = path.join(ROOT, 'src', 'editor', 'stickers', 'stickerArt.generated.ts');
 
 export const stickerLayerPath = (id: string, layer: StickerLayerName) => `images/stickers/${id}_${layer}.png`;
+/** The tray's small copy of a layer: the tray shows every sticker at once, and each decoded picture costs memory. */
+export const trayLayerPath = (id: string, layer: StickerLayerName) =>
+  `images/stickers/tray/${id}_${layer}.png`;
+/** The tray's pictures are drawn at this size: a tray item at three device pixels a point. */
+const TRAY_SIZE = 160;
 
 const hasInk = (data: Buffer) => {
   for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
@@ -19,12 +24,13 @@ const hasInk = (data: Buffer) => {
 
 /** Renders every sticker's layers (a layer that draws nothing is left out) and the table. */
 export async function buildStickers(only?: string) {
-  fs.mkdirSync(STICKERS_DIR, { recursive: true });
+  fs.mkdirSync(path.join(STICKERS_DIR, 'tray'), { recursive: true });
   const entries: string[] = [];
   for (const art of stickerArt) {
     const layers: Partial<Record<StickerLayerName, string>> = {};
     for (const [name, svg] of Object.entries(stickerDocuments(art)) as [StickerLayerName, string][]) {
       const file = path.join(ROOT, 'assets', stickerLayerPath(art.id, name));
+      const trayFile = path.join(ROOT, 'assets', trayLayerPath(art.id, name));
       if (only && !`stickers/${art.id}`.startsWith(only)) {
         if (fs.existsSync(file)) layers[name] = stickerLayerPath(art.id, name);
         continue;
@@ -32,17 +38,24 @@ export async function buildStickers(only?: string) {
       const pixels = renderSvg(svg);
       if (!hasInk(pixels.data)) {
         fs.rmSync(file, { force: true });
+        fs.rmSync(trayFile, { force: true });
         continue;
       }
       fs.writeFileSync(file, await encodePng(pixels));
+      const small = svg.replace(
+        `width="${STICKER_SIZE}" height="${STICKER_SIZE}"`,
+        `width="${TRAY_SIZE}" height="${TRAY_SIZE}"`,
+      );
+      fs.writeFileSync(trayFile, await encodePng(renderSvg(small)));
       layers[name] = stickerLayerPath(art.id, name);
     }
     if (!layers.body || !layers.plain) throw new Error(`Sticker ${art.id} draws no body`);
     const colors = art.colors.map((c) => `'0x${c}'`).join(', ');
+    const pictures = (at: (layer: StickerLayerName) => string) =>
+      `body: '${at('body')}', detail: ${layers.detail ? `'${at('detail')}'` : 'null'}, plain: '${at('plain')}'`;
     entries.push(
-      `  { id: '${art.id}', group: '${art.group}', colors: [${colors}], body: '${layers.body}', detail: ${
-        layers.detail ? `'${layers.detail}'` : 'null'
-      }, plain: '${layers.plain}' },`,
+      `  { id: '${art.id}', group: '${art.group}', colors: [${colors}], ` +
+        `${pictures((l) => stickerLayerPath(art.id, l))}, tray: { ${pictures((l) => trayLayerPath(art.id, l))} } },`,
     );
     if (!only || `stickers/${art.id}`.startsWith(only)) console.log(`sticker ${art.id}`);
   }

@@ -116,6 +116,7 @@ const TrayItem = memo(function TrayItem(props: {
         cardColors={cardColors}
         width={side - w(8)}
         height={side - w(8)}
+        small
       />
     </Pressable>
   );

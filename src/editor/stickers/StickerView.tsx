@@ -17,6 +17,8 @@ export interface StickerViewProps {
   cardColors: readonly string[] | null;
   width: number;
   height: number;
+  /** Drawn from the tray's small copies. */
+  small?: boolean;
 }
 
 export const StickerView = memo(function StickerView({
@@ -25,6 +27,7 @@ export const StickerView = memo(function StickerView({
   cardColors,
   width,
   height,
+  small = false,
 }: StickerViewProps) {
   const emoji = stickerEmoji(stickerId);
   const art = stickerArtOf(stickerId);
@@ -52,11 +55,12 @@ export const StickerView = memo(function StickerView({
   }
   if (!art) return <View style={{ width, height }} />;
   const [body, detail] = stickerTints(art, tinted, cardColors);
+  const pictures = small ? art.tray : art;
   return (
     <View pointerEvents="none" style={{ width, height }}>
-      <TintedLayer path={art.body} color={tintOf(body)} style={fill} />
-      {art.detail && <TintedLayer path={art.detail} color={tintOf(detail)} style={fill} />}
-      <TintedLayer path={art.plain} style={fill} />
+      <TintedLayer path={pictures.body} color={tintOf(body)} style={fill} />
+      {pictures.detail && <TintedLayer path={pictures.detail} color={tintOf(detail)} style={fill} />}
+      <TintedLayer path={pictures.plain} style={fill} />
     </View>
   );
 });
