@@ -29,7 +29,7 @@ import { StripPanel } from './cardSelect/SelectStrips';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
 import { LayerView, type LayerViewActions } from './layers/LayerView';
 import { type SignaturePad, SignatureSurface, useSignaturePad } from './signature/SignaturePad';
-import { decorationLabel, DecorationTools, MAX_DECORATION_SHARE } from './stickers/DecorationTools';
+import { DecorationTools, MAX_DECORATION_SHARE } from './stickers/DecorationTools';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
 // card with its text layers and the step's strip or text tools. A tap on the body that no control
@@ -236,9 +236,7 @@ function CardArea({
   const actions = useMemo<LayerViewActions>(
     () => ({
       previewHeight: height,
-      colors: card.colors,
       maxSide: cardWidth * MAX_DECORATION_SHARE,
-      labelOf: (layer) => decorationLabel(layer),
       onSelect: (id) => decorations.select(id),
       onTransformed: (id, box) => decorations.transform(id, box),
       focusOf: (id) => editor.focusOf(id),
@@ -249,7 +247,7 @@ function CardArea({
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
     }),
-    [editor, height, card.colors, cardWidth, decorations],
+    [editor, height, cardWidth, decorations],
   );
   return (
     <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
@@ -278,6 +276,7 @@ function CardArea({
               layer={layer}
               step={step}
               isEditing={layer.id === editingId || layer.id === selectedId}
+              colors={card.colors}
               actions={actions}
             />
           ))}

@@ -5,6 +5,7 @@ import type { EditorStep } from '../../app/editorSteps';
 import type { CardLayer, LayerBox, TextLayer } from '../../card/CardDocument';
 import { DraggableTextField } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
+import { decorationLabel } from '../stickers/decorationLabel';
 import { DrawingLayerView } from './DrawingLayerView';
 import { StickerLayerView } from './StickerLayerView';
 
@@ -21,16 +22,12 @@ export interface LayerViewActions {
   onTextChanged(layer: TextLayer, text: string): void;
   /** A drag ended after moving the layer by (travelX, travelY); gives back where it then stands. */
   onMoved(layer: CardLayer, travelX: number, travelY: number): { x: number; y: number };
-  /** The card's colour pair, which tinted stickers take. */
-  colors: readonly string[] | null;
-  /** The longest side a sticker or signature may be scaled to, in preview pixels. */
-  maxSide: number;
-  /** What a screen reader calls a layer that shows no text. */
-  labelOf(layer: CardLayer): string;
-  /** A sticker or signature was touched: it becomes the chosen one. */
+  /** A layer that is moved, scaled and turned as a whole (a sticker, a signature) was touched: it is the chosen one. */
   onSelect(layerId: string): void;
-  /** A gesture on a sticker or signature ended with it in `box`. */
+  /** Such a layer's gesture ended with it in `box`. */
   onTransformed(layerId: string, box: LayerBox): void;
+  /** The longest side such a layer may grow to. */
+  maxSide: number;
 }
 
 export interface LayerViewProps {
@@ -39,10 +36,18 @@ export interface LayerViewProps {
   step: EditorStep;
   /** This is the layer being edited. */
   isEditing: boolean;
+  /** The card's colour pair, which a tinted sticker takes. */
+  colors: readonly string[] | null;
   actions: LayerViewActions;
 }
 
-export const LayerView = memo(function LayerView({ layer, step, isEditing, actions }: LayerViewProps) {
+export const LayerView = memo(function LayerView({
+  layer,
+  step,
+  isEditing,
+  colors,
+  actions,
+}: LayerViewProps) {
   switch (layer.kind) {
     case 'text':
       return (
@@ -65,9 +70,9 @@ export const LayerView = memo(function LayerView({ layer, step, isEditing, actio
           {layer.kind === 'sticker' ? (
             <StickerLayerView
               layer={layer}
-              colors={actions.colors}
+              colors={colors}
               selected={isEditing}
-              label={actions.labelOf(layer)}
+              label={decorationLabel(layer)}
               maxSide={actions.maxSide}
               onSelect={actions.onSelect}
               onTransformed={actions.onTransformed}
@@ -76,7 +81,7 @@ export const LayerView = memo(function LayerView({ layer, step, isEditing, actio
             <DrawingLayerView
               layer={layer}
               selected={isEditing}
-              label={actions.labelOf(layer)}
+              label={decorationLabel(layer)}
               maxSide={actions.maxSide}
               onSelect={actions.onSelect}
               onTransformed={actions.onTransformed}

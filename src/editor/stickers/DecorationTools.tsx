@@ -1,12 +1,9 @@
 import { useStore, useStoreSelector } from '../../app/store';
-import { Utils } from '../../app/Utils';
-import type { CardLayer } from '../../card/CardDocument';
 import { layerById } from '../../card/layerEdits';
-import type { TranslationKey } from '../../i18n/translationKeys';
 import type { CardSelectController } from '../cardSelect/CardSelectController';
 import { type SignaturePad, SignatureTools } from '../signature/SignaturePad';
 import { DecorateBar, LayerActionsBar } from './DecorateBar';
-import { canTint, stickerLabelKey } from './stickerCatalogue';
+import { canTint } from './stickerCatalogue';
 import { StickerTray } from './StickerTray';
 
 // What the last step shows under the card for stickers and signatures: the buttons that add
@@ -14,14 +11,6 @@ import { StickerTray } from './StickerTray';
 
 /** The longest side a sticker or signature may be scaled to, as a share of the card's width. */
 export const MAX_DECORATION_SHARE = 0.6;
-
-/** What a screen reader calls a sticker (by its name) or a signature. */
-export function decorationLabel(layer: CardLayer): string {
-  const utils = new Utils();
-  if (layer.kind === 'drawing') return utils.getString('label_signature_layer');
-  const key = layer.kind === 'sticker' ? stickerLabelKey(layer.stickerId) : null;
-  return utils.getString((key ?? 'label_stickers') as TranslationKey);
-}
 
 export function DecorationTools(props: {
   editor: CardSelectController;
