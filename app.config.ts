@@ -127,6 +127,16 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
           granularPermissions: ['photo'],
         },
       ],
+      [
+        'expo-image-picker',
+        {
+          // The system photo picker hands over the chosen photo without any library-read
+          // permission; the camera and the microphone are not offered.
+          photosPermission: false,
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       ['react-native-google-mobile-ads', { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId }],
     ],

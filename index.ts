@@ -1,5 +1,3 @@
-import { loadGraphics } from './src/platform/graphics';
-
-// The app starts at once; Skia (CanvasKit on the web) loads meanwhile, for the editor.
-loadGraphics();
+// The app starts at once; Skia (CanvasKit on the web) loads once the first screen is complete,
+// or when the editor asks for it (src/app/afterFirstScreen.ts).
 require('./src/app/main').main();

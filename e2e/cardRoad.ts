@@ -19,8 +19,8 @@ const pair = catalogueRows<{ color_name: string }>(
 export const categoryPage = (page: Page, title: string) =>
   page.locator('[role="button"]', { has: page.getByText(title, { exact: true }) });
 
-/** New card: category, a design, a colour pair and one text layer; ends on the editor's text step, the layer done. */
-export async function makeCard(page: Page, text: string): Promise<void> {
+/** New card: category, a design and a colour pair; ends on the editor's text step. */
+export async function newCardOnTextStep(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
@@ -28,6 +28,11 @@ export async function makeCard(page: Page, text: string): Promise<void> {
   await page.getByLabel('Colour', { exact: true }).click();
   await page.getByRole('button', { name: pair, exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
+}
+
+/** New card: category, a design, a colour pair and one text layer; ends on the editor's text step, the layer done. */
+export async function makeCard(page: Page, text: string): Promise<void> {
+  await newCardOnTextStep(page);
   const card = (await page.getByLabel('Card preview').boundingBox())!;
   await page.mouse.click(card.x + 20, card.y + 40);
   await page.keyboard.type(text);

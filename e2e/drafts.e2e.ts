@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { categoryPage, download, makeCard, savedCardPictures } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
+import { readStoredDatabase, withDatabaseBytes } from './storedDatabases';
 import { fontsLoaded, imagesLoaded, pageIdle, screenSettled, until } from './waits';
 
 // Work survives: a card left half way (a closed tab, a crash) is offered again on the home screen
@@ -37,9 +38,15 @@ async function cardPixels(page: Page): Promise<Buffer> {
   return PNG.sync.read(await page.screenshot({ clip: box, caret: 'hide' })).data;
 }
 
-/** The stored unfinished card, as the app wrote it (null when there is none). */
-const storedDraft = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('cardDraft') ?? 'null') as { step: number } | null);
+/** The stored unfinished card, as the app wrote it into the card database (null when there is none). */
+async function storedDraft(page: Page): Promise<{ step: number } | null> {
+  const bytes = await readStoredDatabase(page, 'Plumwick_Template.db');
+  if (!bytes) return null;
+  const { result } = withDatabaseBytes(bytes, (db) =>
+    db.get("SELECT draft FROM card_draft WHERE draft_key = 'cardDraft'"),
+  );
+  return result ? (JSON.parse(String(result.draft)) as { step: number }) : null;
+}
 
 /**
  * Opens the app again on the same profile, and waits for the home screen (its new-card tile named
@@ -119,7 +126,7 @@ it('keeping the card, declining it or discarding the changes leaves no offer beh
   };
 
   await makeCard(page, 'Kept');
-  await page.waitForFunction(() => localStorage.getItem('cardDraft') !== null);
+  await until(async () => (await storedDraft(page)) !== null);
   await download(page);
   await page.getByRole('button', { name: 'Keep it' }).click();
   await leaveNothing();
@@ -148,7 +155,7 @@ it('a kept card changed and left unfinished, continued and kept, updates that ca
   await page.getByText('Tap a design below').waitFor();
   await page.getByLabel('Colour', { exact: true }).click();
   await page.getByRole('button', { name: pairs[8], exact: true }).click();
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('cardDraft') ?? 'null')?.step === 2);
+  await until(async () => (await storedDraft(page))?.step === 2);
 
   page = await reopen();
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -50,8 +50,14 @@ export interface OpenOptions {
   consoleLines?: string[];
   /** Serve the development build (E2E_DEV_DIST), whose pages write the app's log lines. */
   development?: boolean;
+  /** The browser's language (navigator.languages, Accept-Language), as a phone's settings give it. */
+  locale?: string;
   /** Called with the build's server before the first page loads (to watch what it sends). */
   watchServer?: (server: Server) => void;
+  /** Device pixels per CSS pixel (1 unless told; a phone has 2 or 3). */
+  deviceScaleFactor?: number;
+  /** Reaches the build's server another way (through a slow link): its address, given the server's. */
+  route?: (serverUrl: string) => Promise<string>;
   /** Serve this folder instead of the release or development build. */
   dist?: string;
 }
@@ -71,14 +77,16 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     server.closeAllConnections();
     await new Promise((done) => server.close(done));
   };
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const baseUrl = options.route ? await options.route(serverUrl) : serverUrl;
   const profile = mkdtempSync(join(tmpdir(), 'plumwick-profile-'));
   const launch = () =>
     chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       headless: true,
       viewport: PHONE,
-      deviceScaleFactor: 1,
+      locale: options.locale,
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
       hasTouch: true,
       args: [
         '--disable-gpu',

@@ -194,13 +194,13 @@ describe('home screen with many saved cards', () => {
     await seedSavedCards(app, 4);
     await damageSavedCard(app, 2);
     const { page } = app;
-    await page.getByText('A saved card could not be opened.').waitFor({ timeout: 30_000 });
+    await page.getByText('Saved cards that could not be opened: 1.').waitFor({ timeout: 30_000 });
     const tiles = page.getByRole('button', { name: 'Saved card' });
     expect(await tiles.count()).toBe(3);
     await app.screenshot('home-damaged-card');
     // The damaged card stays stored: after a reload the cards and the message are the same.
     const again = await app.reopen();
-    await again.getByText('A saved card could not be opened.').waitFor({ timeout: 30_000 });
+    await again.getByText('Saved cards that could not be opened: 1.').waitFor({ timeout: 30_000 });
     expect(await again.getByRole('button', { name: 'Saved card' }).count()).toBe(3);
   }, 150_000);
 });

@@ -14,8 +14,21 @@ import type { Page } from 'playwright-core';
 
 const HEADER = 4096;
 
-/** The database's bytes, or null when the browser holds no such database. */
+/**
+ * The database's bytes, or null when the browser holds no such database. A file the app writes
+ * while it is read fails the read (the browser's snapshot of it went stale): it is read again.
+ */
 export async function readStoredDatabase(page: Page, name: string): Promise<Buffer | null> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await readOnce(page, name);
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('NotReadableError')) throw error;
+    }
+  }
+}
+
+async function readOnce(page: Page, name: string): Promise<Buffer | null> {
   const bytes = await page.evaluate(
     ({ name, header }) =>
       navigator.storage

@@ -18,7 +18,16 @@ const TOUCH = { x: 4, y: 30 };
 
 const FAMILIES = ['Original', 'Comic', 'Handwriting', 'Classic', 'Typewriter', 'Modern', 'Tradition'];
 
-const CASES: { name: string; text: string; family: string }[] = [
+/** What the text tools give a layer beyond its family: alignment, outline, shadow, a turn. */
+interface Looks {
+  align?: 'Align centre' | 'Align right';
+  outline?: boolean;
+  shadow?: boolean;
+  /** Degrees the turning handle is dragged round by (anticlockwise when negative). */
+  turn?: number;
+}
+
+const CASES: { name: string; text: string; family: string; looks?: Looks }[] = [
   { name: 'short', text: 'Happy birthday!', family: 'Original' },
   {
     name: 'wraps twice',
@@ -57,6 +66,30 @@ const CASES: { name: string; text: string; family: string }[] = [
   { name: 'Latin, then an Arabic line', text: 'Happy birthday!\nعيد ميلاد سعيد!', family: 'Original' },
   { name: 'Thai, wrapping', text: 'สุขสันต์วันเกิดนะเพื่อนรัก ขอให้มีความสุขมากๆ', family: 'Original' },
   { name: 'Korean, wrapping', text: '생일 축하해요! 항상 건강하고 행복하세요, 사랑해요', family: 'Comic' },
+  {
+    name: 'centred, wrapping',
+    text: 'Wishing you a wonderful birthday full of joy and laughter',
+    family: 'Original',
+    looks: { align: 'Align centre' },
+  },
+  {
+    name: 'right aligned and outlined',
+    text: 'With love from all of us,\nsee you soon',
+    family: 'Classic',
+    looks: { align: 'Align right', outline: true },
+  },
+  {
+    name: 'shadowed',
+    text: 'Happy birthday, dear friend of mine',
+    family: 'Comic',
+    looks: { shadow: true },
+  },
+  {
+    name: 'turned, centred, outlined and shadowed',
+    text: 'Many happy returns of the day, Anna',
+    family: 'Modern',
+    looks: { align: 'Align centre', outline: true, shadow: true, turn: -20 },
+  },
 ];
 
 /** A module of the app as the page holds it: its exports are used untyped. */
@@ -85,6 +118,18 @@ function fieldLines(page: Page): Promise<LineStart[]> {
     ({ label }) => {
       const field = document.activeElement as HTMLTextAreaElement;
       const preview = document.querySelector(`[aria-label="${label}"]`)!.getBoundingClientRect();
+      // A turned layer is read unturned, at its place: its turn is checked apart (layerGeometry).
+      const layer = field.parentElement!;
+      const turned = layer.style.transform;
+      const matrix = new DOMMatrix(getComputedStyle(layer).transform);
+      const origin = getComputedStyle(layer).transformOrigin.split(' ');
+      const ox = parseFloat(origin[0]);
+      const oy = parseFloat(origin[1]);
+      const corner = matrix.transformPoint(new DOMPoint(-ox, -oy));
+      const turn = Math.atan2(matrix.b, matrix.a);
+      const tx = corner.x + ox * Math.cos(turn) - oy * Math.sin(turn);
+      const ty = corner.y + ox * Math.sin(turn) + oy * Math.cos(turn);
+      layer.style.transform = `translate(${tx}px, ${ty}px)`;
       const box = field.getBoundingClientRect();
       const style = getComputedStyle(field);
       const rtl = style.direction === 'rtl';
@@ -132,6 +177,7 @@ function fieldLines(page: Page): Promise<LineStart[]> {
         lastTop = rect.top;
       }
       copy.remove();
+      layer.style.transform = turned;
       return lines;
     },
     { label: 'Card preview' },
@@ -139,7 +185,10 @@ function fieldLines(page: Page): Promise<LineStart[]> {
 }
 
 /** The painter's lines for the same layer, from its own paragraph in the page, scaled down, and the room above them. */
-function paintedLines(page: Page, layer: object): Promise<{ lines: LineStart[]; paddingTop: number }> {
+function paintedLines(
+  page: Page,
+  layer: object,
+): Promise<{ lines: LineStart[]; paddingTop: number; textHeight: number }> {
   const layoutModule = findModuleId(DIST, 'layoutTextParagraph');
   const fontsModule = findModuleId(DIST, 'painterFonts');
   return page.evaluate(
@@ -192,12 +241,72 @@ function paintedLines(page: Page, layer: object): Promise<{ lines: LineStart[]; 
               last: dx + (rtl ? line.left : left(last.index, last.segment.length)) / scale,
             });
           }
+          const result = { lines, paddingTop: top / scale, textHeight: paragraph.getHeight() / scale };
           paragraph.dispose();
-          return { lines, paddingTop: top / scale };
+          return result;
         });
     },
     { layer, layoutModule, fontsModule, scale: SCALE },
   );
+}
+
+/**
+ * The focused field's layer as the editor placed it: its corner and width in preview pixels, its
+ * turn, and the point it turns about, relative to its corner.
+ */
+function layerGeometry(page: Page) {
+  return page.evaluate(() => {
+    const field = document.activeElement as HTMLTextAreaElement;
+    const layer = field.parentElement!;
+    const matrix = new DOMMatrix(getComputedStyle(layer).transform);
+    const origin = getComputedStyle(layer).transformOrigin.split(' ');
+    const ox = parseFloat(origin[0]);
+    const oy = parseFloat(origin[1]);
+    const turn = Math.atan2(matrix.b, matrix.a);
+    // The matrix turns about the origin after moving by the corner: take the turn back out.
+    const corner = matrix.transformPoint(new DOMPoint(-ox, -oy));
+    return {
+      x: corner.x + ox * Math.cos(turn) - oy * Math.sin(turn),
+      y: corner.y + ox * Math.sin(turn) + oy * Math.cos(turn),
+      width: field.offsetWidth,
+      rotation: (turn * 180) / Math.PI,
+      origin: { x: ox, y: oy },
+    };
+  });
+}
+
+/** Gives the layer being edited the looks of a case through the text tools. */
+async function applyLooks(page: Page, looks: Looks): Promise<void> {
+  if (looks.align) await page.getByLabel(looks.align).click();
+  // A first tap gives the outline or shadow a colour apart from the letters; a second gives the
+  // colour column back to the letters.
+  for (const part of ['Outline', 'Shadow'] as const) {
+    if (!looks[part === 'Outline' ? 'outline' : 'shadow']) continue;
+    await page.getByLabel(part, { exact: true }).click();
+    await page.getByLabel(part, { exact: true }).click();
+  }
+  if (looks.turn) {
+    const handle = (await page.getByLabel('Turn text').boundingBox())!;
+    const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    // The centre of the unturned field's lines: the spare line below them is left out.
+    const pivot = await page.evaluate(() => {
+      const field = document.activeElement as HTMLTextAreaElement;
+      const box = field.getBoundingClientRect();
+      const style = getComputedStyle(field);
+      const top = parseFloat(style.paddingTop);
+      const lines = box.height - top - parseFloat(style.lineHeight);
+      return { x: box.left + box.width / 2, y: box.top + top + lines / 2 };
+    });
+    const reach = Math.hypot(from.x - pivot.x, from.y - pivot.y);
+    const angle = Math.atan2(from.y - pivot.y, from.x - pivot.x) + (looks.turn * Math.PI) / 180;
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(pivot.x + reach * Math.cos(angle), pivot.y + reach * Math.sin(angle), {
+      steps: 10,
+    });
+    await page.mouse.up();
+    await page.locator('textarea').last().focus();
+  }
 }
 
 let app: OpenApp;
@@ -221,7 +330,7 @@ afterAll(() => {
 
 it.each(CASES)(
   '$name: the field and the painter break and place the lines alike',
-  async ({ name, text, family }) => {
+  async ({ name, text, family, looks }) => {
     const { page } = app;
     const preview = (await page.getByLabel('Card preview').boundingBox())!;
     await page.mouse.click(preview.x + TOUCH.x, preview.y + TOUCH.y);
@@ -231,15 +340,30 @@ it.each(CASES)(
     try {
       await page.locator('textarea:focus').pressSequentially(text);
       expect(await page.locator('textarea:focus').inputValue()).toBe(text);
+      if (looks) await applyLooks(page, looks);
+      // Where the editor put the layer: its box fits on the card, and it keeps its first line in
+      // place as it grows.
+      const placed = await layerGeometry(page);
+      const align =
+        looks?.align === 'Align centre' ? 'center' : looks?.align === 'Align right' ? 'right' : undefined;
       const paint = await paintedLines(page, {
         text,
         fontSize: 40,
         fontFamily: family,
         color: '0xFFffffff',
-        dx: TOUCH.x,
-        dy: TOUCH.y,
-        width: 300,
+        dx: placed.x,
+        dy: placed.y,
+        width: placed.width,
+        ...(align && { align }),
+        ...(looks?.outline && { outline: '0xFF000000' }),
+        ...(looks?.shadow && { shadow: '0xFF000000' }),
       });
+      // The field turns about the centre of its lines, as the painter does.
+      if (looks?.turn) {
+        expect(Math.abs(placed.rotation - looks.turn)).toBeLessThan(2);
+        expect(Math.abs(placed.origin.x - placed.width / 2)).toBeLessThan(0.01);
+        expect(Math.abs(placed.origin.y - (paint.paddingTop + paint.textHeight / 2))).toBeLessThan(0.5);
+      }
       // The field takes its box from the painter's paragraph once the painter has the text's
       // fallback chunks; the browser fetches its own when the text first needs them.
       painted = paint.lines;

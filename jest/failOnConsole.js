@@ -19,7 +19,13 @@ globalThis.__plumwickExpectConsole = (method, pattern) => {
   expected.push({ method, pattern: typeof pattern === 'string' ? new RegExp(escape(pattern)) : pattern });
 };
 
+// React Native's Animated runs its timing animations on timers of their own: one that ends after
+// a test's last act (a sheet sliding in, the curved bar settling) updates its view outside act.
+// That says nothing about the app, so it needs no declaration.
+const ANIMATION_OUTSIDE_ACT = /^An update to Animated\(\w+\) inside a test was not wrapped in act/;
+
 const isExpected = (method, text) =>
+  (method === 'error' && ANIMATION_OUTSIDE_ACT.test(text)) ||
   expected.some((entry) => entry.method === method && entry.pattern.test(text));
 
 function escape(text) {

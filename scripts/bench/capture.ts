@@ -10,6 +10,7 @@ import { catalogueRows } from '../../e2e/catalogue';
 import { openApp } from '../../e2e/harness';
 import { type BenchResult, median } from './benchCard';
 import { longestTask, mainThreadBusyShare } from './chromium';
+import { peerCaptures } from './peers';
 
 // The editor as a user meets it, on the release web build (E2E_DIST, else dist) in Chromium:
 // - the capture, from the tap on download in the text step to the finished card shown on the
@@ -18,32 +19,49 @@ import { longestTask, mainThreadBusyShare } from './chromium';
 // - the idle editor's main-thread busy share, the key-press-to-paint latency with five text
 //   layers on the card (beside a bare text field on an idle page), and the longest task after a
 //   tap on a step of the bar;
-// - a capture at once after another colour pair is chosen, before the card could be painted ahead;
+// - captures at once after a change (another colour pair; a key typed into a layer, then Done),
+//   each with the measured gap from the change's tap to the download tap, beside Fabric.js and
+//   Konva drawing the same card after a change of its colour pair on a page of their own;
 // - for reference, the painter's paint and encode alone in Node (CanvasKit on the CPU).
+// The browser runs at deviceScaleFactor 2, as a phone does.
 
 const LATER_CAPTURES = 5;
 
-/** A colour pair other than the one the card of the browser tests takes. */
-const OTHER_PAIR = (() => {
-  const pairs = catalogueRows<{ color_name: string }>(
-    "SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort",
-  );
-  return pairs[3].color_name;
-})();
+/** Colour pairs other than the one the card of the browser tests takes (its third). */
+const OTHER_PAIRS = catalogueRows<{ color_name: string }>(
+  "SELECT color_name FROM card_color WHERE list_flag = '0' ORDER BY sort",
+)
+  .map((pair) => pair.color_name)
+  .filter((_, i) => i !== 2)
+  .slice(0, 4);
+const CHANGED_CAPTURES = 4;
 const KEY_PRESSES = 20;
 const LAYERS = ['Happy birthday!', 'from Tom', 'for the year', 'all the best', 'Dear Anna,'];
 
 /**
  * Installed before the app: records the time from the release of a tap on the download button to
- * the frame after the finished card's picture is on the download screen, and the latency of every
- * key press until the next paint (the browser's own event timing). Plain source text, so that
+ * the frame after the finished card's picture is on the download screen, the time of every tap,
+ * and the latency of every key press until the frame that shows it. Plain source text, so that
  * this script's compiler adds nothing the page lacks.
  */
 const watchEditor = new Function(`
-  const bench = { captures: [], keys: [] };
+  const bench = { captures: [], ups: [], frames: [] };
   window.__bench = bench;
   document.addEventListener('pointerup', function (e) {
+    bench.ups.push(e.timeStamp);
     if (e.target.closest && e.target.closest('[aria-label="Download"]')) bench.tap = e.timeStamp;
+  }, true);
+  // Key press to the frame that shows it: from the key's event time to the end of the next frame
+  // after its input (a message posted from the frame's callback runs once the frame is done).
+  document.addEventListener('keydown', function (e) {
+    const pressed = e.timeStamp;
+    document.addEventListener('input', function () {
+      requestAnimationFrame(function () {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = function () { bench.frames.push(performance.now() - pressed); };
+        channel.port2.postMessage(0);
+      });
+    }, { once: true, capture: true });
   }, true);
   new MutationObserver(function () {
     const img = document.querySelector('[aria-label="Your card"] img');
@@ -55,18 +73,12 @@ const watchEditor = new Function(`
       requestAnimationFrame(function () { bench.captures.push(performance.now() - tap); });
     });
   }).observe(document, { subtree: true, childList: true });
-  new PerformanceObserver(function (list) {
-    for (const e of list.getEntries()) {
-      if (e.interactionId && (e.name === 'keydown' || e.name === 'keypress' || e.name === 'input')) {
-        bench.keys.push({ id: e.interactionId, duration: e.duration });
-      }
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 `) as () => void;
 
 interface PageBench {
   captures: number[];
-  keys: { id: number; duration: number }[];
+  ups: number[];
+  frames: number[];
 }
 const pageBench = (page: Page) => page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench);
 
@@ -99,6 +111,33 @@ async function captureOnce(page: Page): Promise<{ ms: number; file: Download }> 
   await page.getByLabel('Download').waitFor();
   return { ms, file: await file };
 }
+
+/**
+ * A capture at once after a change: `change` taps by coordinates, then the download button is
+ * tapped by its coordinates with nothing between; gives the capture and the measured gap from the
+ * change's tap to the download tap, in ms. `button` is where the download button stands.
+ */
+async function captureAfter(
+  page: Page,
+  button: { x: number; y: number; width: number; height: number },
+  change: () => Promise<void>,
+): Promise<{ ms: number; gap: number }> {
+  const count = (await pageBench(page)).captures.length;
+  await change();
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await page.waitForFunction(
+    (n) => (window as unknown as { __bench: PageBench }).__bench.captures.length > n,
+    count,
+    { timeout: 60_000 },
+  );
+  const { captures, ups } = await pageBench(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByLabel('Download').waitFor();
+  return { ms: captures[count], gap: ups[ups.length - 1] - ups[ups.length - 2] };
+}
+
+const tapCentre = async (page: Page, box: { x: number; y: number; width: number; height: number }) =>
+  page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 
 async function bytesOf(file: Download): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -157,20 +196,15 @@ async function bareEncode(
   })()`);
 }
 
-/** Key-press-to-paint latencies of `count` presses into the focused field, each the longest event of its press. */
+/** Key-press-to-frame latencies of `count` presses into the focused field, each measured in the page. */
 async function keyLatencies(page: Page, count: number): Promise<number[]> {
-  const before = new Set((await pageBench(page)).keys.map((k) => k.id));
+  const before = (await pageBench(page)).frames.length;
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('x');
     // Spaced on purpose, as a person types: each press meets an editor that has settled.
     await page.waitForTimeout(150);
   }
-  const byPress = new Map<number, number>();
-  for (const { id, duration } of (await pageBench(page)).keys) {
-    if (!before.has(id)) byPress.set(id, Math.max(byPress.get(id) ?? 0, duration));
-  }
-  // A press the browser did not report took less than its 16 ms threshold.
-  return [...byPress.values(), ...Array(Math.max(0, count - byPress.size)).fill(16)];
+  return (await pageBench(page)).frames.slice(before);
 }
 
 /** The same presses into a bare text field on an idle page: the floor of the browser. */
@@ -198,7 +232,11 @@ async function main(): Promise<void> {
     `painter alone, ${node.where}: median ${ms(median(node.runsMs))} over ${node.runsMs.length} runs; PNG ${(node.pngBytes / 1024).toFixed(0)} KiB`,
   );
 
-  const app = await openApp({ storage: { isFirstOpenApp: 'false' }, initScripts: [watchEditor] });
+  const app = await openApp({
+    storage: { isFirstOpenApp: 'false' },
+    initScripts: [watchEditor],
+    deviceScaleFactor: 2,
+  });
   try {
     const { page } = app;
     await makeBenchCard(page);
@@ -219,11 +257,26 @@ async function main(): Promise<void> {
     const later = [];
     for (let i = 0; i < LATER_CAPTURES; i++) later.push((await captureOnce(page)).ms);
     const png = await bytesOf(first.file);
-    // A capture at once after a change, before the editor had a moment to paint the card ahead.
+    // Captures at once after a change, before the editor had a moment to paint the card ahead.
     await page.getByLabel('Colour', { exact: true }).click();
-    await page.getByRole('button', { name: OTHER_PAIR, exact: true }).click();
-    const changed = await captureOnce(page);
+    const afterPair = [];
+    for (let i = 0; i < CHANGED_CAPTURES; i++) {
+      const pair = (await page.getByRole('button', { name: OTHER_PAIRS[i], exact: true }).boundingBox())!;
+      const button = (await page.getByLabel('Download').boundingBox())!;
+      afterPair.push(await captureAfter(page, button, () => tapCentre(page, pair)));
+    }
     await page.getByLabel('Text', { exact: true }).click();
+    const afterKey = [];
+    for (let i = 0; i < CHANGED_CAPTURES; i++) {
+      // The download button stands where it was once the layer is done.
+      const button = (await page.getByLabel('Download').boundingBox())!;
+      const line = (await page.locator('textarea').last().boundingBox())!;
+      await page.mouse.click(line.x + 30, line.y + 25);
+      const done = (await page.getByLabel('Done').boundingBox())!;
+      await page.keyboard.press('End');
+      await page.keyboard.press('y');
+      afterKey.push(await captureAfter(page, button, () => tapCentre(page, done)));
+    }
 
     // A tap on a layer's drawn line edits it.
     const field = (await page.locator('textarea').last().boundingBox())!;
@@ -236,11 +289,11 @@ async function main(): Promise<void> {
     const idlePage = await page.context().newPage();
     const bare = await bareEncode(idlePage, png);
     const bareKeys = await bareKeyLatencies(idlePage, KEY_PRESSES);
+    const peers = await peerCaptures(idlePage, CHANGED_CAPTURES + 1);
 
     const laterMedian = median(later);
     console.log(
-      `capture from the editor: first ${ms(first.ms)}, later median ${ms(laterMedian)} (${later.map(ms).join(', ')}); PNG ${(png.length / 1024).toFixed(0)} KiB;` +
-        ` at once after choosing another colour pair: ${ms(changed.ms)}`,
+      `capture from the editor: first ${ms(first.ms)}, later median ${ms(laterMedian)} (${later.map(ms).join(', ')}); PNG ${(png.length / 1024).toFixed(0)} KiB`,
     );
     const ratios = (floor: number) =>
       `first ${(first.ms / floor).toFixed(2)}x, later ${(laterMedian / floor).toFixed(2)}x`;
@@ -250,9 +303,22 @@ async function main(): Promise<void> {
         ` ${ms(bare.webgl)} from a WebGL canvas (${(bare.webglBytes / 1024).toFixed(0)} KiB; ratio ${ratios(bare.webgl)});` +
         ` first over later ${((first.ms / laterMedian - 1) * 100).toFixed(0)} %`,
     );
+    const changed = (what: string, captures: { ms: number; gap: number }[]) =>
+      console.log(
+        `capture at once after ${what} (goal: at most 2x the bare encode, ${ms(2 * bare.twoD)}, every one):` +
+          ` ${captures.map((c) => `${ms(c.ms)} (${(c.ms / bare.twoD).toFixed(1)}x; gap ${ms(c.gap)})`).join(', ')}` +
+          `; worst ${ms(Math.max(...captures.map((c) => c.ms)))}`,
+      );
+    changed('another colour pair', afterPair);
+    changed('a key and Done', afterKey);
+    const peer = (runs: number[]) => `median ${ms(median(runs))}, first ${ms(runs[0])}`;
     console.log(
-      `key press to paint, 5 text layers: median ${ms(median(keys))}, worst ${ms(Math.max(...keys))}` +
-        ` (a bare text field on an idle page: median ${ms(median(bareKeys))})`,
+      `peers drawing the same card after a change of its colour pair, to the picture shown: Fabric.js ${peer(peers.fabric)}, Konva ${peer(peers.konva)}` +
+        ` (goal: the editor's captures after a change ahead of both)`,
+    );
+    console.log(
+      `key press to the frame that shows it, 5 text layers: median ${ms(median(keys))}, worst ${ms(Math.max(...keys))}` +
+        ` (floor, a bare text field on an idle page: median ${ms(median(bareKeys))}, worst ${ms(Math.max(...bareKeys))})`,
     );
   } finally {
     await app.close();

@@ -7,19 +7,24 @@ import { seedableDist, seedSavedCards } from '../../e2e/savedCards';
 import { median } from './benchCard';
 import { chromiumPssMiB, collectGarbage } from './chromium';
 
-// The home screen with 10, 30, 100 and 200 saved cards, on the release build (E2E_DIST, default
-// dist) in Chromium at 414 x 896:
-//   npx tsx scripts/bench/home.ts [runs]
+// The home screen with 10, 100 and 300 saved cards, each with a picture of its own, on the release
+// build (E2E_DIST, default dist) in Chromium at 414 x 896, deviceScaleFactor 2:
+//   npx tsx scripts/bench/home.ts [sizes...]
+// Each size is visited twice: the first visit makes the thumbnails (the seeding page made them at
+// another size), the second finds them made. On each:
 // - time to grid: from the first frame with the new-card tile (after the splash) to the first
-//   frame in which the saved cards in view show their pictures; median over the runs;
-// - scrolling to the end with the mouse wheel: frames over 33 ms and the longest frame;
+//   frame in which the saved cards in view show their pictures;
+// - scrolling to the end with the mouse wheel: frames over 33 ms and the longest frame, and how
+//   long a tile that came into view stayed without its picture (the longest, in frames of 60 Hz);
 // - memory: the proportional memory of all of Chromium's processes over that with one saved card,
-//   with the grid shown and after the scroll to the end, in total and per card.
+//   after the scroll to the end, in total and per card (goal: at most 0.2 MiB a card).
 
-const SIZES = [10, 30, 100, 200];
+/** The sizes measured: 10, 100 and 300 unless named on the command line. */
+const SIZES = process.argv.length > 2 ? process.argv.slice(2).map(Number) : [10, 100, 300];
+const VISITS = ['making thumbnails', 'thumbnails made'];
+const GOAL_MIB_A_CARD = 0.2;
 /** A frame longer than two of the display's 60 Hz refreshes (33.3 ms) dropped more than one. */
 const SLOW_FRAME_MS = 34;
-const runs = Number(process.argv[2] ?? 3);
 
 /**
  * Installed in the page before the app: records when the home screen and its pictures appear.
@@ -28,6 +33,22 @@ const runs = Number(process.argv[2] ?? 3);
 const watchHome = new Function(`
   const seen = {};
   window.homeSeen = seen;
+  // Each tile's first frame in view and its first frame in view with its picture shown.
+  const tiles = new Map();
+  window.tilesSeen = tiles;
+  function watchTiles(now) {
+    for (const tile of document.querySelectorAll('[aria-label="Saved card"]')) {
+      const box = tile.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight) continue;
+      const id = tile.getAttribute('data-testid');
+      const img = tile.querySelector('img');
+      const entry = tiles.get(id) || { inView: now };
+      if (entry.shown === undefined && img && img.complete && img.naturalWidth > 0) entry.shown = now;
+      tiles.set(id, entry);
+    }
+    requestAnimationFrame(watchTiles);
+  }
+  requestAnimationFrame(watchTiles);
   function look(now) {
     if (!seen.home && document.querySelector('[aria-label="New card"]')) seen.home = now;
     const tiles = document.querySelectorAll('[aria-label="Saved card"]');
@@ -65,7 +86,7 @@ interface Seen {
 async function timeToGrid(app: OpenApp): Promise<number> {
   const page = await app.reopen();
   await page.waitForFunction(() => (window as unknown as { homeSeen: Seen }).homeSeen.grid, null, {
-    timeout: 60_000,
+    timeout: 240_000,
     polling: 100,
   });
   const seen = await page.evaluate(() => (window as unknown as { homeSeen: Seen }).homeSeen);
@@ -79,8 +100,11 @@ async function settledMemory(page: Page): Promise<number> {
   return chromiumPssMiB();
 }
 
-/** Wheels the grid down to its end as a person flicking through it; the frames meanwhile, in ms. */
-async function scrollToEnd(page: Page): Promise<number[]> {
+/**
+ * Wheels the grid down to its end as a person flicking through it; the frames meanwhile, and how
+ * long each tile that came into view waited for its picture, in ms.
+ */
+async function scrollToEnd(page: Page): Promise<{ frames: number[]; blank: number[] }> {
   const grid = page.getByLabel('Saved cards');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -103,10 +127,17 @@ async function scrollToEnd(page: Page): Promise<number[]> {
   // Measures a duration on purpose: the last tiles are drawn.
   await page.waitForTimeout(500);
   const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
-  return frames.slice(1).map((t, i) => t - frames[i]);
+  const blank = await page.evaluate(() => {
+    const tiles = (window as unknown as { tilesSeen: Map<string, { inView: number; shown?: number }> })
+      .tilesSeen;
+    const last = performance.now();
+    return [...tiles.values()].map((t) => (t.shown ?? last) - t.inView);
+  });
+  return { frames: frames.slice(1).map((t, i) => t - frames[i]), blank };
 }
 
 const mib = (value: number) => `${value.toFixed(0)} MiB`;
+const FRAME_MS = 1000 / 60;
 
 async function main() {
   const dist = seedableDist();
@@ -114,6 +145,7 @@ async function main() {
   const app = await openApp({
     storage: { isFirstOpenApp: 'false' },
     initScripts: [watchHome, noServiceWorker],
+    deviceScaleFactor: 2,
   });
   try {
     await app.page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 30_000 });
@@ -121,26 +153,28 @@ async function main() {
     let oneCard = 0;
     // One saved card first: the memory of the others is counted over it, measured the same way.
     for (const size of [1, ...SIZES]) {
-      await seedSavedCards(app, size - seeded, seeded);
+      await seedSavedCards(app, size - seeded, seeded, { ownPictures: true });
       seeded = size;
-      const times: number[] = [];
-      for (let run = 0; run < runs; run++) times.push(await timeToGrid(app));
-      const shownMiB = await settledMemory(app.page);
       if (size === 1) {
-        oneCard = shownMiB;
+        await timeToGrid(app);
+        await timeToGrid(app);
+        oneCard = await settledMemory(app.page);
         console.log(`home with 1 saved card: Chromium ${mib(oneCard)} (proportional, all processes)`);
         continue;
       }
-      const shown = shownMiB - oneCard;
-      const frames = await scrollToEnd(app.page);
-      const scrolled = (await settledMemory(app.page)) - oneCard;
-      const slow = frames.filter((f) => f > SLOW_FRAME_MS).length;
-      const perCard = (total: number) => `${((total / (size - 1)) * 1024).toFixed(0)} KiB a card`;
-      console.log(
-        `home with ${size} saved cards: grid ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')});` +
-          ` scroll to the end: ${slow} of ${frames.length} frames over 33 ms, longest ${Math.max(...frames).toFixed(0)} ms;` +
-          ` memory over one card: ${mib(shown)} shown (${perCard(shown)}), ${mib(scrolled)} after the scroll (${perCard(scrolled)})`,
-      );
+      for (const visit of VISITS) {
+        const grid = await timeToGrid(app);
+        const { frames, blank } = await scrollToEnd(app.page);
+        const scrolled = (await settledMemory(app.page)) - oneCard;
+        const slow = frames.filter((f) => f > SLOW_FRAME_MS).length;
+        const perCard = (scrolled / (size - 1)) * 1024;
+        console.log(
+          `home with ${size} saved cards, ${visit}: grid ${grid.toFixed(0)} ms;` +
+            ` scroll to the end: ${slow} of ${frames.length} frames over 33 ms, longest ${Math.max(...frames).toFixed(0)} ms;` +
+            ` a tile in view waited for its picture at most ${(Math.max(0, ...blank) / FRAME_MS).toFixed(1)} frames, median ${(median(blank) / FRAME_MS).toFixed(1)} (goal: a frame or two);` +
+            ` memory over one card after the scroll ${mib(scrolled)}, ${perCard.toFixed(0)} KiB a card (goal: at most ${GOAL_MIB_A_CARD * 1024} KiB)`,
+        );
+      }
     }
   } finally {
     await app.close();

@@ -5,7 +5,7 @@ import fs from 'fs';
 import { Database } from 'node-sqlite3-wasm';
 import path from 'path';
 
-import { categories, colourPairs, designs } from './catalogue';
+import { categories, colourPairs, designs, photoSlots } from './catalogue';
 
 export const CONTENT_DB = 'Plumwick.db';
 export const TEMPLATE_DB = 'Plumwick_Template.db';
@@ -39,6 +39,16 @@ CREATE TABLE card_color (
   color_02 TEXT,
   sort INTEGER,
   list_flag TEXT
+);
+CREATE TABLE card_photo_slot (
+  card_id TEXT NOT NULL,
+  slot_id TEXT NOT NULL,
+  x REAL NOT NULL,
+  y REAL NOT NULL,
+  width REAL NOT NULL,
+  height REAL NOT NULL,
+  frame TEXT NOT NULL,
+  PRIMARY KEY (card_id, slot_id)
 );
 `;
 
@@ -107,6 +117,12 @@ export function buildContentDatabase(file: string) {
       insertColour.run([p.colorId, p.colorName, '', p.color01, p.color02, i + 1, p.listFlag]),
     );
     insertColour.finalize();
+
+    const insertSlot = db.prepare(
+      'INSERT INTO card_photo_slot (card_id, slot_id, x, y, width, height, frame) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (const s of photoSlots) insertSlot.run([s.cardId, s.slotId, s.x, s.y, s.width, s.height, s.frame]);
+    insertSlot.finalize();
   });
 }
 

@@ -2,9 +2,11 @@ import fs from 'fs';
 import type { Database } from 'node-sqlite3-wasm';
 import os from 'os';
 import path from 'path';
+import { PNG } from 'pngjs';
 
 import { imageAssets } from '../../src/app/imageAssets.generated';
-import { buildDatabases, CONTENT_DB, TEMPLATE_DB } from './build';
+import { buildDatabases, CONTENT_DB, layerPath, TEMPLATE_DB } from './build';
+import { photoSlots } from './catalogue';
 import { openDatabaseCopy } from './databaseCopy';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets');
@@ -115,5 +117,22 @@ describe('shipped template database', () => {
     ]);
     expect(db.get('SELECT COUNT(*) AS n FROM template_list')).toEqual({ n: 0 });
     db.close();
+  });
+
+  it('puts each photo slot over an empty panel of its design: nothing drawn over the ground there', () => {
+    const content = open(path.join(ASSETS, CONTENT_DB));
+    const slots = content.all('SELECT * FROM card_photo_slot');
+    content.close();
+    expect(slots.length).toBe(photoSlots.length);
+    for (const slot of photoSlots) {
+      for (const layer of [2, 3] as const) {
+        const png = PNG.sync.read(fs.readFileSync(path.join(ASSETS, layerPath(slot.cardId, layer))));
+        let drawn = 0;
+        for (let y = slot.y; y < slot.y + slot.height; y += 4)
+          for (let x = slot.x; x < slot.x + slot.width; x += 4)
+            if (png.data[(y * png.width + x) * 4 + 3] > 8) drawn++;
+        expect({ card: slot.cardId, layer, drawn }).toEqual({ card: slot.cardId, layer, drawn: 0 });
+      }
+    }
   });
 });

@@ -154,3 +154,23 @@ export const colourPairs: ColourPair[] = [
   pair(25, 'Dusk & Lavender', '3A3456', 'C9BCE8', '1'),
   pair(18, 'Ice & Cobalt', 'E3EEF7', '2F55A4', '1'),
 ];
+
+/**
+ * An empty panel of a design that takes a photo: a photo dropped into it fills it, cropped. In
+ * pixels of the finished card (1860 x 2550), inside any line the design draws round the panel.
+ */
+export interface PhotoSlot {
+  cardId: string;
+  slotId: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  frame: 'rectangle' | 'rounded' | 'circle' | 'heart';
+}
+
+export const photoSlots: PhotoSlot[] = [
+  // Confetti's big pale panel, inside its gold line (drawn from 247 to 253 and 1607 to 1613
+  // across, 797 to 803 and 2297 to 2303 down).
+  { cardId: 'birthday_02', slotId: 'panel', x: 266, y: 816, width: 1328, height: 1468, frame: 'rectangle' },
+];

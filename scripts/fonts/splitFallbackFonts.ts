@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { languageName } from '../../src/i18n/languages';
 import { fontCodePoints } from './fontCodePoints';
 
-// Splits the fallback fonts (colour emoji, Chinese, and the scripts the text families lack) into
+// Splits the fallback fonts (colour emoji, Chinese, Japanese, and the scripts the text families lack) into
 // chunks of neighbouring code points, as web font services do, so that a device loads only the
 // chunks its texts need: the web build names each chunk with a unicode-range, the painter
 // registers the chunks a card's text touches. No two chunks of a font share a code point.
@@ -79,7 +80,7 @@ const SOURCES: FallbackSource[] = [
     sections: hanSections(),
     // A Chinese glyph takes about 340 bytes: ~140 KB a chunk.
     chunkSize: 400,
-    first: appTextCodePoints,
+    first: () => appTextCodePoints('tc'),
   },
   {
     family: 'Noto Sans SC Fallback',
@@ -88,7 +89,16 @@ const SOURCES: FallbackSource[] = [
     file: '400Regular/NotoSansSC_400Regular.ttf',
     sections: hanSections(),
     chunkSize: 400,
-    first: appTextCodePoints,
+    first: () => appTextCodePoints('sc'),
+  },
+  {
+    family: 'Noto Sans JP Fallback',
+    stem: 'NotoSansJP',
+    pkg: 'noto-sans-jp',
+    file: '400Regular/NotoSansJP_400Regular.ttf',
+    sections: hanSections(),
+    chunkSize: 400,
+    first: () => appTextCodePoints('ja'),
   },
   {
     family: 'Noto Sans Fallback',
@@ -129,6 +139,7 @@ const SOURCES: FallbackSource[] = [
     // A Hangul syllable takes about 260 bytes: ~200 KB a chunk. (Chunks of the common syllables
     // first would save a Korean writer a chunk or two, but their ranges would be long lists.)
     chunkSize: 800,
+    first: () => appTextCodePoints('ko'),
   },
   {
     family: 'Noto Sans Arabic Fallback',
@@ -222,18 +233,19 @@ export function codePointRanges(
   return ranges;
 }
 
-/** The characters of the app's own texts beyond Latin, and the Chinese punctuation. */
-function appTextCodePoints(): Set<number> {
+/**
+ * The characters of one language's own texts beyond Latin (its name among them, which the
+ * language list writes in its own font), and the CJK punctuation.
+ */
+function appTextCodePoints(language: string): Set<number> {
   const points = new Set<number>();
   for (const [first, last] of COMMON_PUNCTUATION) for (let c = first; c <= last; c++) points.add(c);
-  const localeDir = join(ROOT, 'assets', 'locale');
-  for (const file of readdirSync(localeDir)) {
-    const table = JSON.parse(readFileSync(join(localeDir, file), 'utf8')) as Record<string, string>;
-    for (const text of Object.values(table)) {
-      for (const ch of text) {
-        const c = ch.codePointAt(0)!;
-        if (c >= 0x2000) points.add(c);
-      }
+  const file = join(ROOT, 'assets', 'locale', `i18n_${language}.json`);
+  const table = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  for (const text of [...Object.values(table), languageName(language)]) {
+    for (const ch of text) {
+      const c = ch.codePointAt(0)!;
+      if (c >= 0x2000) points.add(c);
     }
   }
   return points;

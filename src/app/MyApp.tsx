@@ -13,6 +13,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { InstructionScreen } from '../home/InstructionScreen';
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { resolveLocale, TranslationsDelegate } from '../i18n/TranslationsDelegate';
+import { useLanguage } from '../i18n/useLanguage';
 import { onBackButton } from '../platform/backButton';
 import { deviceLanguages } from '../platform/deviceLocale';
 import { dismissKeyboard } from '../platform/keyboard';
@@ -20,6 +21,7 @@ import { onAppResumed } from '../platform/lifecycle';
 import { log } from '../platform/log';
 import { InAnotherTabError } from '../platform/singleTab.types';
 import { ToastHost } from '../platform/toast';
+import { afterFirstScreen } from './afterFirstScreen';
 import { fontFamilyWithFallbacks } from './fallbackFonts';
 import { InAnotherTabScreen } from './InAnotherTabScreen';
 import { navigationRef, rootNavigation } from './navigation';
@@ -62,6 +64,9 @@ function startRoot(onInAnotherTab: () => void): () => void {
   };
 }
 
+/** What the first screen does not need starts once it is complete. */
+const startTheRest = () => afterFirstScreen(navigationRef.getCurrentRoute()?.name, '/home');
+
 /** The back button's last answer: the screen on top is popped, unless it is the only one. */
 function popTopScreen(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
@@ -80,6 +85,8 @@ function Welcome() {
 
 export function MyApp() {
   const [inAnotherTab, setInAnotherTab] = useState(false);
+  // The messages' fonts follow a newly chosen language (each screen redraws its own texts).
+  useLanguage();
   useEffect(() => startRoot(() => setInAnotherTab(true)), []);
   // Made as the root mounts, before any screen's own answer, so that every screen answers first.
   useEffect(() => onBackButton(popTopScreen), []);
@@ -98,7 +105,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={theme} onStateChange={startTheRest}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="/home" component={HomeScreen} />

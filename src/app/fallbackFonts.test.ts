@@ -5,6 +5,7 @@ import {
   type FallbackChunk,
   fallbackChunks,
   fallbackFamilies,
+  fallbackOrder,
   type GlyphSource,
   loadFallbacksFor,
   setFallbackLanguage,
@@ -21,6 +22,8 @@ describe('chunks', () => {
     ['新 (the app’s own text)', '新', 'Noto Sans TC Fallback', 0],
     ['樂', '樂', 'Noto Sans TC Fallback', undefined],
     ['あ', 'あ', 'Noto Sans TC Fallback', undefined],
+    ['あ in Japanese', 'あ', 'Noto Sans JP Fallback', 0],
+    ['峠', '峠', 'Noto Sans JP Fallback', undefined],
     ['🎂', '🎂', 'Noto Color Emoji Fallback', undefined],
     ['α', 'α', 'Noto Sans Fallback', undefined],
     ['ж', 'ж', 'Noto Sans Fallback', undefined],
@@ -70,20 +73,39 @@ describe('chunks', () => {
     expect([...chunks][0]).toBeDefined();
   });
 
-  it('puts the app’s language first among the Chinese fonts, after the emoji', () => {
-    expect(fallbackFamilies().slice(0, 3)).toEqual([
-      'Noto Color Emoji Fallback',
-      'Noto Sans TC Fallback',
-      'Noto Sans SC Fallback',
-    ]);
-    setFallbackLanguage('sc');
+  it.each([
+    ['en', ['TC', 'SC', 'JP']],
+    ['tc', ['TC', 'SC', 'JP']],
+    ['sc', ['SC', 'TC', 'JP']],
+    ['ja', ['JP', 'TC', 'SC']],
+    ['ko', ['TC', 'SC', 'JP']],
+    ['de', ['TC', 'SC', 'JP']],
+  ])('puts the Han font of the app’s language %s first among them, after the emoji', (language, han) => {
+    setFallbackLanguage(language);
     expect(fallbackFamilies()).toEqual([
       'Noto Color Emoji Fallback',
-      'Noto Sans SC Fallback',
-      'Noto Sans TC Fallback',
-      ...FALLBACK_FAMILIES.slice(3),
+      ...han.map((font) => `Noto Sans ${font} Fallback`),
+      ...FALLBACK_FAMILIES.slice(4),
     ]);
+    expect(fallbackFamilies()).toEqual(fallbackOrder(language));
   });
+
+  it.each([
+    ['tc', 'Noto Sans TC Fallback', '繁體中文新卡片'],
+    ['sc', 'Noto Sans SC Fallback', '简体中文新卡片'],
+    ['ja', 'Noto Sans JP Fallback', '日本語新しいカード'],
+    ['ko', 'Noto Sans KR Fallback', '한국어새카드'],
+  ] as const)(
+    'keeps the %s texts and the language’s own name in its font’s first chunk',
+    (code, family, name) => {
+      const file = require(`../../assets/locale/i18n_${code}.json`) as Record<string, string>;
+      const elsewhere = [...new Set([...name, ...Object.values(file).join('')])].filter((ch) => {
+        const chunk = chunkCovering(family, ch.codePointAt(0)!);
+        return chunk !== undefined && chunk.name !== `${family} 0`;
+      });
+      expect(elsewhere).toEqual([]);
+    },
+  );
 });
 
 describe('loadFallbacksFor', () => {

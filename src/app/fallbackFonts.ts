@@ -2,17 +2,18 @@ import { familyList, installFallbackFaces, preloadFallbackFace } from '../platfo
 import { fallbackFontChunks } from './fallbackFontChunks.generated';
 
 // Fonts for the characters the app's families lack: colour emoji, Traditional and Simplified
-// Chinese (with Japanese kana), Latin beyond Latin-1 (Vietnamese among it), Greek, Cyrillic,
-// Korean, Arabic, Hebrew, Thai and Devanagari. Every place that draws text names them after its
-// own family, in the same order, on screen and in the painter, so both fall back to the same
-// glyphs. Each font ships in chunks of neighbouring code points, and a chunk is loaded only when a
-// text needs one of its characters.
+// Chinese, Japanese, Latin beyond Latin-1 (Vietnamese among it), Greek, Cyrillic, Korean, Arabic,
+// Hebrew, Thai and Devanagari. Every place that draws text names them after its own family, in
+// the same order, on screen and in the painter, so both fall back to the same glyphs. Each font
+// ships in chunks of neighbouring code points, and a chunk is loaded only when a text needs one of
+// its characters.
 
 /** In the order they are tried: emoji first, so that a symbol the Chinese fonts also have (☀) is drawn in colour. */
 export const FALLBACK_FAMILIES = [
   'Noto Color Emoji Fallback',
   'Noto Sans TC Fallback',
   'Noto Sans SC Fallback',
+  'Noto Sans JP Fallback',
   'Noto Sans Fallback',
   'Noto Sans KR Fallback',
   'Noto Sans Arabic Fallback',
@@ -55,22 +56,40 @@ const chunksByFamily = Object.fromEntries(
   ]),
 ) as Record<FallbackFamily, FallbackChunk[]>;
 
-let order: readonly FallbackFamily[] = FALLBACK_FAMILIES;
-let appChinese: FallbackFamily | undefined;
+/** The Han fonts, in the order a language that is none of theirs tries them. */
+const HAN_FONTS: readonly FallbackFamily[] = [
+  'Noto Sans TC Fallback',
+  'Noto Sans SC Fallback',
+  'Noto Sans JP Fallback',
+];
+
+/** The font of a language's own characters, whose first chunk holds the app's texts in it. */
+const OWN_FONT: Readonly<Record<string, FallbackFamily>> = {
+  tc: 'Noto Sans TC Fallback',
+  sc: 'Noto Sans SC Fallback',
+  ja: 'Noto Sans JP Fallback',
+  ko: 'Noto Sans KR Fallback',
+};
 
 /**
- * A character both Chinese fonts have is drawn in the one of the app's language, so a Simplified
- * Chinese user sees the Simplified forms. Start-up sets it once the language is known.
+ * The fallbacks in the order a text in the language tries them: a character that several Han
+ * fonts have is drawn in the language's own (Simplified forms for Simplified Chinese, Japanese
+ * forms and punctuation for Japanese), the others in the usual order.
  */
+export function fallbackOrder(language: string): readonly FallbackFamily[] {
+  const own = OWN_FONT[language];
+  const han = own && HAN_FONTS.includes(own) ? [own, ...HAN_FONTS.filter((f) => f !== own)] : HAN_FONTS;
+  let next = 0;
+  return FALLBACK_FAMILIES.map((family) => (HAN_FONTS.includes(family) ? han[next++] : family));
+}
+
+let appLanguage = 'en';
+let order: readonly FallbackFamily[] = fallbackOrder(appLanguage);
+
+/** The app's language, for the fallbacks' order. Start-up sets it, and so does a new choice. */
 export function setFallbackLanguage(language: string): void {
-  const [first, second]: FallbackFamily[] =
-    language === 'sc'
-      ? ['Noto Sans SC Fallback', 'Noto Sans TC Fallback']
-      : ['Noto Sans TC Fallback', 'Noto Sans SC Fallback'];
-  order = FALLBACK_FAMILIES.map((family) =>
-    family === 'Noto Sans TC Fallback' ? first : family === 'Noto Sans SC Fallback' ? second : family,
-  );
-  appChinese = language === 'tc' || language === 'sc' ? first : undefined;
+  appLanguage = language;
+  order = fallbackOrder(language);
 }
 
 /** The fallback families in the order they are tried. */
@@ -78,9 +97,12 @@ export function fallbackFamilies(): readonly FallbackFamily[] {
   return order;
 }
 
-/** A text style's family followed by the fallbacks, for a screen's fontFamily. */
-export function fontFamilyWithFallbacks(family: string): string {
-  return familyList([family, ...order]);
+/**
+ * A text style's family followed by the fallbacks, for a screen's fontFamily: in the app's
+ * language's order, or in another's for a text written in it (a language's name in the list).
+ */
+export function fontFamilyWithFallbacks(family: string, language?: string): string {
+  return familyList([family, ...(language === undefined ? order : fallbackOrder(language))]);
 }
 
 /** Makes the fallbacks available to the screens' texts (on the web, as faces loaded on demand). */
@@ -89,11 +111,14 @@ export function installFallbackFonts(): void {
 }
 
 /**
- * In Chinese, loads the chunk that holds the app's own texts before the first screen, so that it
- * shows no stand-in and the browser does not reach for the other Chinese font meanwhile.
+ * In Chinese, Japanese and Korean, loads the chunk that holds the app's own texts in the language
+ * (or in another, before switching to it), so that the screens show no stand-in and the browser
+ * does not reach for another Han font meanwhile.
  */
-export async function preloadAppTextFallback(): Promise<void> {
-  if (appChinese) await preloadFallbackFace(chunksByFamily[appChinese][0]);
+export async function preloadAppTextFallback(language: string = appLanguage): Promise<void> {
+  const own = OWN_FONT[language];
+  const chunk = own && chunksByFamily[own][0];
+  if (chunk) await preloadFallbackFace(chunk);
 }
 
 /** Every chunk of a fallback font. */

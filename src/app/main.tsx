@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { log } from '../platform/log';
-import { keepForOffline } from '../platform/offline';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { claimThisTab } from '../platform/singleTab';
 import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
@@ -35,12 +34,11 @@ async function startUp(): Promise<'ready' | 'inAnotherTab'> {
   setLightStatusBar();
   // The screens' texts and the card's fonts come from the bundle. Should they fail to load, the app
   // still starts in the system's faces (the painter waits for its own copy of the fonts). Only the
-  // screens' own two families are waited for; the text layers' families load after them.
-  const { TitleFont, SubtitleFont, ...textLayerFonts } = fontFiles;
+  // screens' own two families are waited for; the text layers' families load once the first
+  // screen is complete (afterFirstScreen), as does the offline copy.
+  const { TitleFont, SubtitleFont } = fontFiles;
   await Font.loadAsync({ TitleFont, SubtitleFont }).catch(fontsMissing);
-  void Font.loadAsync(textLayerFonts).catch(fontsMissing);
   if (!(await claimThisTab())) return 'inAnotherTab';
-  keepForOffline();
   return 'ready';
 }
 

@@ -80,6 +80,7 @@ describe('the card of a stored card', () => {
     const base = cardFromTemplate(storedCard());
     const card: CardDocument = { ...base, layers: [base.layers[0], sticker, base.layers[1]] };
     const stored = templateFromCard(card, storedCard());
+    // The row is the text-only card's, with the other layers beside it.
     expect(stored.toJson()).toEqual({ ...storedCard().toJson(), layer_list: stored.layerList });
     expect(JSON.parse(stored.layerList!)).toEqual([{ ...sticker, index: 1 }]);
 
@@ -87,5 +88,36 @@ describe('the card of a stored card', () => {
     expect(back.layers.map((layer) => layer.kind)).toEqual(['text', 'sticker', 'text']);
     expect(back.layers[1]).toEqual(sticker);
     expect((back.layers[2] as TextLayer).text).toBe('and a happy\nnew year');
+  });
+
+  it('stores a text layer’s turn, alignment, outline and shadow after today’s keys, only those it has', () => {
+    const base = cardFromTemplate(storedCard());
+    const [plain, shaped] = base.layers as TextLayer[];
+    const card: CardDocument = {
+      ...base,
+      layers: [plain, { ...shaped, rotation: 345, align: 'center', outline: '0xFFa307ba' }],
+    };
+    const stored = templateFromCard(card, storedCard());
+    const [plainJson, shapedJson] = JSON.parse(stored.toJson().text_list as string);
+    expect(Object.keys(plainJson)).toEqual(['text', 'fontSize', 'fontFamily', 'color', 'dx', 'dy', 'width']);
+    expect(Object.keys(shapedJson)).toEqual([...Object.keys(plainJson), 'rotation', 'align', 'outline']);
+    const back = cardFromTemplate(stored).layers as TextLayer[];
+    expect(back[1]).toMatchObject({ rotation: 345, align: 'center', outline: '0xFFa307ba' });
+    expect(back[1]).not.toHaveProperty('shadow');
+    expect(back[0]).toMatchObject({ rotation: 0 });
+    expect(back[0]).not.toHaveProperty('align');
+  });
+
+  it('reads a stored look it does not know as none, keeping the layer', () => {
+    const layer = TemplateText.fromJson({
+      ...text('Hi', 1, 2).toJson(),
+      rotation: 'a lot',
+      align: 'justify',
+      outline: 7,
+    });
+    const [back] = cardFromTemplate(new Template({ textList: [layer] })).layers as TextLayer[];
+    expect(back).toMatchObject({ text: 'Hi', rotation: 0 });
+    expect(back).not.toHaveProperty('align');
+    expect(back).not.toHaveProperty('outline');
   });
 });

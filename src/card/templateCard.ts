@@ -23,11 +23,12 @@ function textLayerOf(text: TemplateText): TextLayer {
     y: text.dy,
     width: text.width,
     height: 0,
-    rotation: 0,
     text: text.text ?? '',
     fontSize: text.fontSize,
     fontFamily: text.fontFamily,
     color: text.color,
+    ...text.looks,
+    rotation: text.looks.rotation ?? 0,
   };
 }
 
@@ -40,6 +41,10 @@ function templateTextOf(layer: TextLayer): TemplateText {
     dx: layer.x,
     dy: layer.y,
     width: layer.width,
+    ...(layer.rotation !== 0 && { rotation: layer.rotation }),
+    ...(layer.align && { align: layer.align }),
+    ...(layer.outline && { outline: layer.outline }),
+    ...(layer.shadow && { shadow: layer.shadow }),
   });
 }
 

@@ -51,6 +51,11 @@ export class DraftStore {
     return draft;
   }
 
+  /** An editor is open: its card is the draft, and photos it added have no kept card yet. */
+  get isEditorOpen(): boolean {
+    return this.openEditors > 0;
+  }
+
   /** The draft the home screen may offer to continue. */
   get offered(): CardDraft | null {
     return this.openEditors > 0 ? null : this.draft;

@@ -434,6 +434,16 @@ describe('thumbnails', () => {
     expect(fs.existsSync(inDocuments('Plumwick_Thumbnails.db'))).toBe(true);
   });
 
+  it('are made when a card is kept, once the grid has said what height it shows', async () => {
+    const sql = start();
+    await sql.insertTemplate(template(1000, { base64Img: picture(186, 255) }));
+    expect((await storedOf(sql)).size).toBe(0);
+    await new TemplateThumbnails().want(HEIGHT);
+    await sql.insertTemplate(template(2000, { base64Img: picture(186, 255) }));
+    expect([...(await storedOf(sql)).keys()]).toEqual(['2000']);
+    expect(await heightOf((await storedOf(sql)).get('2000'))).toBe(HEIGHT);
+  });
+
   it('are not given for a card that changed since, and go with a deleted one', async () => {
     const sql = start();
     await sql.insertTemplate(template(1000, { base64Img: picture(10, 10) }));
@@ -482,11 +492,13 @@ describe('thumbnails', () => {
     expect((await storedOf(sql)).get('1000')).toBeNull();
   });
 
-  it('never fail deleting a card when their cache cannot be opened', async () => {
+  it('never fail keeping or deleting a card when their cache cannot be opened', async () => {
     fs.mkdirSync(inDocuments('Plumwick_Thumbnails.db'));
+    expectConsole('warn', 'A thumbnail of a saved card could not be kept');
     expectConsole('warn', 'The thumbnail of a deleted card could not be dropped');
     const sql = start();
     await sql.insertTemplate(template(1000));
+    expect((await sql.getTemplateList()).map((t) => t.templateId)).toEqual(['1000']);
     await sql.deleteTemplate(template(1000));
     expect(await sql.getTemplateList()).toEqual([]);
   });

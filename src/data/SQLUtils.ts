@@ -10,6 +10,7 @@ import { StoredDataError } from './rowFields';
 import { SharedDatabase } from './SharedDatabase';
 import { Template, templateLogText, type TemplateRow } from './Template';
 import { migrateTemplateDatabase } from './templateMigrations';
+import { deleteCardPhotos, keepCardPhotos, photoIdsOfLayerList } from './templatePhotoTable';
 import { isDamagedDatabaseError, readableTemplateRows, restoreTemplateRows } from './templateRecovery';
 import { TemplateText } from './TemplateText';
 import { TemplateThumbnails } from './TemplateThumbnails';
@@ -237,7 +238,8 @@ export class SQLUtils {
   }
 
   // Each change is one transaction. A change of a template tells the thumbnails first, so that one
-  // being made from its old picture is not kept; the next grid makes the new one.
+  // being made from its old picture is not kept, and lets them make the new one once the row is
+  // written; a thumbnail that cannot be kept never fails the change itself.
 
   async insertTemplate(template: Template): Promise<void> {
     const row = storableRow(template);
@@ -250,9 +252,11 @@ export class SQLUtils {
           `INSERT OR REPLACE INTO ${this.templateTable} (${TEMPLATE_COLUMNS.join(', ')}) VALUES (${placeholders})`,
           rowValues(row),
         ],
+        ...keepCardPhotos(row.template_id!, photoIdsOfLayerList(row.layer_list)),
       ],
       pauseBeforeCommit,
     );
+    await thumbnailOfKept(row);
   }
 
   async updateTemplate(template: Template): Promise<void> {
@@ -266,9 +270,11 @@ export class SQLUtils {
           `UPDATE OR REPLACE ${this.templateTable} SET ${assignments} WHERE template_id = ?`,
           [...rowValues(row), template.templateId],
         ],
+        ...keepCardPhotos(row.template_id!, photoIdsOfLayerList(row.layer_list)),
       ],
       pauseBeforeCommit,
     );
+    await thumbnailOfKept(row);
   }
 
   async deleteTemplate(template: Template): Promise<void> {
@@ -276,12 +282,21 @@ export class SQLUtils {
     log.line(() => 'DeleteTemplate Template:: template == ' + templateLogText(row));
     const id = template.templateId;
     if (id != null) TemplateThumbnails.changing(id);
-    await SQLUtils.templateDatabase.run(`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [id]);
+    await SQLUtils.templateDatabase.transaction([
+      [`DELETE FROM ${this.templateTable} WHERE template_id = ?`, [id]],
+      ...(id != null ? deleteCardPhotos(id) : []),
+    ]);
     if (id != null)
       await new TemplateThumbnails()
         .forget(id)
         .catch((error: unknown) => log.warn('The thumbnail of a deleted card could not be dropped', error));
   }
+}
+
+async function thumbnailOfKept(row: TemplateRow): Promise<void> {
+  await new TemplateThumbnails()
+    .kept(row)
+    .catch((error: unknown) => log.warn('A thumbnail of a saved card could not be kept', error));
 }
 
 /**

@@ -16,8 +16,20 @@ export interface FocusHandle {
   blur(): void;
 }
 
+export type TextAlign = 'left' | 'center' | 'right';
+
+/** The looks a layer may have beyond today's keys; each is stored only when the layer has it. */
+export interface TemplateTextLooks {
+  /** Clockwise degrees about the centre of the layer's lines; unset for none. */
+  rotation?: number;
+  align?: TextAlign;
+  /** Colour texts of an outline and of a soft shadow. */
+  outline?: string;
+  shadow?: string;
+}
+
 /** The stored form of one text layer, keys in their stored order. */
-export interface TemplateTextJson {
+export interface TemplateTextJson extends TemplateTextLooks {
   text: string | null;
   fontSize: number;
   fontFamily: string | null;
@@ -25,6 +37,22 @@ export interface TemplateTextJson {
   dx: number;
   dy: number;
   width: number;
+}
+
+const ALIGNMENTS: readonly string[] = ['left', 'center', 'right'];
+
+/**
+ * The looks of a stored layer that has them. They came after the first build, so one that does not
+ * read (a build that knew other values) is left out rather than costing the card.
+ */
+function looksOf(layer: FieldMap): TemplateTextLooks {
+  const looks: TemplateTextLooks = {};
+  const { rotation, align, outline, shadow } = layer;
+  if (typeof rotation === 'number' && Number.isFinite(rotation) && rotation !== 0) looks.rotation = rotation;
+  if (typeof align === 'string' && ALIGNMENTS.includes(align)) looks.align = align as TextAlign;
+  if (typeof outline === 'string' && outline) looks.outline = outline;
+  if (typeof shadow === 'string' && shadow) looks.shadow = shadow;
+  return looks;
 }
 
 /** One text layer of a card; its geometry is in logical pixels of the card preview. */
@@ -37,6 +65,7 @@ export class TemplateText implements TemplateTextJson {
   dx: number;
   dy: number;
   width: number;
+  looks: TemplateTextLooks;
   /** (dx, dy) as one point; never stored. */
   offset: Point;
   /** Set by the editor when it creates or restores the layer; never stored. */
@@ -51,6 +80,7 @@ export class TemplateText implements TemplateTextJson {
     this.dx = fields.dx;
     this.dy = fields.dy;
     this.width = fields.width;
+    this.looks = looksOf(fields as unknown as FieldMap);
     this.offset = { x: fields.dx, y: fields.dy };
   }
 
@@ -78,6 +108,7 @@ export class TemplateText implements TemplateTextJson {
       dx: requiredReal(layer, 'dx', record),
       dy: requiredReal(layer, 'dy', record),
       width: requiredReal(layer, 'width', record),
+      ...looksOf(layer),
     });
   }
 
@@ -90,6 +121,8 @@ export class TemplateText implements TemplateTextJson {
       dx: this.dx,
       dy: this.dy,
       width: this.width,
+      // After today's keys, and only the looks the layer has: a plain layer is stored as always.
+      ...this.looks,
     };
   }
 }

@@ -16,6 +16,8 @@ import type { Template, TemplateRow } from './Template';
 
 const THUMBNAILS_FILE = 'Plumwick_Thumbnails.db';
 const TABLE = 'template_thumbnail';
+/** The height the grid last asked for, so that a card kept elsewhere gets its thumbnail at once. */
+const WANTED = 'thumbnail_wanted';
 
 /** A card's thumbnail: a data URI, or null when the card has no picture that can be shown. */
 export type Thumbnail = string | null;
@@ -36,6 +38,10 @@ export class TemplateThumbnails {
           `CREATE TABLE IF NOT EXISTS ${TABLE}` +
             ' (template_id TEXT PRIMARY KEY NOT NULL, stamp TEXT NOT NULL, height INTEGER NOT NULL,' +
             ' image TEXT NOT NULL)',
+          [],
+        );
+        await connection.run(
+          `CREATE TABLE IF NOT EXISTS ${WANTED} (id INTEGER PRIMARY KEY CHECK (id = 1), height INTEGER NOT NULL)`,
           [],
         );
         return connection;
@@ -107,6 +113,30 @@ export class TemplateThumbnails {
       [templateId, stamp, height, thumbnail ?? ''],
     );
     return thumbnail;
+  }
+
+  /** The grid shows thumbnails `height` pixels high: a card kept from now on gets one that high. */
+  async want(height: number): Promise<void> {
+    await this.ready();
+    await TemplateThumbnails.database.run(`INSERT OR REPLACE INTO ${WANTED} (id, height) VALUES (1, ?)`, [
+      height,
+    ]);
+  }
+
+  /**
+   * A card was kept with this row: its thumbnail is made from the picture at hand, at the height
+   * the grid last asked for (none before the grid has asked: it makes its own).
+   */
+  async kept(row: TemplateRow): Promise<void> {
+    await this.ready();
+    const [wanted] = await TemplateThumbnails.database.getAll(`SELECT height FROM ${WANTED}`, []);
+    if (wanted == null || row.template_id == null) return;
+    await this.refresh(
+      row.template_id,
+      thumbnailStamp(row),
+      Number(wanted.height),
+      async () => row.base64_img,
+    );
   }
 
   /** A card is changing or going: a thumbnail being made from its old picture is not stored. */

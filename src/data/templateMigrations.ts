@@ -1,4 +1,5 @@
 import type { SqlConnection } from '../platform/sqlite.types';
+import { ADD_TEMPLATE_PHOTO_TABLE } from './templatePhotoTable';
 
 // The template database's schema grows by these steps, in order; `PRAGMA user_version` counts the
 // steps a file has taken. A step only adds (a nullable column, a table), so every row written by
@@ -10,6 +11,8 @@ export const TEMPLATE_MIGRATIONS: readonly (readonly string[])[] = [
   ['ALTER TABLE template_list ADD COLUMN layer_list TEXT'],
   // The unfinished card, kept in the same file as the cards so that it survives a killed app.
   ['CREATE TABLE IF NOT EXISTS card_draft (draft_key TEXT PRIMARY KEY NOT NULL, draft TEXT NOT NULL)'],
+  // The sender's own photos, each with the kept card it belongs to (NULL until the card is kept).
+  ADD_TEMPLATE_PHOTO_TABLE,
 ];
 
 async function userVersion(connection: SqlConnection): Promise<number> {

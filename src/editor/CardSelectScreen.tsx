@@ -11,11 +11,12 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../app/events';
-import { h } from '../app/screenMetrics';
+import { h, w } from '../app/screenMetrics';
 import { useStore, useStoreSelector } from '../app/store';
 import { Utils } from '../app/Utils';
 import { layerById } from '../card/layerEdits';
 import type { Template } from '../data/Template';
+import { clipStyle } from '../platform/clipStyle';
 import { onKeyboardVisibility } from '../platform/keyboard';
 import { onAppHidden } from '../platform/lifecycle';
 import { log } from '../platform/log';
@@ -25,9 +26,16 @@ import { CaptureProgress } from './cardSelect/CaptureProgress';
 import { CardHeader, type HeaderActions, headerOptions } from './cardSelect/CardHeader';
 import { CardPreview, previewWidth } from './cardSelect/CardPreview';
 import { CardSelectController, SUBTITLE_KEYS, TITLE_KEYS } from './cardSelect/CardSelectController';
+import type { ShownGuides } from './cardSelect/DraggableTextField';
 import { StripPanel } from './cardSelect/SelectStrips';
+import { SnapGuideLines } from './cardSelect/SnapGuideLines';
+import { TextLengthNote } from './cardSelect/TextLengthNote';
+import { paintTextPart, TextStyleTools, useColourTarget } from './cardSelect/TextStyleTools';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
+import { ChosenLayerTools } from './layers/ChosenLayerTools';
 import { LayerView, type LayerViewActions } from './layers/LayerView';
+import { AddPhotoButton, PhotoSlotOffer } from './layers/PhotoControls';
+import { usePhotoAdding } from './layers/usePhotoAdding';
 import { type SignaturePad, SignatureSurface, useSignaturePad } from './signature/SignaturePad';
 import { DecorationTools, MAX_DECORATION_SHARE } from './stickers/DecorationTools';
 
@@ -106,6 +114,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   const fontFamily = useStoreSelector(editor.card, () => editor.currentLayer?.fontFamily);
   const fontSize = useStoreSelector(editor.card, () => editor.currentLayer?.fontSize);
   const current = currentId != null;
+  const [colourTarget, setColourTarget] = useColourTarget(currentId);
   log.line('Text index:: ' + editor._textIndex);
 
   const utils = new Utils();
@@ -130,6 +139,14 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
                 editor.cycleFontFamily();
                 keepEditing();
               }}
+            />
+          )}
+          {step === 'TEXT' && editing && current && (
+            <TextStyleTools
+              editor={editor}
+              target={colourTarget}
+              onTarget={setColourTarget}
+              onToolUsed={keepEditing}
             />
           )}
           {!editing && (
@@ -158,11 +175,12 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
           {step === 'TEXT' && !editing && designs.length > 0 && (
             <DecorationTools editor={editor} pad={pad} cardColors={cardColors} />
           )}
+          {step === 'TEXT' && editing && current && <TextLengthNote editor={editor} />}
           {step === 'TEXT' && editing && current && (
             <TextTools
               fontSize={fontSize ?? 0}
               onFontSize={(size) => editor._setInputTextFontSize(size)}
-              onColor={(color) => editor._setInputTextColor(color)}
+              onColor={(color) => paintTextPart(editor, colourTarget, color)}
               onFontSizeDone={() => editor._endFontSizeChange()}
               onToolUsed={keepEditing}
             />
@@ -221,6 +239,7 @@ function CardArea({
     })
     .onEnd((_e, success) => {
       if (success && !inText) editor.onTapAway();
+      else if (success) editor.layerChoice.select(null);
     })
     // The new field appears under the finger; once it is lifted, the field keeps the focus.
     .onFinalize(() => {
@@ -228,17 +247,29 @@ function CardArea({
       if (inText && current) editor.focusOf(current.id).focus();
     });
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
+  const { slots } = useStore(editor.photos.state);
+  const { selectedId } = useStore(editor.layerChoice.state);
+  const chosen = useStoreSelector(editor.card, () => editor.layerChoice.selected);
+  const preview = useRef<View>(null);
+  const photoAdding = usePhotoAdding(
+    preview,
+    (at) => editor.photos.emptySlotAt(at.x, at.y),
+    (photoId, photo, slotId) => editor.photos.addPhoto(photoId, photo, slotId),
+  );
+  const filledSlots = new Set(card.layers.map((layer) => (layer.kind === 'photo' ? layer.slot : null)));
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
   const cardWidth = previewWidth(paths, height);
-  const decorations = editor.decorations;
-  const { panel, selectedId } = useStore(decorations.state);
+  const panel = useStoreSelector(editor.decorations.state, (state) => state.panel);
+  const [guides, setGuides] = useState<ShownGuides | null>(null);
   const actions = useMemo<LayerViewActions>(
     () => ({
       previewHeight: height,
-      maxSide: cardWidth * MAX_DECORATION_SHARE,
-      onSelect: (id) => decorations.select(id),
-      onTransformed: (id, box) => decorations.transform(id, box),
+      cardWidth,
+      onScaledAndTurned: (layer, factor, rotation) => editor.shaping.scaleAndTurn(layer.id, factor, rotation),
+      onWidthChanged: (layer, width) => editor.shaping.setWidth(layer.id, width),
+      onNudged: (layer, dx, dy) => editor.shaping.nudge(layer.id, dx, dy),
+      onGuides: setGuides,
       focusOf: (id) => editor.focusOf(id),
       onEdit: (layer) => editor._editTextLayer(layer),
       onTextChanged: (layer, text) => editor._onTextChanged(layer, text),
@@ -246,8 +277,11 @@ function CardArea({
         editor._moveTextLayer(layer, x, y);
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
+      onSelect: (id) => editor.layerChoice.select(id),
+      onTransformed: (id, box) => editor.layerChoice.transform(id, box),
+      maxSide: (layer) => (layer.kind === 'photo' ? editor.photos.maxSide : cardWidth * MAX_DECORATION_SHARE),
     }),
-    [editor, height, cardWidth, decorations],
+    [editor, height, cardWidth],
   );
   return (
     <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
@@ -257,6 +291,7 @@ function CardArea({
       >
         <GestureDetector gesture={touchCard}>
           <View
+            ref={preview}
             accessibilityLabel={new Utils().getString('label_card_preview')}
             accessibilityRole={inText ? 'button' : 'image'}
           >
@@ -269,21 +304,55 @@ function CardArea({
             />
           </View>
         </GestureDetector>
+        {/* In "TEXT" a touch on the panel writes there: the panel is offered in the other steps. */}
         {hasDesigns &&
-          layers.map((layer) => (
-            <LayerView
-              key={layer.id}
-              layer={layer}
-              step={step}
-              isEditing={layer.id === editingId || layer.id === selectedId}
-              colors={card.colors}
-              actions={actions}
-            />
-          ))}
+          !inText &&
+          slots
+            .filter((slot) => !filledSlots.has(slot.slotId))
+            .map((slot) => (
+              <PhotoSlotOffer
+                key={slot.slotId}
+                box={slot.box}
+                busy={photoAdding.busy}
+                onPress={() => photoAdding.pick(slot.slotId)}
+              />
+            ))}
+        {/* The layers are cut at the card's edge, as the finished card cuts them. */}
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, clipStyle, { borderRadius: w(5) }]}>
+          {hasDesigns &&
+            layers.map((layer) => (
+              <LayerView
+                key={layer.id}
+                layer={layer}
+                step={step}
+                isEditing={layer.id === editingId || layer.id === selectedId}
+                colors={card.colors}
+                actions={actions}
+              />
+            ))}
+        </View>
+        {guides && <SnapGuideLines guides={guides} />}
         {hasDesigns && panel === 'signature' && pad && (
           <SignatureSurface pad={pad} width={cardWidth} height={height} />
+        )}
+        {hasDesigns && panel !== 'signature' && (
+          <View pointerEvents="box-none" style={styles.addPhoto}>
+            <AddPhotoButton busy={photoAdding.busy} onPress={() => photoAdding.pick(null)} />
+          </View>
+        )}
+        {chosen && (
+          <View style={[styles.layerTools, { top: height + h(10) }]}>
+            <ChosenLayerTools editor={editor} layer={chosen} colors={card.colors} />
+          </View>
         )}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The photo's button rides on the card's top right corner, in every step that shows the card.
+  addPhoto: { position: 'absolute', top: h(8), right: w(8) },
+  // The chosen photo's, sticker's or signature's tools lie under the card, as wide as it.
+  layerTools: { position: 'absolute', left: 0, right: 0 },
+});

@@ -10,6 +10,7 @@ import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
 import type { CardDraft } from '../data/CardDraft';
 import { cardDrafts } from '../data/DraftStore';
+import { dropLoosePhotosOnce } from '../data/loosePhotos';
 import { tintOf } from '../editor/cardSelect/tint';
 import { TintedLayer } from '../editor/TintedLayer';
 import { log } from '../platform/log';
@@ -29,7 +30,7 @@ function useOfferedDraft(): CardDraft | null {
     (changed) => cardDrafts.subscribe(changed),
     () => cardDrafts.offered,
   );
-  useEffect(() => void cardDrafts.load(), []);
+  useEffect(() => void cardDrafts.load().then(() => dropLoosePhotosOnce(cardDrafts)), []);
   const usable = !draft || isShippedDesign(draft);
   useEffect(() => {
     if (usable) return;

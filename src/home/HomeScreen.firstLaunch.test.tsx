@@ -15,6 +15,7 @@ jest.mock('../data/SQLUtils', () => ({
 jest.mock('../data/TemplateThumbnails', () => ({
   TemplateThumbnails: class {
     stored = async () => new Map();
+    want = async () => undefined;
   },
 }));
 

@@ -14,7 +14,7 @@ import { navigationRef } from '../app/navigation';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
 import { TemplateThumbnails } from '../data/TemplateThumbnails';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, thumbnailHeight } from './HomeScreen';
 import { english, renderStack, routeNames } from './testStack';
 
 // The home screen on the real template database (SQLite on a copy of the shipped file).
@@ -24,6 +24,9 @@ const mockDirs = { documents: '', assets: '' };
 jest.mock('../platform/sqlite', () => ({
   databaseFiles: jest.requireActual('../platform/sqlite.node').nodeDatabaseFiles(() => mockDirs),
 }));
+
+/** Thumbnails are made after the grid has read its cards, one at a time: on a busy machine, seconds. */
+const THUMBNAILS_MADE = { timeout: 10_000 };
 
 const cardPng = PNG.sync.write(new PNG({ width: 186, height: 255 })).toString('base64');
 
@@ -45,6 +48,8 @@ function savedCard(id: number, base64Img: string | null): Template {
 
 async function openHome(saved: Template[] = []) {
   await new SQLUtils().initTemplateSqlDatabase();
+  // As on a phone whose grid has been shown before: a kept card gets its thumbnail at once.
+  await new TemplateThumbnails().want(thumbnailHeight());
   for (const t of saved) await new SQLUtils().insertTemplate(t);
   return renderStack({ '/home': HomeScreen }, [{ name: '/home' }]);
 }
@@ -94,24 +99,24 @@ describe('HomeScreen', () => {
     await openHome([savedCard(1, cardPng), savedCard(2, 'not a picture'), savedCard(3, cardPng)]);
     const tiles = await screen.findAllByRole('button', { name: 'Saved card' });
     expect(tiles).toHaveLength(3);
-    await waitFor(() => expect(tileImages().map((uris) => uris.length)).toEqual([1, 0, 1]));
+    await waitFor(() => expect(tileImages().map((uris) => uris.length)).toEqual([1, 0, 1]), THUMBNAILS_MADE);
   });
 
   it('shows thumbnails, not the whole pictures, and reads the whole picture of a card opened large', async () => {
     await openHome([savedCard(1, cardPng), savedCard(2, cardPng)]);
-    await waitFor(() => expect(tileImages().flat()).toHaveLength(2));
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(2), THUMBNAILS_MADE);
     for (const uri of tileImages().flat()) expect(uri).toMatch(/^data:image\/webp;base64,/);
     fireEvent.press(screen.getAllByRole('button', { name: 'Saved card' })[0]);
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(CardImage).props.source.uri).toBe(`data:image/png;base64,${cardPng}`),
     );
     fireEvent.press(screen.getByRole('button', { name: english('cancel') }));
-    await waitFor(() => expect(tileImages().flat()).toHaveLength(2));
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(2), THUMBNAILS_MADE);
   });
 
   it('makes a thumbnail again when the cache gives one that is no picture, or one the tile cannot show', async () => {
     await openHome([savedCard(1, cardPng)]);
-    await waitFor(() => expect(tileImages().flat()).toHaveLength(1));
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(1), THUMBNAILS_MADE);
     const [good] = tileImages().flat();
     const cache = () => new Database(path.join(mockDirs.documents, 'Plumwick_Thumbnails.db'));
     for (const bad of ['not a picture', 'data:image/webp;base64,UklGRgAAAAA=']) {
@@ -123,10 +128,10 @@ describe('HomeScreen', () => {
       expectConsole('warn', /saved card 1 could not be shown and is made again/);
       await openHome();
       if (bad.startsWith('data:')) {
-        await waitFor(() => expect(tileImages().flat()).toEqual([bad]));
+        await waitFor(() => expect(tileImages().flat()).toEqual([bad]), THUMBNAILS_MADE);
         act(() => screen.UNSAFE_getByType(CardImage).props.onError());
       }
-      await waitFor(() => expect(tileImages().flat()).toEqual([good]));
+      await waitFor(() => expect(tileImages().flat()).toEqual([good]), THUMBNAILS_MADE);
     }
   });
 
@@ -163,6 +168,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getAllByText(told)).toHaveLength(1);
     expect((await new SQLUtils().getTemplateCards()).unreadable).toBe(1);
+    // The readable cards' thumbnails come, made after the read.
+    await waitFor(() => expect(tileImages().flat()).toHaveLength(2), THUMBNAILS_MADE);
   });
 
   it('edits a selected card in the editor and closes the sheet behind it', async () => {

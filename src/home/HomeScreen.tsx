@@ -14,6 +14,7 @@ import { Utils } from '../app/Utils';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
 import { fitToHeight, pngDataUri, pngSizeOfBase64 } from '../download/cardImage';
+import { useLanguage } from '../i18n/useLanguage';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
@@ -22,6 +23,7 @@ import { WidgetUtils } from '../widget/WidgetUtils';
 import { DamagedCardsNotice, useTemplateDamage } from './DamagedCardsNotice';
 import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
+import { LanguageChoice, LanguageOffer } from './LanguageChoice';
 import { NewVersionNotice } from './NewVersionNotice';
 import { type GridCell, type GridMetrics, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
@@ -95,7 +97,7 @@ const gridMetrics = (): GridMetrics => ({
 });
 
 /** Thumbnails as high as the tallest saved-card tile, in the screen's pixels. */
-function thumbnailHeight(): number {
+export function thumbnailHeight(): number {
   const tiles = staggeredGrid(3, gridMetrics()).cells.slice(1);
   return Math.ceil(Math.max(...tiles.map((cell) => cell.height - cell.boxTop)) * ScreenMetrics.pixelRatio);
 }
@@ -148,6 +150,8 @@ export function HomeScreen() {
   const unreadableTold = useRef(0);
   const opening = useRef(false);
   const utils = new Utils();
+  // Every text of the screen is drawn again in a newly chosen language.
+  useLanguage();
 
   useEffect(() => {
     mounted.current = true;
@@ -309,6 +313,7 @@ export function HomeScreen() {
               accessibilityRole="image"
               accessibilityLabel={utils.getString('app_name')}
             />
+            <LanguageChoice />
             <ImageButton
               path="images/common_btn_instruction.png"
               height={h(40)}
@@ -334,6 +339,7 @@ export function HomeScreen() {
         </SafeAreaView>
       </DeviceFontScaling.Provider>
       <DraftOffer />
+      <LanguageOffer />
       {damage ? <DamagedCardsNotice damage={damage} /> : <NewVersionNotice />}
       {isSheetOpen && <TemplateSheet {...sheetActions} />}
       {isPending && (

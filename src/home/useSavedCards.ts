@@ -62,12 +62,14 @@ export function useSavedCards(thumbnailHeight: number): SavedCards {
       setTemplates(listing.templates);
       setUnreadable(listing.unreadable);
       log.line('Home Screen _templateList length:: ' + listing.templates.length);
-      const stored = await new TemplateThumbnails()
-        .stored(listing.templates, thumbnailHeight)
-        .catch((error: unknown) => {
-          log.warn('The thumbnails of the saved cards could not be read', error);
-          return new Map<string, Thumbnail>();
-        });
+      const thumbnails = new TemplateThumbnails();
+      void thumbnails
+        .want(thumbnailHeight)
+        .catch((error: unknown) => log.warn('The thumbnail height could not be kept', error));
+      const stored = await thumbnails.stored(listing.templates, thumbnailHeight).catch((error: unknown) => {
+        log.warn('The thumbnails of the saved cards could not be read', error);
+        return new Map<string, Thumbnail>();
+      });
       if (!stillCurrent(load)) return;
       setThumbnails(stored);
       void makeThumbnails(

@@ -58,24 +58,55 @@ describe('GlobalTranslations', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('saves the language only when asked, and calls the callback after each load', async () => {
+  it('saves the language only when asked, and calls the callback and the listeners after each load', async () => {
     const saved: Record<string, string> = {};
     const store = GlobalTranslations.createForTest(memoryPrefs(saved), loader);
     const callback = jest.fn();
     store.onLocaleChangedCallback(callback);
+    const heard: string[] = [];
+    const stop = store.subscribe(() => heard.push(`${store.currentLanguage}/${store.savedLanguage}`));
+    expect(store.savedLanguage).toBeUndefined();
+    await store.init();
+    expect(store.savedLanguage).toBe('');
     await store.setNewLanguage('tc');
     expect(saved).toEqual({});
     await store.setNewLanguage('en', true);
     expect(saved).toEqual({ MyApplication_language: 'en' });
-    expect(callback).toHaveBeenCalledTimes(2);
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(heard).toEqual(['en/', 'tc/', 'en/en']);
+    stop();
+    await store.setNewLanguage('tc', true);
+    expect(heard).toHaveLength(3);
+    expect(store.savedLanguage).toBe('tc');
+  });
+
+  it('does not take a choice for saved when the preference store refused it', async () => {
+    const store = GlobalTranslations.createForTest(
+      { getString: async () => null, setString: async () => false },
+      loader,
+    );
+    await store.init();
+    await store.setNewLanguage('tc', true);
+    expect(store.currentLanguage).toBe('tc');
+    expect(store.savedLanguage).toBe('');
   });
 });
 
 describe('TranslationsDelegate', () => {
   const supported = new GlobalTranslations().supportedLocales;
 
-  it('supports exactly en, tc and sc', () => {
-    expect(supported.map((l) => l.languageCode)).toEqual(['en', 'tc', 'sc']);
+  it('supports the nine shipped languages, English first', () => {
+    expect(supported.map((l) => l.languageCode)).toEqual([
+      'en',
+      'tc',
+      'sc',
+      'ja',
+      'ko',
+      'es',
+      'fr',
+      'de',
+      'pt',
+    ]);
     expect(TranslationsDelegate.isSupported({ languageCode: 'zh', countryCode: '' })).toBe(false);
     expect(TranslationsDelegate.isSupported({ languageCode: 'en', countryCode: '' })).toBe(true);
     expect(TranslationsDelegate.shouldReload()).toBe(false);
@@ -83,7 +114,8 @@ describe('TranslationsDelegate', () => {
 
   it.each([
     [['zh-TW'], 'en'],
-    [['fr-FR', 'tc'], 'tc'],
+    [['it-IT', 'tc'], 'tc'],
+    [['fr-FR', 'tc'], 'fr'],
     [['en-GB'], 'en'],
   ])('resolves the device languages %j to %s', (languages, code) => {
     expect(resolveLocale(languages, supported).languageCode).toBe(code);

@@ -1,15 +1,17 @@
 import { type Preferences, preferences } from '../platform/preferences';
 import { languageFilePath, loadLanguageFile } from './languageFiles';
+import { LANGUAGE_CODES } from './languages';
 
 // The translation store: chooses the language at start-up (the saved one, else English), loads its
 // file and answers every lookup. A missing translation shows on screen as "** key not found".
+// Screens that must redraw when the language changes listen to it (useLanguage).
 
 export interface Locale {
   languageCode: string;
   countryCode: string;
 }
 
-export const SUPPORTED_LANGUAGES = ['en', 'tc', 'sc'] as const;
+export const SUPPORTED_LANGUAGES = LANGUAGE_CODES;
 const PREFERENCE_KEY = 'MyApplication_' + 'language';
 
 type FileLoader = (path: string) => Promise<unknown>;
@@ -20,6 +22,8 @@ export class GlobalTranslations {
   private locale: Locale | undefined;
   private table: Record<string, unknown> | undefined;
   private callback: (() => void) | undefined;
+  private readonly listeners = new Set<() => void>();
+  private saved: string | undefined;
 
   /** Always hands back the one shared store. */
   constructor(
@@ -44,7 +48,8 @@ export class GlobalTranslations {
   }
 
   async setNewLanguage(language?: string, saveInPrefs = false): Promise<void> {
-    let code = language ?? (await this.getPreferredLanguage());
+    let code = language;
+    if (code === undefined) code = this.saved = await this.getPreferredLanguage();
     if (code === '') code = 'en';
     this.locale = { languageCode: code, countryCode: '' };
     const content = await this.loadFile(languageFilePath(code));
@@ -52,8 +57,23 @@ export class GlobalTranslations {
       throw new Error(`Language file for "${code}" does not hold a JSON object`);
     }
     this.table = content as Record<string, unknown>;
-    if (saveInPrefs) await this.setPreferredLanguage(code);
+    if (saveInPrefs && (await this.setPreferredLanguage(code))) this.saved = code;
     this.callback?.();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Hears of every language load; the answer ends the listening. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The language the user chose, as saved: the empty text when none is saved, undefined until the
+   * store has read or written it.
+   */
+  get savedLanguage(): string | undefined {
+    return this.saved;
   }
 
   text(key: string): string {

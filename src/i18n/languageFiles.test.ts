@@ -2,12 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Utils } from '../app/Utils';
+import { LANGUAGE_CODES } from './languages';
 import { placeholderNames } from './placeholders';
 
-// Every key the code looks up exists, with a text, in all three language files.
+// Every key the code looks up exists, with a text, in every language file; each file gives each
+// text the placeholders of the English one, and leaves nothing in English beyond names.
 
 const root = join(__dirname, '..', '..');
-const languages = ['en', 'tc', 'sc'];
+const languages = LANGUAGE_CODES;
 const read = (code: string): Record<string, unknown> =>
   JSON.parse(readFileSync(join(root, 'assets', 'locale', `i18n_${code}.json`), 'utf8'));
 
@@ -87,6 +89,46 @@ describe('language files', () => {
         .map(([key]) => key);
       expect({ code, differing }).toEqual({ code, differing: [] });
     }
+  });
+});
+
+/** Texts that are the same word in the language as in English: a font's name, a rose, a text. */
+const SAME_AS_ENGLISH: Record<string, string[]> = {
+  es: ['Original'],
+  fr: ['card_list.love_03'],
+  de: ['Original', 'Comic', 'Modern', 'nav_bar_title_04', 'label_step_text'],
+  pt: ['Original'],
+};
+/** Latin words a text in a language of other letters may hold: the app's name, and the English word the language button's label carries. */
+const NAMES = ['Plumwick', 'Language'];
+
+describe.each(languages.filter((code) => code !== 'en'))('the %s file', (code) => {
+  const [english, texts] = [read('en'), read(code)];
+
+  it('leaves nothing in English beyond names', () => {
+    const allowed = ['app_name', ...(SAME_AS_ENGLISH[code] ?? [])];
+    const left = Object.keys(english).filter((key) => texts[key] === english[key] && !allowed.includes(key));
+    expect(left).toEqual([]);
+  });
+
+  if (['tc', 'sc', 'ja', 'ko'].includes(code)) {
+    it('writes no Latin word but names', () => {
+      const latin = Object.entries(texts).flatMap(([key, text]) =>
+        [
+          ...String(text)
+            .replace(/\{\w+\}/g, '')
+            .matchAll(/[A-Za-z]{2,}/g),
+        ]
+          .filter(([word]) => !NAMES.includes(word))
+          .map(([word]) => `${key}: ${word}`),
+      );
+      expect(latin).toEqual([]);
+    });
+  }
+
+  it('keeps the English word in the language button’s screen-reader name', () => {
+    expect(texts.label_language).toContain('Language');
+    expect(texts.label_language).toContain(texts.language as string);
   });
 });
 

@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { cleanup, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { expectConsole } from '../../jest/expectConsole';
 import { Utils } from '../app/Utils';
 import { DownloadScreen } from '../download/DownloadScreen';
 import { CardHeader, headerOptions } from '../editor/cardSelect/CardHeader';
@@ -128,10 +127,10 @@ describe.each(SUPPORTED_LANGUAGES)('in %s', (code) => {
     patterns = await textPatterns(code);
   });
   afterAll(() => allTranslations.setNewLanguage('en'));
+  // A sheet still rising when its test ends would move on into the next one.
+  afterEach(() => cleanup());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    // The editor's curved bar animates on after its screen's test has checked its labels.
-    expectConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
   });
 
   it.each(screens)('the %s speaks the language', async (_name, open, expected) => {

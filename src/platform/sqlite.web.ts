@@ -1,3 +1,5 @@
+import { deleteDatabaseAsync } from 'expo-sqlite';
+
 import { expoDatabaseFiles } from './expoSqlite';
 import { InAnotherTabError } from './singleTab.types';
 import type { AsideFiles } from './sqlite.types';
@@ -14,8 +16,8 @@ function explain(error: unknown): unknown {
 // expo-sqlite keeps each database in a file of its folder in the origin's private file system: a
 // 4096-byte header that begins with the database's path, then the database's bytes. Its worker
 // holds those files open for writing, but the page may still read them. A damaged database's
-// bytes are copied into a folder of the app's own, and only once they are there whole may the
-// caller put a fresh database in its place.
+// bytes are copied into a folder of the app's own, and only once they are there whole is the
+// original let go, so that a fresh database can take its name.
 
 const POOL = 'expo-sqlite';
 const ASIDE = 'damaged-databases';
@@ -45,6 +47,7 @@ const aside: AsideFiles = {
     await writable.write(bytes);
     await writable.close();
     if ((await target.getFile()).size !== bytes.size) throw new Error(`${name} could not be copied whole`);
+    await deleteDatabaseAsync(name);
   },
   async readAside(asideName) {
     const file = await (await (await asideFolder()).getFileHandle(asideName)).getFile();

@@ -8,11 +8,7 @@ import {
   createTextLayer,
   dropBlankTextLayers,
   isTextLayer,
-  nextFontFamily,
-  retypeText,
   setTextColor,
-  setTextFontFamily,
-  setTextFontSize,
 } from '../../card/textEdits';
 import { log } from '../../platform/log';
 import { LayerFocus } from './LayerFocus';
@@ -30,9 +26,6 @@ export interface EditingState {
   currentId: string | null;
   isEditingText: boolean;
 }
-
-/** The group of the font size's changes: one slide is one step. */
-const FONT_SIZE_CHANGE = 'fontSize';
 
 export class CardEditing {
   readonly card: CardStore;
@@ -117,10 +110,13 @@ export class CardEditing {
     this.card.endGroup();
   }
 
-  /** A touch on the card in "TEXT": a new layer there, the one being edited; blank ones go. */
-  createTextField(x: number, y: number): void {
+  /**
+   * A touch on the card in "TEXT": a new layer there, the one being edited; blank ones go. `width`
+   * narrows the new layer's box (to fit it on the card).
+   */
+  createTextField(x: number, y: number, width?: number): void {
     if (!this.canEdit) return;
-    const layer = createTextLayer(x, y);
+    const layer = { ...createTextLayer(x, y), ...(width != null && { width }) };
     this.focusOf(layer.id).focus();
     this.apply((card) => addTextLayer(card, layer));
     this.state.update({ currentId: layer.id, isEditingText: true });
@@ -135,11 +131,6 @@ export class CardEditing {
     this.apply((card) => dropBlankTextLayers(card, id));
     this.state.update({ currentId: id, isEditingText: true });
     this.focusOf(id).focus();
-  }
-
-  /** The field redraws itself; the text of one editing session is one step. */
-  textChanged(id: string, text: string): void {
-    this.apply((card) => retypeText(card, id, text), id);
   }
 
   /** A drag of a layer ended after moving it by (travelX, travelY); it may leave the card. */
@@ -175,21 +166,8 @@ export class CardEditing {
     if (layer) this.apply((card) => edit(card, layer.id), group);
   }
 
-  setFontFamily(family: string): void {
-    this.restyle((card, id) => setTextFontFamily(card, id, family));
-  }
-
-  /** The next family of the list, after the last the first. */
-  cycleFontFamily(): void {
-    this.setFontFamily(nextFontFamily(this.currentLayer?.fontFamily ?? null));
-  }
-
   setColor(color: string): void {
     this.restyle((card, id) => setTextColor(card, id, color));
-  }
-
-  setFontSize(size: number): void {
-    this.restyle((card, id) => setTextFontSize(card, id, size), FONT_SIZE_CHANGE);
   }
 
   get canUndo(): boolean {

@@ -12,6 +12,7 @@ import { DRAFT_KEY, DraftStore } from '../../data/DraftStore';
 import { SQLUtils } from '../../data/SQLUtils';
 import { Template } from '../../data/Template';
 import { TemplateText } from '../../data/TemplateText';
+import { TemplateThumbnails } from '../../data/TemplateThumbnails';
 import type { PreferenceStore } from '../../platform/preferences';
 import { readFontBytes, readImage } from '../painter/nodeAssets';
 import { setPainterFontSource } from '../painter/painterFonts';
@@ -63,6 +64,8 @@ afterEach(async () => {
   stopListening();
   await new SQLUtils().closeSqlDatabase();
   await SQLUtils.templateDatabase.close();
+  // The thumbnail cache a kept card writes lives in the folder removed below.
+  await TemplateThumbnails.close();
   jest.restoreAllMocks();
   fs.rmSync(mockDirs.documents, { recursive: true, force: true });
 });

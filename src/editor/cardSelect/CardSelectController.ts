@@ -15,6 +15,7 @@ import type { CardType } from '../../data/CardType';
 import { cardDrafts, type DraftStore } from '../../data/DraftStore';
 import { Template, templateLogText } from '../../data/Template';
 import { log } from '../../platform/log';
+import { releaseKeptPhotos } from '../layers/photoImages';
 import { CardCapture } from '../painter/capture';
 import type { RandomSource } from '../randomColors';
 import { Decorations } from '../stickers/Decorations';
@@ -24,7 +25,10 @@ import { previewWidth } from './CardPreview';
 import { CategoryLoader } from './CategoryLoader';
 import { DesignChoice } from './DesignChoice';
 import { DraftSession } from './draftSession';
+import { LayerChoice } from './LayerChoice';
 import type { LayerFocus } from './LayerFocus';
+import { PhotoEditing } from './PhotoEditing';
+import { TextShaping } from './TextShaping';
 
 // The card editor under the names the screen and the rest of the app know it by. It only wires
 // together the modules that do the work: the card with its edits and history (CardEditing), the
@@ -64,11 +68,17 @@ export class CardSelectController {
   /** The card's painter, made with the editor and released when it closes. */
   readonly capture = new CardCapture();
   private readonly editor: CardEditing;
+  /** The edits that shape a text layer and keep its words on the card. */
+  readonly shaping: TextShaping;
+  /** The one photo, sticker or signature chosen, and what every such layer can be given. */
+  readonly layerChoice: LayerChoice;
+  /** The card's photos: adding them and giving the chosen one a frame and a border. */
+  readonly photos: PhotoEditing;
   private readonly loader = new CategoryLoader();
   private readonly choice: DesignChoice;
   private readonly keeping: CardKeeping;
   private readonly draft: DraftSession;
-  /** Stickers and signatures: the tray, the pad and the layer chosen. */
+  /** Stickers and signatures: the tray, the pad, the chosen sticker's colours, the kept signature. */
   readonly decorations: Decorations;
   /** The stored card being edited (id, time, picture); its content follows the card (`_template`). */
   private readonly record: Template;
@@ -92,14 +102,20 @@ export class CardSelectController {
     this.startStep = startStep ?? null;
     this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
+    this.shaping = new TextShaping(this.editor, this._previewHeight);
     this.choice = new DesignChoice(this.editor, random);
+    this.layerChoice = new LayerChoice(this.editor);
     this.decorations = new Decorations(
       this.editor,
+      this.layerChoice,
       () => ({
         width: previewWidth(this.editor.document.design ?? [], this._previewHeight),
         height: this._previewHeight,
       }),
       () => this.host.isMounted() && new Utils().showSimpleToast(new Utils().getString('signature_saved')),
+    );
+    this.photos = new PhotoEditing(this.editor, this.layerChoice, this._previewHeight, () =>
+      previewWidth(this.editor.document.design ?? [], this._previewHeight),
     );
     this.keeping = new CardKeeping({
       card: () => this.editor.document,
@@ -273,7 +289,7 @@ export class CardSelectController {
 
   _createNewTextField(x: number, y: number): void {
     this.decorations.dismiss();
-    this.editor.createTextField(x, y);
+    this.shaping.createTextField(x, y);
   }
 
   _editTextLayer(layer: CardLayer): void {
@@ -283,7 +299,7 @@ export class CardSelectController {
 
   _onTextChanged(layer: CardLayer, text: string): void {
     log.line(() => `TextField onChange text:: <${text.length} characters>`);
-    this.editor.textChanged(layer.id, text);
+    this.shaping.textChanged(layer.id, text);
   }
 
   /** A drag ended after moving the layer by (travelX, travelY); it may leave the card. */
@@ -305,7 +321,7 @@ export class CardSelectController {
    */
   onTapAway(): void {
     if (this._isEditingText) this._finishEditing();
-    this.decorations.select(null);
+    this.layerChoice.select(null);
   }
 
   _deleteTextLayer(): void {
@@ -313,11 +329,11 @@ export class CardSelectController {
   }
 
   _setInputTextFontFamily(family: string): void {
-    this.editor.setFontFamily(family);
+    this.shaping.setFontFamily(family);
   }
 
   cycleFontFamily(): void {
-    this.editor.cycleFontFamily();
+    this.shaping.cycleFontFamily();
   }
 
   _setInputTextColor(color: string): void {
@@ -325,7 +341,7 @@ export class CardSelectController {
   }
 
   _setInputTextFontSize(size: number): void {
-    this.editor.setFontSize(size);
+    this.shaping.setFontSize(size);
   }
 
   /** The finger left the font-size slider: that slide is one step. */
@@ -389,6 +405,7 @@ export class CardSelectController {
   close(): void {
     this.draft.close({ keeping: this.isKeeping });
     this.capture.release();
+    releaseKeptPhotos();
   }
 
   // Capture and keeping

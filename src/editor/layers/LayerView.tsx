@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EditorStep } from '../../app/editorSteps';
+import { Utils } from '../../app/Utils';
 import type { CardLayer, LayerBox, TextLayer } from '../../card/CardDocument';
-import { DraggableTextField } from '../cardSelect/DraggableTextField';
+import { DraggableTextField, type ShownGuides } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
 import { decorationLabel } from '../stickers/decorationLabel';
 import { DrawingLayerView } from './DrawingLayerView';
+import { PhotoLayerView } from './PhotoLayerView';
 import { StickerLayerView } from './StickerLayerView';
 
 // One layer of the card over the preview, drawn by the view of its kind. The card's layers are
@@ -22,12 +24,23 @@ export interface LayerViewActions {
   onTextChanged(layer: TextLayer, text: string): void;
   /** A drag ended after moving the layer by (travelX, travelY); gives back where it then stands. */
   onMoved(layer: CardLayer, travelX: number, travelY: number): { x: number; y: number };
-  /** A layer that is moved, scaled and turned as a whole (a sticker, a signature) was touched: it is the chosen one. */
+  /** The card's width on the preview. */
+  cardWidth: number;
+  /** A text layer's pinch or turn, width handle and arrow keys (see DraggableTextField). */
+  onScaledAndTurned(layer: TextLayer, factor: number, rotation: number): void;
+  onWidthChanged(layer: TextLayer, width: number): void;
+  onNudged(layer: CardLayer, dx: number, dy: number): void;
+  /** The guides a dragged layer rests on; null once it is let go. */
+  onGuides(guides: ShownGuides | null): void;
+  /**
+   * A layer that is moved, scaled and turned as a whole (a photo, a sticker, a signature) was
+   * touched: it is the chosen one.
+   */
   onSelect(layerId: string): void;
   /** Such a layer's gesture ended with it in `box`. */
   onTransformed(layerId: string, box: LayerBox): void;
-  /** The longest side such a layer may grow to. */
-  maxSide: number;
+  /** The longest side such a layer may grow to (a photo may grow larger than a sticker). */
+  maxSide(layer: CardLayer): number;
 }
 
 export interface LayerViewProps {
@@ -36,7 +49,7 @@ export interface LayerViewProps {
   step: EditorStep;
   /** This is the layer being edited. */
   isEditing: boolean;
-  /** The card's colour pair, which a tinted sticker takes. */
+  /** The card's colour pair, which a tinted sticker and a photo's border take. */
   colors: readonly string[] | null;
   actions: LayerViewActions;
 }
@@ -59,7 +72,24 @@ export const LayerView = memo(function LayerView({
           onEdit={actions.onEdit}
           onTextChanged={actions.onTextChanged}
           onMoved={actions.onMoved}
+          onScaledAndTurned={actions.onScaledAndTurned}
+          onWidthChanged={actions.onWidthChanged}
+          onNudged={actions.onNudged}
+          onGuides={actions.onGuides}
           previewHeight={actions.previewHeight}
+          cardWidth={actions.cardWidth}
+        />
+      );
+    case 'photo':
+      return (
+        <PhotoLayerView
+          layer={layer}
+          colors={colors}
+          selected={isEditing}
+          label={new Utils().getString('label_card_photo')}
+          maxSide={actions.maxSide(layer)}
+          onSelect={actions.onSelect}
+          onTransformed={actions.onTransformed}
         />
       );
     case 'sticker':
@@ -73,7 +103,7 @@ export const LayerView = memo(function LayerView({
               colors={colors}
               selected={isEditing}
               label={decorationLabel(layer)}
-              maxSide={actions.maxSide}
+              maxSide={actions.maxSide(layer)}
               onSelect={actions.onSelect}
               onTransformed={actions.onTransformed}
             />
@@ -82,7 +112,7 @@ export const LayerView = memo(function LayerView({
               layer={layer}
               selected={isEditing}
               label={decorationLabel(layer)}
-              maxSide={actions.maxSide}
+              maxSide={actions.maxSide(layer)}
               onSelect={actions.onSelect}
               onTransformed={actions.onTransformed}
             />

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomColors } from '../../app/CustomColors';
+import { Utils } from '../../app/Utils';
 import type { LayerBox } from '../../card/CardDocument';
 import { keyPressProps } from '../../platform/keyPresses';
 import {
@@ -198,7 +199,11 @@ export function TransformableLayer(props: TransformableLayerProps) {
       </GestureDetector>
       {selected && !fixed && (
         <GestureDetector gesture={gestures.handle}>
-          <View style={styles.handle} />
+          <View
+            accessibilityRole="button"
+            accessibilityLabel={new Utils().getString('label_layer_handle')}
+            style={styles.handle}
+          />
         </GestureDetector>
       )}
     </Animated.View>

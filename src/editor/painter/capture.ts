@@ -342,7 +342,7 @@ function cardKey(
 /** A layer's fields that its picture depends on: all but its id. */
 const paintedFields = ({ id: _id, ...fields }: CardLayer) => fields;
 
-/** The fallback chunks for the texts' Chinese and emoji, in place before a paint. */
+/** The fallback chunks for the texts' Chinese and emoji, and the card's photos, in place before a paint. */
 async function prepareFallbacks(fonts: SkTypefaceFontProvider, layers: readonly CardLayer[]) {
   const fallbacks = painterFallbacks(fonts);
   const texts = layers.filter(isTextLayer);

@@ -1,10 +1,12 @@
 import type { SkCanvas, SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
-import type { CardLayer, LayerKind, TextLayer } from '../../card/CardDocument';
+import type { CardLayer, LayerKind, PhotoLayer, TextLayer } from '../../card/CardDocument';
 import { log } from '../../platform/log';
+import { decodedPhotos } from './decodedPhotos';
 import { paintDrawingLayer } from './drawingLayer';
+import { paintPhotoLayer } from './photoLayer';
 import { paintStickerLayer, prepareStickerLayer } from './stickerLayer';
-import { layoutTextParagraph, textTopOffset } from './textLayout';
+import { paintTextLayer } from './textPainter';
 
 // How each kind of layer is painted on the finished card, one painter per kind. Every painter
 // gets the layer with its preview geometry and the factor that enlarges it to the card's pixels.
@@ -16,7 +18,10 @@ export interface LayerPaintContext {
   scale: number;
   /** The registered text fonts (painterFonts). */
   fonts: SkTypefaceFontProvider;
-  /** The card's colour pair (ground, motif), which tinted stickers take; null before a design is chosen. */
+  /**
+   * The card's colour pair (ground, motif), which tinted stickers and a photo's border take;
+   * null before a design is chosen.
+   */
   colors: readonly string[] | null;
 }
 
@@ -28,38 +33,45 @@ export type LayerPainter<L extends CardLayer> = (
 
 type LayerPainters = { [K in LayerKind]?: LayerPainter<Extract<CardLayer, { kind: K }>> };
 
-/** A text layer: its paragraph laid out as the editor's field lays it out, at its box's corner. */
-function paintTextLayer(canvas: SkCanvas, layer: TextLayer, { scale, fonts }: LayerPaintContext): void {
-  if (!Number.isFinite(layer.x) || !Number.isFinite(layer.y)) throw new Error('A text layer has no position');
-  const paragraph = layoutTextParagraph(layer, scale, fonts);
-  const height = Math.ceil(paragraph.getHeight());
-  const x = layer.x * scale;
-  const y = layer.y * scale;
+/**
+ * A text layer: its paragraph laid out as the editor's field lays it out, a quarter of its height
+ * below its box's corner, with its outline and shadow, turned about the centre of its lines.
+ */
+function paintText(canvas: SkCanvas, layer: TextLayer, { scale, fonts }: LayerPaintContext): void {
   log.line(`Painter dx :${layer.x} , dy:${layer.y}`);
+  const height = Math.ceil(paintTextLayer(canvas, layer, scale, fonts));
   log.line(
-    `canvas text offset:: dx::${x}  dy:: ${y}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
+    `canvas text offset:: dx::${layer.x * scale}  dy:: ${layer.y * scale}  scaleWidth: ${scale} , scaleHeight: ${scale} , painter height: ${Math.ceil(height / 2)}`,
   );
-  try {
-    paragraph.paint(canvas, x, y + textTopOffset(height));
-  } finally {
-    paragraph.dispose();
-  }
+}
+
+/** A photo layer: the photo decoded at its kept size, which a capture waits for (`photosReady`). */
+function paintPhoto(canvas: SkCanvas, layer: PhotoLayer, { scale, colors }: LayerPaintContext): void {
+  const image = decodedPhotos.image(layer.photoId);
+  if (!image) throw new Error('A photo of the card is not loaded');
+  paintPhotoLayer(canvas, layer, image, colors, scale);
 }
 
 export const layerPainters: LayerPainters = {
-  text: paintTextLayer,
+  text: paintText,
+  photo: paintPhoto,
   sticker: paintStickerLayer,
   drawing: paintDrawingLayer,
 };
 
-/** Loads what the layers paint with beyond the fonts (sticker pictures, the emoji font), before a paint. */
+/**
+ * Loads what the layers paint with beyond the fonts (sticker pictures, the emoji font, decoded
+ * photos), before a paint.
+ */
 export async function prepareLayerPaints(
   layers: readonly CardLayer[],
   fonts: SkTypefaceFontProvider,
 ): Promise<void> {
-  await Promise.all(
-    layers.map((layer) => (layer.kind === 'sticker' ? prepareStickerLayer(layer, fonts) : undefined)),
-  );
+  const photoIds = layers.flatMap((layer) => (layer.kind === 'photo' ? [layer.photoId] : []));
+  await Promise.all([
+    ...layers.map((layer) => (layer.kind === 'sticker' ? prepareStickerLayer(layer, fonts) : undefined)),
+    decodedPhotos.ready(photoIds),
+  ]);
 }
 
 /** Paints one layer with the painter of its kind. */

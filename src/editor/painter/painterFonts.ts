@@ -95,6 +95,9 @@ export function useFallbackFontsFor(
   return inPlace;
 }
 
+/** The fonts if they are registered already, for a layout that cannot wait; null until then. */
+export const loadedPainterFonts = (): SkTypefaceFontProvider | null => loaded;
+
 /** The fonts once registered, for layout on screen; null (and loading starts) until then. */
 export function usePainterFonts(): SkTypefaceFontProvider | null {
   const [fonts, setFonts] = useState(loaded);

@@ -108,6 +108,33 @@ describe('layoutTextParagraph', () => {
   });
 });
 
+describe('the looks of a layer', () => {
+  const text = 'Wishing you a wonderful birthday full of joy and laughter';
+  const lines = (paragraph: SkParagraph) =>
+    paragraph
+      .getLineMetrics()
+      .map((line) => ({ start: line.startIndex, left: line.left, width: line.width }));
+
+  it.each([
+    ['outlined', { outline: '0xFF000000' }, 'outline'],
+    ['shadowed', { shadow: '0xFF3897f0' }, 'shadow'],
+    ['outlined and shadowed', { outline: '0xFFed4956', shadow: '0xFF000000' }, 'fill'],
+  ] as const)('%s: every pass breaks and places the lines as the plain text', (_, looks, pass) => {
+    const plain = lines(layoutTextParagraph(textLayer({ text }), 6, fonts));
+    expect(lines(layoutTextParagraph(textLayer({ text, ...looks }), 6, fonts, pass))).toEqual(plain);
+  });
+
+  it.each([
+    ['center', (room: number) => room / 2],
+    ['right', (room: number) => room],
+  ] as const)('aligned %s: the same breaks, each line moved by its part of the room left', (align, shift) => {
+    const plain = lines(layoutTextParagraph(textLayer({ text }), 6, fonts));
+    const aligned = lines(layoutTextParagraph({ ...textLayer({ text }), align }, 6, fonts));
+    expect(aligned.map((l) => l.start)).toEqual(plain.map((l) => l.start));
+    aligned.forEach((line, i) => expect(line.left).toBeCloseTo(shift(1800 - plain[i].width), 1));
+  });
+});
+
 describe('textFieldStyle', () => {
   it('gives the field the painter metrics at preview size and no spacing of its own', () => {
     const layer = textLayer({

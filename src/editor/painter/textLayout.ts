@@ -1,5 +1,8 @@
 import {
+  BlurStyle,
+  PaintStyle,
   Skia,
+  type SkPaint,
   type SkParagraph,
   type SkTypefaceFontProvider,
   TextAlign,
@@ -9,8 +12,12 @@ import type { TextStyle } from 'react-native';
 
 import { fontFamilyWithFallbacks } from '../../app/fallbackFonts';
 import { TEXT_FONT_FAMILIES } from '../../app/fonts';
+import type { TextAlignment } from '../../card/CardDocument';
+import { shownText } from '../../card/textLength';
 import { argbToCss, parseColorText } from '../../data/colorText';
 import type { TemplateText } from '../../data/TemplateText';
+import { textFieldEffectsStyle } from '../../platform/textFieldEffects';
+import { type TextFieldEffects } from '../../platform/textFieldEffects.types';
 import { painterFallbacks } from './painterFonts';
 
 // The one description of how a text layer is laid out, shared by the editor's text field and the
@@ -28,7 +35,22 @@ export const LINE_HEIGHT_MULTIPLIER = 1.4;
 const DEFAULT_FAMILY: TextFontFamily = 'Original';
 const BLACK = 0xff000000;
 
-type LayerText = Pick<TemplateText, 'text' | 'fontSize' | 'fontFamily' | 'color' | 'width'>;
+/** What a layer's look is made of; alignment, outline and shadow are unset on layers made before them. */
+export type LayerText = Pick<TemplateText, 'text' | 'fontSize' | 'fontFamily' | 'color' | 'width'> & {
+  readonly align?: TextAlignment;
+  /** Colour texts of the outline and of the soft shadow; none when unset. */
+  readonly outline?: string | null;
+  readonly shadow?: string | null;
+};
+
+/**
+ * An outline and a soft shadow, like the lettering of the designs' own greetings, in multiples of
+ * the font size: the outline's stroke is centred on the glyphs' edges and drawn behind them (its
+ * outer half shows), the shadow falls a little below the text, blurred, at part of its colour's
+ * opacity.
+ */
+export const OUTLINE_WIDTH = 0.1;
+export const SHADOW = { dy: 0.06, sigma: 0.06, alpha: 0.6 } as const;
 
 /** How much the painter enlarges the preview's geometry: the finished card's height over the preview's. */
 export function paintScale(previewHeight: number): number {
@@ -73,6 +95,8 @@ export function layoutTextParagraph(
   layer: LayerText,
   scale: number,
   fonts: SkTypefaceFontProvider,
+  /** The text's letters, its outline or its soft shadow (each painted at the same place). */
+  pass: TextPass = 'fill',
 ): SkParagraph {
   for (const [name, value] of [
     ['fontSize', layer.fontSize],
@@ -90,38 +114,89 @@ export function layoutTextParagraph(
     letterSpacing: 0,
     ...lineHeight,
   };
+  const foreground = passPaint(layer, pass, fontSize);
   // With an explicit line height a browser sizes every line and places its baseline by the
   // family's own metrics alone; a paragraph would make a line taller for a fallback's glyphs
   // (Noto Sans CJK is taller than the families). A forced strut of the family does as the browser.
   const strutStyle = { strutEnabled: true, forceStrutHeight: true, fontFamilies: [family], ...lineHeight };
   const maxWidth = layer.width * scale;
-  // A right-to-left text starts at the box's right edge, as the field aligns it.
-  const rtl = textDirection(layer.text ?? '') === 'rtl';
+  // A text longer than a layer shows is laid out cut, as the field shows it.
+  const text = shownText(layer.text);
   const paragraphStyle = {
     strutStyle,
-    textDirection: rtl ? TextDirection.RTL : TextDirection.LTR,
-    textAlign: rtl ? TextAlign.Right : TextAlign.Left,
+    textDirection: textDirection(text) === 'rtl' ? TextDirection.RTL : TextDirection.LTR,
+    textAlign: SKIA_ALIGN[textAlignment(layer)],
   };
-  const build = (text: string) => {
+  const build = (content: string) => {
     // ParagraphStyle.textStyle is ignored by Skia on the web and in Node: the style is pushed.
     const builder = Skia.ParagraphBuilder.Make(paragraphStyle, fonts);
-    const paragraph = builder.pushStyle(style).addText(text).pop().build();
+    const paragraph = builder
+      .pushStyle(style, foreground ?? undefined)
+      .addText(content)
+      .pop()
+      .build();
     builder.dispose();
     paragraph.layout(maxWidth);
     return paragraph;
   };
-  const text = layer.text ?? '';
-  const paragraph = build(text);
-  // Only a word wider than the whole box lays out differently in a text field: see breakOverlongWords.
-  if (paragraph.getMinIntrinsicWidth() <= maxWidth) return paragraph;
-  paragraph.dispose();
-  const isOverlong = (word: string) => {
-    const alone = build(word);
-    const overlong = alone.getMinIntrinsicWidth() > maxWidth;
-    alone.dispose();
-    return overlong;
-  };
-  return build(breakOverlongWords(text, isOverlong));
+  try {
+    const paragraph = build(text);
+    // Only a word wider than the whole box lays out differently in a text field: see breakOverlongWords.
+    if (paragraph.getMinIntrinsicWidth() <= maxWidth) return paragraph;
+    paragraph.dispose();
+    const isOverlong = (word: string) => {
+      const alone = build(word);
+      const overlong = alone.getMinIntrinsicWidth() > maxWidth;
+      alone.dispose();
+      return overlong;
+    };
+    return build(breakOverlongWords(text, isOverlong));
+  } finally {
+    foreground?.dispose();
+  }
+}
+
+export type TextPass = 'fill' | 'outline' | 'shadow';
+
+/**
+ * The paint of an outline (a stroke centred on the glyphs' edges) or of a soft shadow (the glyphs
+ * blurred, in the shadow's colour at part of its opacity; the caller moves it down); none for the
+ * letters themselves, which take the text style's colour.
+ */
+function passPaint(layer: LayerText, pass: TextPass, fontSize: number): SkPaint | null {
+  const color = pass === 'outline' ? layer.outline : pass === 'shadow' ? layer.shadow : null;
+  if (!color) return null;
+  const paint = Skia.Paint();
+  paint.setAntiAlias(true);
+  if (pass === 'outline') {
+    paint.setColor(Skia.Color(parseColorText(color)));
+    paint.setStyle(PaintStyle.Stroke);
+    paint.setStrokeWidth(OUTLINE_WIDTH * fontSize);
+  } else {
+    paint.setColor(Skia.Color(shadowColor(parseColorText(color))));
+    paint.setMaskFilter(Skia.MaskFilter.MakeBlur(BlurStyle.Normal, SHADOW.sigma * fontSize, true));
+  }
+  return paint;
+}
+
+/** How far below the letters a layer's shadow falls, in the pixels of `fontSize`. */
+export const shadowDrop = (fontSize: number): number => SHADOW.dy * fontSize;
+
+const SKIA_ALIGN = { left: TextAlign.Left, center: TextAlign.Center, right: TextAlign.Right } as const;
+
+/**
+ * Where a layer's lines lie in its box: as chosen; a layer that has no alignment of its own starts
+ * its lines where its text starts (a right-to-left text at the box's right edge), as before
+ * alignment could be chosen.
+ */
+export function textAlignment(layer: Pick<LayerText, 'align' | 'text'>): TextAlignment {
+  return layer.align ?? (textDirection(shownText(layer.text)) === 'rtl' ? 'right' : 'left');
+}
+
+/** A shadow's colour: the chosen one at part of its opacity. */
+function shadowColor(argb: number): number {
+  const alpha = Math.round((argb >>> 24) * SHADOW.alpha);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
 
 /**
@@ -161,12 +236,17 @@ export function textFieldBox(
   const lineHeight = layer.fontSize * LINE_HEIGHT_MULTIPLIER;
   // Until the fonts are registered, count the lines the text itself starts.
   let painted = {
-    height: (layer.text ?? '').split('\n').length * lineHeight * scale,
+    height: shownText(layer.text).split('\n').length * lineHeight * scale,
     width: layer.width * scale,
     left: 0,
   };
   if (fonts) {
-    const paragraph = layoutTextParagraph({ ...layer, color: null }, scale, fonts); // colour plays no part
+    // Colour, outline and shadow play no part in where the lines go.
+    const paragraph = layoutTextParagraph(
+      { ...layer, color: null, outline: null, shadow: null },
+      scale,
+      fonts,
+    );
     const lefts = paragraph.getLineMetrics().map((line) => line.left);
     const left = lefts.length ? Math.min(...lefts) : 0;
     painted = { height: paragraph.getHeight(), width: paragraph.getLongestLine(), left };
@@ -205,7 +285,7 @@ export function textFieldStyle(
   } catch {
     // A damaged stored colour shows black on screen; the capture reports the fault.
   }
-  const direction = textDirection(layer.text ?? '');
+  const direction = textDirection(shownText(layer.text));
   // One direction for all the layer's lines, as the painter's paragraph has: a browser would let
   // each line of an auto-directed text area find its own. (react-native-web hands the property to
   // the text area; phones have no such property.)
@@ -218,7 +298,8 @@ export function textFieldStyle(
     letterSpacing: 0,
     color: argbToCss(color),
     writingDirection: direction,
-    textAlign: direction === 'rtl' ? 'right' : 'left',
+    textAlign: textAlignment(layer),
+    ...textFieldEffectsStyle(textFieldEffects(layer)),
     textAlignVertical: 'top',
     includeFontPadding: false,
     padding: 0,
@@ -229,4 +310,43 @@ export function textFieldStyle(
     height,
     overflow: 'hidden',
   };
+}
+
+/** The outline and shadow of a layer's field at preview size, as the painter draws them; a damaged colour draws none. */
+export function textFieldEffects(
+  layer: Pick<LayerText, 'outline' | 'shadow' | 'fontSize'>,
+): TextFieldEffects {
+  const css = (text: string | null | undefined, alpha = 1) => {
+    if (!text) return null;
+    try {
+      const argb = parseColorText(text);
+      return argbToCss(alpha === 1 ? argb : shadowColor(argb));
+    } catch {
+      return null;
+    }
+  };
+  const effects: TextFieldEffects = {};
+  const outline = css(layer.outline);
+  const shadow = css(layer.shadow, SHADOW.alpha);
+  if (outline) effects.outline = { color: outline, width: OUTLINE_WIDTH * layer.fontSize };
+  if (shadow)
+    effects.shadow = {
+      color: shadow,
+      dx: 0,
+      dy: shadowDrop(layer.fontSize),
+      // A browser's blur radius is twice the blur's standard deviation.
+      blur: 2 * SHADOW.sigma * layer.fontSize,
+    };
+  return effects;
+}
+
+/**
+ * The point a turned layer turns about, relative to its corner, in the pixels of `box`: the centre
+ * of its drawn lines, which start `paddingTop` below the corner, across the box's whole width.
+ */
+export function textTurnCentre(
+  width: number,
+  { paddingTop, textHeight }: Pick<TextFieldBox, 'paddingTop' | 'textHeight'>,
+) {
+  return { x: width / 2, y: paddingTop + textHeight / 2 };
 }

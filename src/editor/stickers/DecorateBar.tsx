@@ -5,17 +5,13 @@ import { h, sp, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
+import { LayerTools, ToolButton, ToolGap } from '../layers/LayerTools';
 
 // The controls under the card that add stickers and signatures, and, while a sticker or a
-// signature is chosen, what can be done with it.
+// signature is chosen, what can be done with it (the layer strip, and a drawn sticker's colours).
 
-function BarButton(props: {
-  textKey: TranslationKey;
-  onPress(): void;
-  disabled?: boolean;
-  strong?: boolean;
-}) {
-  const { textKey, onPress, disabled = false, strong = false } = props;
+function BarButton(props: { textKey: TranslationKey; onPress(): void; disabled?: boolean }) {
+  const { textKey, onPress, disabled = false } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +21,6 @@ function BarButton(props: {
       style={({ pressed }) => [
         styles.button,
         { paddingHorizontal: w(14), height: w(34), borderRadius: w(17) },
-        strong && styles.strong,
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
@@ -34,7 +29,7 @@ function BarButton(props: {
         text={new Utils().getString(textKey)}
         isTitle
         fontSize={sp(13)}
-        color={strong ? '#ffffff' : CustomColors.brownMedium}
+        color={CustomColors.brownMedium}
       />
     </Pressable>
   );
@@ -61,7 +56,7 @@ export function DecorateBar(props: DecorateBarProps) {
   );
 }
 
-export interface LayerActionsBarProps {
+export interface StickerToolsProps {
   /** The chosen layer is a drawn sticker, which can take the card's colours or its own. */
   tinted: boolean | null;
   onTinted(tinted: boolean): void;
@@ -70,19 +65,32 @@ export interface LayerActionsBarProps {
   onDelete(): void;
 }
 
-export function LayerActionsBar({ tinted, onTinted, onForward, onBackward, onDelete }: LayerActionsBarProps) {
+/** The layer strip of a chosen sticker or signature, with a drawn sticker's choice of colours. */
+export function StickerTools({ tinted, onTinted, onForward, onBackward, onDelete }: StickerToolsProps) {
+  const utils = new Utils();
   return (
-    <View style={[styles.row, { gap: w(6), marginTop: h(12) }]}>
+    <LayerTools
+      deleteLabel={utils.getString('label_delete_layer')}
+      onDelete={onDelete}
+      onForward={onForward}
+      onBackward={onBackward}
+    >
       {tinted !== null && (
-        <BarButton
-          textKey={tinted ? 'sticker_colours_own' : 'sticker_colours_card'}
-          onPress={() => onTinted(!tinted)}
-        />
+        <>
+          <ToolGap />
+          <ToolButton
+            label={utils.getString(tinted ? 'sticker_colours_own' : 'sticker_colours_card')}
+            onPress={() => onTinted(!tinted)}
+          >
+            <CustomText
+              text={utils.getString(tinted ? 'sticker_colours_own' : 'sticker_colours_card')}
+              fontSize={sp(13)}
+              color={CustomColors.brownMedium}
+            />
+          </ToolButton>
+        </>
       )}
-      <BarButton textKey="label_send_backward" onPress={onBackward} />
-      <BarButton textKey="label_bring_forward" onPress={onForward} />
-      <BarButton textKey="label_delete_layer" onPress={onDelete} strong />
-    </View>
+    </LayerTools>
   );
 }
 
@@ -95,7 +103,6 @@ const styles = StyleSheet.create({
     borderColor: CustomColors.brownMedium,
     backgroundColor: '#ffffff',
   },
-  strong: { backgroundColor: CustomColors.brownMedium },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
 });

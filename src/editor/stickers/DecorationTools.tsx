@@ -1,13 +1,11 @@
-import { useStore, useStoreSelector } from '../../app/store';
-import { layerById } from '../../card/layerEdits';
+import { useStore } from '../../app/store';
 import type { CardSelectController } from '../cardSelect/CardSelectController';
 import { type SignaturePad, SignatureTools } from '../signature/SignaturePad';
-import { DecorateBar, LayerActionsBar } from './DecorateBar';
-import { canTint } from './stickerCatalogue';
+import { DecorateBar } from './DecorateBar';
 import { StickerTray } from './StickerTray';
 
 // What the last step shows under the card for stickers and signatures: the buttons that add
-// them, the actions of the one chosen, the sticker tray or the signature pad's tools.
+// them, the sticker tray or the signature pad's tools.
 
 /** The longest side a sticker or signature may be scaled to, as a share of the card's width. */
 export const MAX_DECORATION_SHARE = 0.6;
@@ -19,10 +17,8 @@ export function DecorationTools(props: {
 }) {
   const { editor, pad, cardColors } = props;
   const decorations = editor.decorations;
-  const { panel, selectedId, savedSignature } = useStore(decorations.state);
-  const selected = useStoreSelector(editor.card, (card) =>
-    selectedId ? layerById(card, selectedId) : undefined,
-  );
+  const { panel, savedSignature } = useStore(decorations.state);
+  const chosen = useStore(editor.layerChoice.state).selectedId !== null;
   const isCapturing = useStore(editor.capturing);
   if (panel === 'stickers') {
     return (
@@ -42,18 +38,8 @@ export function DecorationTools(props: {
       />
     );
   }
-  if (selected && (selected.kind === 'sticker' || selected.kind === 'drawing')) {
-    const tinted = selected.kind === 'sticker' && canTint(selected.stickerId) ? selected.tinted : null;
-    return (
-      <LayerActionsBar
-        tinted={tinted}
-        onTinted={(next) => decorations.setTinted(next)}
-        onForward={() => decorations.bringForward()}
-        onBackward={() => decorations.sendBackward()}
-        onDelete={() => decorations.deleteSelected()}
-      />
-    );
-  }
+  // A chosen layer's strip lies where this bar does (see ChosenLayerTools).
+  if (chosen) return null;
   return (
     <DecorateBar
       hasSavedSignature={savedSignature !== null}

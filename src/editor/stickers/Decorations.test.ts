@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type DrawingLayer, EMPTY_CARD, type Stroke } from '../../card/CardDocument';
 import { CardEditing } from '../cardSelect/CardEditing';
+import { LayerChoice } from '../cardSelect/LayerChoice';
 import { SIGNATURE_KEY } from '../signature/savedSignature';
 import { Decorations } from './Decorations';
 
@@ -25,22 +26,24 @@ function editor() {
   );
   editing.setLoaded();
   const kept = jest.fn();
-  return { editing, kept, decorations: new Decorations(editing, () => AREA, kept) };
+  const choice = new LayerChoice(editing);
+  return { editing, choice, kept, decorations: new Decorations(editing, choice, () => AREA, kept) };
 }
 
 beforeEach(() => AsyncStorage.clear());
 
 it('places a sticker as one step that undo takes back and redo brings again', () => {
-  const { editing, decorations } = editor();
+  const { editing, choice, decorations } = editor();
   decorations.open('stickers');
   decorations.placeSticker('heart', true);
   decorations.placeSticker('heart', true); // a second tap before the tray has gone
   expect(editing.document.layers).toHaveLength(1);
   const [sticker] = editing.document.layers;
   expect(sticker).toMatchObject({ kind: 'sticker', stickerId: 'heart', tinted: true });
-  expect(decorations.state.getSnapshot()).toMatchObject({ panel: 'none', selectedId: sticker.id });
+  expect(decorations.state.getSnapshot().panel).toBe('none');
+  expect(choice.state.getSnapshot().selectedId).toBe(sticker.id);
 
-  decorations.transform(sticker.id, { x: 10, y: 20, width: 120, height: 120, rotation: 30 });
+  choice.transform(sticker.id, { x: 10, y: 20, width: 120, height: 120, rotation: 30 });
   expect(editing.document.layers[0]).toMatchObject({ x: 10, y: 20, width: 120, rotation: 30 });
   expect(editing.travel('undo')).toBe(true);
   expect(editing.document.layers[0]).toMatchObject({ x: sticker.x, width: sticker.width, rotation: 0 });

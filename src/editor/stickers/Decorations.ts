@@ -1,14 +1,5 @@
 import { ValueStore } from '../../app/store';
-import type { CardDocument, LayerBox, Stroke } from '../../card/CardDocument';
-import {
-  bringForward,
-  deleteLayer,
-  layerById,
-  moveLayer,
-  resizeLayer,
-  rotateLayer,
-  sendBackward,
-} from '../../card/layerEdits';
+import type { Stroke } from '../../card/CardDocument';
 import { newLayerId } from '../../card/layerIds';
 import {
   addDrawing,
@@ -20,29 +11,29 @@ import {
   setStickerTinted,
 } from '../../card/stickerEdits';
 import type { CardEditing } from '../cardSelect/CardEditing';
+import type { LayerChoice } from '../cardSelect/LayerChoice';
 import { loadSavedSignature, saveSignature } from '../signature/savedSignature';
 
 // Stickers and signatures on the card being edited: which panel is open (the sticker tray or the
-// signature pad), which sticker or signature is chosen to be moved, scaled, turned, reordered or
-// deleted, and the user's kept signature. Every change to the card is an edit of the card's own
+// signature pad), placing them (each placed one is then the chosen layer), the chosen sticker's
+// colours, and the user's kept signature. Every change to the card is an edit of the card's own
 // (undone and redone with the rest), none is taken while the card is being painted.
 
 export type DecorationPanel = 'none' | 'stickers' | 'signature';
 
 export interface DecorationState {
   panel: DecorationPanel;
-  /** The sticker or signature layer chosen, if one is. */
-  selectedId: string | null;
   /** The user's kept signature, once it has been read; null when there is none. */
   savedSignature: Handwriting | null;
 }
 
 export class Decorations {
-  readonly state = new ValueStore<DecorationState>({ panel: 'none', selectedId: null, savedSignature: null });
+  readonly state = new ValueStore<DecorationState>({ panel: 'none', savedSignature: null });
   private signatureRead = false;
 
   constructor(
     private readonly editing: CardEditing,
+    private readonly choice: LayerChoice,
     /** The preview card's size, which new layers are placed in. */
     private readonly area: () => CardArea,
     /** The signature just drawn has been kept for the next card (the user is told). */
@@ -60,7 +51,8 @@ export class Decorations {
   open(panel: DecorationPanel): void {
     if (panel !== 'none' && !this.editing.canEdit) return;
     if (this.editing.state.getSnapshot().isEditingText) this.editing.finishEditing();
-    this.state.update({ panel, selectedId: null });
+    this.choice.select(null);
+    this.state.update({ panel });
   }
 
   close(): void {
@@ -74,7 +66,8 @@ export class Decorations {
     const id = newLayerId();
     if (!this.editing.apply((card) => addSticker(card, { id, stickerId, tinted }, this.area()))) return;
     this.editing.endGroup();
-    this.state.update({ panel: 'none', selectedId: id });
+    this.state.update({ panel: 'none' });
+    this.choice.select(id);
   }
 
   /** Done on the pad: the strokes become a layer where they were drawn, and are kept for the next card. */
@@ -84,7 +77,8 @@ export class Decorations {
     if (!this.editing.apply((card) => addDrawing(card, id, strokes))) return;
     this.editing.endGroup();
     const writing = handwritingOf(strokes);
-    this.state.update({ panel: 'none', selectedId: id, savedSignature: writing });
+    this.state.update({ panel: 'none', savedSignature: writing });
+    this.choice.select(id);
     if (writing) {
       void saveSignature(writing).then((kept) => kept && this.onSignatureKept());
     }
@@ -97,49 +91,19 @@ export class Decorations {
     const id = newLayerId();
     if (!this.editing.apply((card) => addHandwriting(card, id, writing, this.area()))) return;
     this.editing.endGroup();
-    this.state.update({ panel: 'none', selectedId: id });
-  }
-
-  select(layerId: string | null): void {
-    if (this.editing.state.getSnapshot().isEditingText && layerId) this.editing.finishEditing();
-    this.state.update({ selectedId: layerId });
-  }
-
-  /** A gesture ended with the chosen layer in `box`: one step. */
-  transform(layerId: string, box: LayerBox): void {
-    this.editing.apply((card) => {
-      const sized = resizeLayer(card, layerId, box.width, box.height);
-      return rotateLayer(moveLayer(sized, layerId, box.x, box.y), layerId, box.rotation);
-    });
-    this.editing.endGroup();
-  }
-
-  private changeSelected(edit: (card: CardDocument, id: string) => CardDocument): void {
-    const id = this.state.getSnapshot().selectedId;
-    if (id && layerById(this.editing.document, id)) this.editing.apply((card) => edit(card, id));
-    this.editing.endGroup();
+    this.state.update({ panel: 'none' });
+    this.choice.select(id);
   }
 
   /** The editor moved to another step, or the user tapped away: nothing stays chosen or open. */
   dismiss(): void {
-    this.state.update({ panel: 'none', selectedId: null });
-  }
-
-  deleteSelected(): void {
-    this.changeSelected(deleteLayer);
-    this.state.update({ selectedId: null });
-  }
-
-  bringForward(): void {
-    this.changeSelected(bringForward);
-  }
-
-  sendBackward(): void {
-    this.changeSelected(sendBackward);
+    this.state.update({ panel: 'none' });
+    this.choice.select(null);
   }
 
   /** The chosen sticker takes the card's colours, or its own. */
   setTinted(tinted: boolean): void {
-    this.changeSelected((card, id) => setStickerTinted(card, id, tinted));
+    if (this.choice.selected?.kind === 'sticker')
+      this.choice.editSelected((card, id) => setStickerTinted(card, id, tinted));
   }
 }

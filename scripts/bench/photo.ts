@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+
+import { makeCard } from '../../e2e/cardRoad';
+import { openApp } from '../../e2e/harness';
+import { cameraJpeg } from '../../e2e/photoFixtures';
+import { median } from './benchCard';
+
+// The sender's photo on the release web build (E2E_DIST, else dist) in Chromium:
+// - the import of a 12 MP camera JPEG (4000 x 3000), from the file handed over by the chooser
+//   to the frame after the photo is shown on the card: the first and the median of later ones;
+// - the capture with that photo on the card, from the tap on download to the finished card shown
+//   on the download screen: the first and the median of later ones, each after the photo moved.
+
+const RUNS = 5;
+
+/**
+ * Installed before the app: the time from the chooser's file to the frame after the photo's
+ * picture has loaded on the card, and from the tap on download to the frame after the finished
+ * card is shown. Plain source text, so that this script's compiler adds nothing the page lacks.
+ */
+const watchPhotos = new Function(`
+  const bench = { imports: [], captures: [] };
+  window.__photoBench = bench;
+  document.addEventListener('change', function (e) {
+    if (e.target && e.target.type === 'file') bench.chosen = performance.now();
+  }, true);
+  document.addEventListener('pointerup', function (e) {
+    if (e.target.closest && e.target.closest('[aria-label="Download"]')) bench.tap = e.timeStamp;
+  }, true);
+  new MutationObserver(function () {
+    const photo = document.querySelector('[aria-label="Photo on the card"] image');
+    if (photo && !photo.__seen && bench.chosen !== undefined) {
+      photo.__seen = true;
+      const chosen = bench.chosen;
+      bench.chosen = undefined;
+      const shown = function () {
+        requestAnimationFrame(function () { bench.imports.push(performance.now() - chosen); });
+      };
+      photo.addEventListener('load', shown, { once: true });
+    }
+    const card = document.querySelector('[aria-label="Your card"] img');
+    if (card && !card.__seen && bench.tap !== undefined) {
+      card.__seen = true;
+      const tap = bench.tap;
+      bench.tap = undefined;
+      card.decode().then(function () {
+        requestAnimationFrame(function () { bench.captures.push(performance.now() - tap); });
+      });
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+`) as () => void;
+
+interface PhotoBench {
+  imports: number[];
+  captures: number[];
+}
+const bench = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __photoBench: PhotoBench }).__photoBench);
+
+async function waitForCount(page: Page, key: keyof PhotoBench, count: number): Promise<number> {
+  await page.waitForFunction(
+    ([k, n]) =>
+      (window as unknown as { __photoBench: PhotoBench }).__photoBench[k as keyof PhotoBench].length > n,
+    [key, count] as const,
+    { timeout: 60_000 },
+  );
+  return (await bench(page))[key][count];
+}
+
+async function importOnce(page: Page, jpeg: Buffer): Promise<number> {
+  const count = (await bench(page)).imports.length;
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo', exact: true }).click();
+  await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  const ms = await waitForCount(page, 'imports', count);
+  await page.getByRole('button', { name: 'Delete photo' }).click();
+  await page.getByRole('button', { name: 'Photo on the card' }).waitFor({ state: 'detached' });
+  return ms;
+}
+
+async function captureOnce(page: Page, nudge: string): Promise<number> {
+  // The photo moves first, so that no card painted ahead stands in for the capture.
+  await page.getByRole('button', { name: 'Photo on the card' }).focus();
+  await page.keyboard.press(nudge);
+  const count = (await bench(page)).captures.length;
+  await page.getByLabel('Download').click();
+  const ms = await waitForCount(page, 'captures', count);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByLabel('Download').waitFor();
+  return ms;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main(): Promise<void> {
+  const jpeg = await cameraJpeg(4000, 3000);
+  const app = await openApp({ storage: { isFirstOpenApp: 'false' }, initScripts: [watchPhotos] });
+  try {
+    const { page } = app;
+    await makeCard(page, 'Happy birthday!');
+    const imports = [];
+    for (let i = 0; i < RUNS; i++) imports.push(await importOnce(page, jpeg));
+    console.log(
+      `photo import (12 MP JPEG, ${(jpeg.length / 1024 / 1024).toFixed(1)} MB, file chosen to shown): first ${ms(imports[0])}, median of later ${ms(median(imports.slice(1)))}`,
+    );
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo', exact: true }).click();
+    await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await page.getByRole('button', { name: 'Photo on the card' }).waitFor();
+    const captures = [];
+    for (let i = 0; i < RUNS; i++) captures.push(await captureOnce(page, i % 2 ? 'ArrowLeft' : 'ArrowRight'));
+    console.log(
+      `capture with a photo on the card (tap to finished card shown): first ${ms(captures[0])}, median of later ${ms(median(captures.slice(1)))}`,
+    );
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
