@@ -33,10 +33,8 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      // The data layer's tests run real SQLite and sharp: seconds each on a busy machine.
-      testTimeout: 20_000,
       setupFiles: ['<rootDir>/jest/setupCommon.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/realDataTimeout.js', '<rootDir>/jest/failOnConsole.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.skia\\.test\\.ts$'],
       transformIgnorePatterns: [skiaIgnore],

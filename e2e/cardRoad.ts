@@ -2,6 +2,7 @@ import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { catalogueRows } from './catalogue';
+import { until } from './waits';
 
 // The road of a card through the editor, as a user takes it, for the tests of what comes after.
 
@@ -24,19 +25,23 @@ export async function newCardOnTextStep(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
-  await page.getByRole('button', { name: design, exact: true }).click();
+  await page.getByRole('radio', { name: design, exact: true }).click();
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pair, exact: true }).click();
+  await page.getByRole('radio', { name: pair, exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
 }
 
-/** New card: category, a design, a colour pair and one text layer; ends on the editor's text step, the layer done. */
+/**
+ * New card: category, a design, a colour pair and one text layer; ends on the editor's text step,
+ * the layer done and download taking taps (it waits out a double tap's second tap on "Done").
+ */
 export async function makeCard(page: Page, text: string): Promise<void> {
   await newCardOnTextStep(page);
   const card = (await page.getByLabel('Card preview').boundingBox())!;
   await page.mouse.click(card.x + 20, card.y + 40);
   await page.keyboard.type(text);
   await page.getByLabel('Done').click();
+  await until(() => page.getByLabel('Download').isEnabled());
 }
 
 /**

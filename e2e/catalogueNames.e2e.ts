@@ -152,7 +152,7 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
 
       await stepButton(page, 'label_step_card').click();
       for (const design of designsOf(typeId)) {
-        await page.getByRole('button', { name: named(`card_list.${design.card_id}`), exact: true }).waitFor();
+        await page.getByRole('radio', { name: named(`card_list.${design.card_id}`), exact: true }).waitFor();
         expect(await page.getByText(design.card_name, { exact: true }).count()).toBe(0);
       }
       await app.screenshot(`catalogue-${language}-${typeId}-designs`);
@@ -161,14 +161,14 @@ describe.each(['tc', 'sc'])('saved language %s', (language) => {
     }
 
     await stepButton(page, 'label_step_colour').click();
-    const pairButton = (i: number) =>
-      page.getByRole('button', { name: named(`card_color.${pairs[i].color_id}`), exact: true });
-    for (let i = 0; i < 6; i++) await pairButton(i).waitFor();
+    const pairTile = (i: number) =>
+      page.getByRole('radio', { name: named(`card_color.${pairs[i].color_id}`), exact: true });
+    for (let i = 0; i < 6; i++) await pairTile(i).waitFor();
     await app.screenshot(`catalogue-${language}-pairs`);
     // The strip builds its items as they come into view: scroll to its end for the last pairs.
     for (let i = 6; i < pairs.length; i++) {
-      await pairButton(i).scrollIntoViewIfNeeded();
-      await pairButton(i).waitFor();
+      await pairTile(i).scrollIntoViewIfNeeded();
+      await pairTile(i).waitFor();
       expect(await page.getByText(pairs[i].color_name, { exact: true }).count()).toBe(0);
     }
     await app.screenshot(`catalogue-${language}-pairs-end`);

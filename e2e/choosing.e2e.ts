@@ -95,7 +95,7 @@ it('tapping the design already on the card changes no pixel of it, before and af
     await tapCentredCategory(page, first.type_name);
     await page.getByText('Tap a design below').waitFor();
     const before = await previewPicture(page);
-    await page.getByRole('button', { name: firstDesign, exact: true }).click();
+    await page.getByRole('radio', { name: firstDesign, exact: true }).click();
     const after = await previewPicture(page);
     await app.screenshot(`choosing-${visit}-design-again`);
     expect(differingPixels(before, after)).toBe(0);

@@ -29,7 +29,7 @@ it.each(['en', 'tc', 'sc'])(
     await page.getByText(t['card_type.birthday'], { exact: true }).first().waitFor();
     await page.getByLabel(t.label_step_card, { exact: true }).click();
     await page
-      .getByRole('button', {
+      .getByRole('radio', {
         name: t[`card_list.${firstDesign.card_id}`] ?? firstDesign.card_name,
         exact: true,
       })

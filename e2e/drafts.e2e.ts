@@ -77,7 +77,7 @@ it('a card left half way comes back after the page is closed: continue restores 
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 10_000 });
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByLabel('Card', { exact: true }).click();
-  await page.getByRole('button', { name: designs[2], exact: true }).click();
+  await page.getByRole('radio', { name: designs[2], exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
   const card = (await page.getByLabel('Card preview').boundingBox())!;
   await page.mouse.click(card.x + 20, card.y + 60);
@@ -86,12 +86,12 @@ it('a card left half way comes back after the page is closed: continue restores 
   await page.getByLabel('Download').waitFor();
   await drag(page, await layerPoint(page), { x: 25, y: 140 });
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pairs[6], exact: true }).click();
+  await page.getByRole('radio', { name: pairs[6], exact: true }).click();
   const left = await cardPixels(page);
   // Another pair and this one again, right before the page closes: the second change comes within
   // 500 ms of the first, so only the page being hidden gets it written.
-  await page.getByRole('button', { name: pairs[4], exact: true }).click();
-  await page.getByRole('button', { name: pairs[6], exact: true }).click();
+  await page.getByRole('radio', { name: pairs[4], exact: true }).click();
+  await page.getByRole('radio', { name: pairs[6], exact: true }).click();
   await page.close({ runBeforeUnload: true });
 
   page = await reopen();
@@ -154,7 +154,7 @@ it('a kept card changed and left unfinished, continued and kept, updates that ca
   await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByText('Tap a design below').waitFor();
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pairs[8], exact: true }).click();
+  await page.getByRole('radio', { name: pairs[8], exact: true }).click();
   await until(async () => (await storedDraft(page))?.step === 2);
 
   page = await reopen();
@@ -183,7 +183,7 @@ it('move a layer, change the pair, delete a layer: three undos give back the car
 
   await drag(page, await layerPoint(page), { x: 30, y: 120 });
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pairs[7], exact: true }).click();
+  await page.getByRole('radio', { name: pairs[7], exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
   const layer = await layerPoint(page);
   await page.mouse.click(layer.x, layer.y);
@@ -291,19 +291,19 @@ it('undo in the first step takes the card and the carousel back to the category 
   await screenSettled(page);
   await app.screenshot('drafts-6-category-undone');
   await page.getByLabel('Card', { exact: true }).click();
-  await page.getByRole('button', { name: designs[0], exact: true }).waitFor();
+  await page.getByRole('radio', { name: designs[0], exact: true }).waitFor();
   // Redo in the design step: the card and the strip are the other category's again.
   await page.getByRole('button', { name: 'Redo' }).click();
-  await page.getByRole('button', { name: designs[0], exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: thankYouDesign, exact: true }).waitFor();
+  await page.getByRole('radio', { name: designs[0], exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: thankYouDesign, exact: true }).waitFor();
 });
 
 /** From the editor's first step: a design, a pair and one written layer, ending on the text step. */
 async function makeCardFromEditor(page: Page) {
   await page.getByLabel('Card', { exact: true }).click();
-  await page.getByRole('button', { name: designs[1], exact: true }).click();
+  await page.getByRole('radio', { name: designs[1], exact: true }).click();
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pairs[2], exact: true }).click();
+  await page.getByRole('radio', { name: pairs[2], exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
   const card = (await page.getByLabel('Card preview').boundingBox())!;
   await page.mouse.click(card.x + 20, card.y + 40);

@@ -60,13 +60,13 @@ it('choosing a design and then a colour pair changes the preview to them', async
 
   await page.getByLabel('Card', { exact: true }).click();
   await page.getByLabel('Download').waitFor();
-  for (const name of designs) await page.getByRole('button', { name, exact: true }).waitFor();
+  for (const name of designs) await page.getByRole('radio', { name, exact: true }).waitFor();
   await imagesLoaded(page);
   await screenSettled(page);
   const first = await previewPixels(page);
   await app.screenshot('editor-select-2-first-design');
 
-  await page.getByRole('button', { name: designs[2], exact: true }).click();
+  await page.getByRole('radio', { name: designs[2], exact: true }).click();
   await imagesLoaded(page);
   await screenSettled(page);
   const third = await previewPixels(page);
@@ -75,7 +75,7 @@ it('choosing a design and then a colour pair changes the preview to them', async
 
   await page.getByLabel('Colour', { exact: true }).click();
   for (const pair of [pairs[0], pairs[4]]) {
-    await page.getByRole('button', { name: pair.color_name, exact: true }).click();
+    await page.getByRole('radio', { name: pair.color_name, exact: true }).click();
     await screenSettled(page);
     // Layer 1 is the card's ground: near the top-left corner it shows the pair's first colour.
     const { at } = await previewPixels(page);

@@ -60,6 +60,8 @@ export interface OpenOptions {
   route?: (serverUrl: string) => Promise<string>;
   /** Serve this folder instead of the release or development build. */
   dist?: string;
+  /** The page's timers run on Playwright's clock, which a test may pause (it runs on until then). */
+  fakeClock?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
@@ -111,6 +113,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
       });
     }
     for (const script of options.initScripts ?? []) await context.addInitScript(script);
+    if (options.fakeClock) await context.clock.install();
   };
   await prepare();
   const load = async (): Promise<Page> => {

@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { download, makeCard, savedCardPictures } from './cardRoad';
 import { catalogueRows } from './catalogue';
 import { type OpenApp, openApp } from './harness';
+import { until } from './waits';
 
 // A kept card stays what the user kept: changes thrown away in the editor never reach it, and one
 // tap on download makes one finished card, painted from the card as it was at the tap.
@@ -52,7 +53,7 @@ it('changes thrown away leave the kept card, its tile and the editor as they wer
   await editKeptCard(page);
   const kept = await groundColour(page);
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('button', { name: pairs[5].color_name, exact: true }).click();
+  await page.getByRole('radio', { name: pairs[5].color_name, exact: true }).click();
   await framesDrawn(page);
   expect(near(await groundColour(page), kept)).toBe(false);
   await download(page);
@@ -65,6 +66,8 @@ it('changes thrown away leave the kept card, its tile and the editor as they wer
   await page.getByRole('button', { name: 'Saved card' }).first().click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'detached' });
+  // The tile drawn again reads its picture anew: wait for it to be in place, then compare.
+  await until(async () => (await savedCardPictures(page)).every(Boolean));
   expect(await savedCardPictures(page)).toEqual([tile]);
   await editKeptCard(page);
   expect(near(await groundColour(page), kept)).toBe(true);
@@ -92,8 +95,14 @@ it('two quick taps on download paint one card: one gallery file and one finished
     };
     requestAnimationFrame(look);
   })()`);
-  const button = (await page.getByLabel('Download').boundingBox())!;
-  const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  const centre = async (label: string) => {
+    const box = (await page.getByLabel(label).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const [undo, at] = [await centre('Undo'), await centre('Download')];
+  // Undo changes the card just before the taps, so that it has not been painted ahead: the taps
+  // start the paint, and wait for it.
+  await page.mouse.click(undo.x, undo.y);
   const tappedAt = Date.now();
   await page.mouse.click(at.x, at.y);
   await page.mouse.click(at.x, at.y);

@@ -118,7 +118,7 @@ describe.each(['ja', 'ko', 'es', 'fr', 'de', 'pt'])('in %s', (code) => {
 
     await page.getByLabel(t.label_step_card, { exact: true }).click();
     await page.getByText(t.card_title_02).waitFor();
-    await page.getByRole('button', { name: t['card_list.birthday_01'], exact: true }).waitFor();
+    await page.getByRole('radio', { name: t['card_list.birthday_01'], exact: true }).waitFor();
     await page.getByLabel(t.label_step_colour, { exact: true }).click();
     await page.getByText(t.card_title_03).waitFor();
     await page.getByLabel(t.label_step_text, { exact: true }).click();

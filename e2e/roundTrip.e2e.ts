@@ -32,6 +32,26 @@ it('a new card reaches the gallery as a 1860 x 2550 PNG and, kept, heads the hom
   expect(await again.getByRole('button', { name: 'Saved card' }).count()).toBe(1);
 });
 
+it('a card downloaded right after a change and kept at once is kept and saved whole, and looks as it will', async () => {
+  const { page } = app;
+  await makeCard(page, 'Right away');
+  // The tap comes at once after the layer's Done: nothing was painted ahead.
+  const file = download(page);
+  await page.getByLabel('Your card').waitFor();
+  await app.screenshot('download-at-once');
+  await page.getByRole('button', { name: 'Keep it' }).click();
+  const png = await downloadedPng(await file);
+  expect([png.width, png.height]).toEqual([1860, 2550]);
+
+  // The kept card's whole picture, opened from its tile, is the full card.
+  await page.getByRole('button', { name: 'Saved card' }).first().click({ timeout: 10_000 });
+  await page.waitForFunction(
+    () => Array.from(document.images).some((img) => img.complete && img.naturalWidth === 1860),
+    undefined,
+    { timeout: 10_000 },
+  );
+});
+
 it('editing a kept card updates it in place; no thanks changes nothing; back returns to the intact editor; delete empties the grid', async () => {
   const { page } = app;
   await makeCard(page, 'First words');

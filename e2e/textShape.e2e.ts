@@ -205,7 +205,7 @@ it('a turned, centred, narrowed and outlined greeting survives keep and reload, 
   await page.getByRole('button', { name: 'Pearl & Slate', exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
   const card = await cardBox(page);
-  await page.mouse.click(card.x + 20, card.y + 250);
+  await page.mouse.click(card.x + 20, card.y + 30);
   await page.keyboard.type('Happy birthday, dear Anna!');
 
   // Centred, outlined in purple over white letters, narrowed, turned a little anticlockwise.
@@ -236,6 +236,11 @@ it('a turned, centred, narrowed and outlined greeting survives keep and reload, 
   expect(shaped).toMatchObject({ align: 'center', outline: 'rgb(163, 7, 186)', degrees: -15 });
   expect(shaped.width).toBeLessThan(250);
   await page.getByLabel('Done').click();
+  // The turn was one step: undo takes it back, redo gives it again.
+  await page.getByRole('button', { name: 'Undo' }).click();
+  expect((await fieldShape(page)).degrees).toBe(0);
+  await page.getByRole('button', { name: 'Redo' }).click();
+  expect(await fieldShape(page)).toEqual(shaped);
   await screenSettled(page);
   await app.screenshot('text-turned-outlined');
   const shown = await previewPicture(page);

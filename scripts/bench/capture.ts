@@ -45,11 +45,20 @@ const LAYERS = ['Happy birthday!', 'from Tom', 'for the year', 'all the best', '
  * this script's compiler adds nothing the page lacks.
  */
 const watchEditor = new Function(`
-  const bench = { captures: [], ups: [], frames: [] };
+  const bench = { captures: [], saves: [], ups: [], frames: [] };
   window.__bench = bench;
+  // The full card handed to the gallery (on the web, a file download through a link's click).
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download && bench.saveTap !== undefined) {
+      bench.saves.push(performance.now() - bench.saveTap);
+      bench.saveTap = undefined;
+    }
+    return click.call(this);
+  };
   document.addEventListener('pointerup', function (e) {
     bench.ups.push(e.timeStamp);
-    if (e.target.closest && e.target.closest('[aria-label="Download"]')) bench.tap = e.timeStamp;
+    if (e.target.closest && e.target.closest('[aria-label="Download"]')) bench.tap = bench.saveTap = e.timeStamp;
   }, true);
   // Key press to the frame that shows it: from the key's event time to the end of the next frame
   // after its input (a message posted from the frame's callback runs once the frame is done).
@@ -77,6 +86,8 @@ const watchEditor = new Function(`
 
 interface PageBench {
   captures: number[];
+  /** From the tap to the full card handed to the gallery. */
+  saves: number[];
   ups: number[];
   frames: number[];
 }
@@ -114,26 +125,31 @@ async function captureOnce(page: Page): Promise<{ ms: number; file: Download }> 
 
 /**
  * A capture at once after a change: `change` taps by coordinates, then the download button is
- * tapped by its coordinates with nothing between; gives the capture and the measured gap from the
- * change's tap to the download tap, in ms. `button` is where the download button stands.
+ * tapped by its coordinates with nothing between; gives the capture (the finished card shown),
+ * the full card handed to the gallery, and the measured gap from the change's tap to the download
+ * tap, in ms. `button` is where the download button stands.
  */
 async function captureAfter(
   page: Page,
   button: { x: number; y: number; width: number; height: number },
   change: () => Promise<void>,
-): Promise<{ ms: number; gap: number }> {
-  const count = (await pageBench(page)).captures.length;
+): Promise<{ ms: number; saved: number; gap: number }> {
+  const before = await pageBench(page);
+  const [count, saveCount] = [before.captures.length, before.saves.length];
   await change();
   await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
   await page.waitForFunction(
-    (n) => (window as unknown as { __bench: PageBench }).__bench.captures.length > n,
-    count,
+    ([n, m]) => {
+      const bench = (window as unknown as { __bench: PageBench }).__bench;
+      return bench.captures.length > n && bench.saves.length > m;
+    },
+    [count, saveCount],
     { timeout: 60_000 },
   );
-  const { captures, ups } = await pageBench(page);
+  const { captures, saves, ups } = await pageBench(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('Download').waitFor();
-  return { ms: captures[count], gap: ups[ups.length - 1] - ups[ups.length - 2] };
+  return { ms: captures[count], saved: saves[saveCount], gap: ups[ups.length - 1] - ups[ups.length - 2] };
 }
 
 const tapCentre = async (page: Page, box: { x: number; y: number; width: number; height: number }) =>
@@ -303,11 +319,12 @@ async function main(): Promise<void> {
         ` ${ms(bare.webgl)} from a WebGL canvas (${(bare.webglBytes / 1024).toFixed(0)} KiB; ratio ${ratios(bare.webgl)});` +
         ` first over later ${((first.ms / laterMedian - 1) * 100).toFixed(0)} %`,
     );
-    const changed = (what: string, captures: { ms: number; gap: number }[]) =>
+    const changed = (what: string, captures: { ms: number; saved: number; gap: number }[]) =>
       console.log(
-        `capture at once after ${what} (goal: at most 2x the bare encode, ${ms(2 * bare.twoD)}, every one):` +
+        `capture at once after ${what}, to the finished card shown (goal: at most 2x the bare encode, ${ms(2 * bare.twoD)}, every one):` +
           ` ${captures.map((c) => `${ms(c.ms)} (${(c.ms / bare.twoD).toFixed(1)}x; gap ${ms(c.gap)})`).join(', ')}` +
-          `; worst ${ms(Math.max(...captures.map((c) => c.ms)))}`,
+          `; worst ${ms(Math.max(...captures.map((c) => c.ms)))};` +
+          ` the full card to the gallery at ${captures.map((c) => ms(c.saved)).join(', ')}`,
       );
     changed('another colour pair', afterPair);
     changed('a key and Done', afterKey);

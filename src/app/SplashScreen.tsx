@@ -38,6 +38,7 @@ export function SplashScreen() {
   });
 
   useEffect(() => {
+    ScreenMetrics.followWindow();
     const timer = setTimeout(() => new Utils().pushNameReplaceNavigator('/home'), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);

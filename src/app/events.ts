@@ -33,12 +33,16 @@ export class PushCloseBottomSheetScreen {
   readonly type = 'PushCloseBottomSheetScreen';
 }
 
-/** The finished card is painted: the download screen shows it. */
+/**
+ * The finished card is painted: the download screen shows it. Given `pendingCard`, the picture is
+ * the card as the screen shows it, and the full card is held under that id (see `finishedCard`).
+ */
 export class PushDownloadScreen {
   readonly type = 'PushDownloadScreen';
   constructor(
     readonly base64: string,
     readonly uint8List: Uint8Array,
+    readonly pendingCard?: number,
   ) {}
 }
 

@@ -12,6 +12,6 @@ export type RootRoutes = {
    * The finished card as Base64 text. Its bytes stay out of the navigation state, which must be
    * serializable: React Navigation writes what is not into the log, the whole picture with it.
    */
-  Download: { base64Image: string };
+  Download: { base64Image: string; pendingCard?: number };
   Instruction: undefined;
 };

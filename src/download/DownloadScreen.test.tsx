@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { expectConsole } from '../../jest/expectConsole';
 import { useEvent } from '../app/EventBusUtils';
 import { SaveTemplate } from '../app/events';
+import { type FinishedCard, holdFinishedCard } from '../app/finishedCard';
 import { english, renderStack, routeNames } from '../home/testStack';
 import { openAppSettings } from '../platform/appSettings';
 import { saveImageToGallery } from '../platform/gallery';
@@ -32,13 +33,21 @@ function Editor() {
   return <Text>screen Editor</Text>;
 }
 
-async function openDownload() {
+async function openDownload(pendingCard?: number) {
   return renderStack({ Editor, Download: DownloadScreen }, [
     { name: '/home' },
     { name: 'Editor' },
-    { name: 'Download', params: { base64Image } },
+    { name: 'Download', params: { base64Image, pendingCard } },
   ]);
 }
+
+/** A full card still being encoded, held for the screen that shows its small picture. */
+function pendingFullCard() {
+  let settle!: { resolve: (card: FinishedCard) => void; reject: (e: Error) => void };
+  const id = holdFinishedCard(new Promise((resolve, reject) => (settle = { resolve, reject })));
+  return { id, settle: () => settle };
+}
+const fullPng = new Uint8Array([...png, 0]);
 
 /** A gallery save the test settles by hand. */
 function pendingSave() {
@@ -123,16 +132,28 @@ describe('DownloadScreen', () => {
       gallery.mockRejectedValueOnce(new Error('disk full'));
       await openDownload();
       await screen.findByText(english('download_failed'));
+      // The header's buttons take taps once a double tap's second tap can no longer land on them.
+      await waitFor(() => expect(control()).toBeEnabled());
       fireEvent.press(control());
       await waitFor(() => expect(routeNames()).toEqual(routes));
       expect(kept).toEqual([]);
     },
   );
 
+  it('takes no press on share or back as it opens, where the tapped download button stood', async () => {
+    await openDownload();
+    const [share, back] = ['Share', 'Back'].map((name) => screen.getByRole('button', { name }));
+    expect(share).toBeDisabled();
+    expect(back).toBeDisabled();
+    await waitFor(() => expect(share).toBeEnabled());
+    expect(back).toBeEnabled();
+  });
+
   it('shares the PNG as "card.png" as often as asked', async () => {
     await openDownload();
     await screen.findByText(english('download_saved'));
     const share = screen.getByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share).toBeEnabled());
     fireEvent.press(share);
     fireEvent.press(share);
     await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(2));
@@ -142,5 +163,34 @@ describe('DownloadScreen', () => {
       mimeType: 'image/png',
       title: 'Plumwick',
     });
+  });
+
+  it('opened with the card painted at its size, saves and shares the full card once it is encoded', async () => {
+    const full = pendingFullCard();
+    await openDownload(full.id);
+    expect(screen.getByLabelText(english('label_your_card'))).toBeTruthy();
+    const share = screen.getByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share).toBeEnabled());
+    fireEvent.press(share);
+    expect(gallery).not.toHaveBeenCalled();
+    expect(screen.getByText(english('download_saving'))).toBeTruthy();
+
+    await act(async () => full.settle().resolve({ bytes: fullPng, base64: 'full' }));
+    await screen.findByText(english('download_saved'));
+    expect(gallery.mock.calls).toEqual([[fullPng]]);
+    expect(shareFile).toHaveBeenCalledWith(expect.objectContaining({ bytes: fullPng }));
+  });
+
+  it.each([
+    ['fails to encode', false],
+    ['was replaced by a later card before the screen took it', true],
+  ])('says the save failed when the full card %s', async (_case, replaced) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const full = pendingFullCard();
+    if (replaced) pendingFullCard();
+    await openDownload(full.id);
+    if (!replaced) await act(async () => full.settle().reject(new Error('lost')));
+    await screen.findByText(english('download_failed'));
+    expect(gallery).not.toHaveBeenCalled();
   });
 });

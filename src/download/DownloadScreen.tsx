@@ -6,24 +6,30 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils } from '../app/EventBusUtils';
 import { SaveTemplate } from '../app/events';
+import { type FinishedCard, heldFinishedCard } from '../app/finishedCard';
 import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
-import { h, sp, w } from '../app/screenMetrics';
+import { h, sp, useScreenMetrics, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { openAppSettings } from '../platform/appSettings';
 import { saveImageToGallery as storeInGallery } from '../platform/gallery';
 import { GalleryPermissionError } from '../platform/gallery.types';
+import { onEscapeKey } from '../platform/keys';
 import { log } from '../platform/log';
 import { shareFile as shareWithSheet } from '../platform/share';
 import { CustomText } from '../widget/CustomText';
+import { hitAreaAround } from '../widget/hitArea';
 import { PillButton } from '../widget/PillButton';
+import { useControlsSettled } from '../widget/settledControls';
+import { TouchArea } from '../widget/TouchArea';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { decodeBase64, fitToHeight, pngDataUri, pngSize } from './cardImage';
 
 // The finished card: stored in the gallery as soon as the screen opens, offered to the share
 // sheet, and handed back to the editor underneath when the user answers the question under it
-// and keeps it as a template.
+// and keeps it as a template. Its controls wait out the second tap of a double tap on download,
+// whose button stood where the share button stands; Escape goes back, as the back button does.
 
 type Props = NativeStackScreenProps<RootRoutes, 'Download'>;
 
@@ -40,24 +46,39 @@ const MESSAGE_KEYS: Record<GallerySave, TranslationKey> = {
   refused: 'download_failed',
 };
 
-function HeaderButton({ image, label, onPress }: { image: string; label: string; onPress: () => void }) {
+function HeaderButton({
+  image,
+  label,
+  onPress,
+  disabled,
+}: {
+  image: string;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
   const width = w(26);
+  const height = width / imageAspectRatio(image);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={{ padding: w(10) }}
-    >
-      <Image source={imageSource(image)} style={{ width, height: width / imageAspectRatio(image) }} />
-    </Pressable>
+    <View style={{ padding: w(10) }}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        style={hitAreaAround(width, height)}
+      >
+        <Image source={imageSource(image)} style={{ width, height }} />
+      </Pressable>
+    </View>
   );
 }
 
 /** A text button under the message: try the save again, or grant the permission first. */
 function MessageLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button">
+    <TouchArea onPress={onPress} accessibilityRole="button">
       <CustomText
         text={text}
         isTitle
@@ -65,7 +86,7 @@ function MessageLink({ text, onPress }: { text: string; onPress: () => void }) {
         color={CustomColors.brownMedium}
         padding={{ left: w(8), right: w(8), top: h(4), bottom: h(4) }}
       />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -73,9 +94,19 @@ const openSettings = () =>
   void openAppSettings().catch((error: unknown) => log.error('The settings could not be opened', error));
 
 export function DownloadScreen({ route }: Props) {
-  const { base64Image } = route.params;
-  // The PNG bytes, made once from the text (an unreadable text gives none, and the save fails).
+  useScreenMetrics();
+  const { base64Image, pendingCard } = route.params;
+  const settled = useControlsSettled('shown');
+  // The PNG bytes shown, made once from the text (an unreadable text gives none, and the save fails).
   const uint8LisImage = useMemo(() => decodeBase64(base64Image) ?? new Uint8Array(), [base64Image]);
+  // The full card the gallery, the share sheet and keeping take: the one shown, or the one still
+  // being encoded while the screen shows it painted at its own size.
+  const fullCard = useCallback(async (): Promise<FinishedCard> => {
+    if (pendingCard == null) return { bytes: uint8LisImage, base64: base64Image };
+    const held = heldFinishedCard(pendingCard);
+    if (!held) throw new Error('The finished card is no longer at hand');
+    return held;
+  }, [pendingCard, uint8LisImage, base64Image]);
   const [gallerySave, setGallerySave] = useState<GallerySave>('saving');
   const [isProgress, setIsProgress] = useState(false);
   const mounted = useRef(true);
@@ -87,10 +118,11 @@ export function DownloadScreen({ route }: Props) {
     };
   }, []);
 
-  const saveImageToGallery = useCallback(async (bytes: Uint8Array) => {
+  const saveImageToGallery = useCallback(async () => {
     setGallerySave('saving');
     let outcome: GallerySave = 'saved';
     try {
+      const { bytes } = await fullCard();
       await storeInGallery(new Uint8Array(bytes));
     } catch (error) {
       if (error instanceof GalleryPermissionError) {
@@ -102,20 +134,23 @@ export function DownloadScreen({ route }: Props) {
       }
     }
     if (mounted.current) setGallerySave(outcome);
-  }, []);
+  }, [fullCard]);
 
   // Once per opening: a new capture opens a new screen, which saves again.
   const saveStarted = useRef(false);
   useEffect(() => {
     if (saveStarted.current) return;
     saveStarted.current = true;
-    void saveImageToGallery(uint8LisImage);
-  }, [saveImageToGallery, uint8LisImage]);
+    void saveImageToGallery();
+  }, [saveImageToGallery]);
+
+  useEffect(() => onEscapeKey(() => new Utils().popNavigator()), []);
 
   const shareFile = async () => {
     try {
+      const { bytes } = await fullCard();
       await shareWithSheet({
-        bytes: uint8LisImage,
+        bytes,
         fileName: 'card.png',
         mimeType: 'image/png',
         title: new Utils().getString('app_name'),
@@ -151,11 +186,13 @@ export function DownloadScreen({ route }: Props) {
             image="images/common_btn_back.png"
             label={utils.getString('label_back')}
             onPress={() => utils.popNavigator()}
+            disabled={!settled}
           />
           <HeaderButton
             image="images/common_share.png"
             label={utils.getString('label_share')}
             onPress={() => void shareFile()}
+            disabled={!settled}
           />
         </View>
         <View style={{ marginTop: h(45), width: card.width, height: card.height }}>
@@ -187,7 +224,7 @@ export function DownloadScreen({ route }: Props) {
               )}
               <MessageLink
                 text={utils.getString('download_try_again')}
-                onPress={() => void saveImageToGallery(uint8LisImage)}
+                onPress={() => void saveImageToGallery()}
               />
             </View>
           )}
@@ -205,7 +242,13 @@ export function DownloadScreen({ route }: Props) {
           onPress={_saveTemplateAction}
           style={{ marginTop: h(14), width: w(140) }}
         />
-        <Pressable onPress={noSaveTemplateAction} accessibilityRole="button" style={{ marginTop: h(20) }}>
+        {/* Its touch area reaches up only half way to "Keep it", and takes the rest below. */}
+        <TouchArea
+          onPress={noSaveTemplateAction}
+          accessibilityRole="button"
+          style={{ marginTop: h(20) }}
+          reach={{ top: h(20) / 2 }}
+        >
           <CustomText
             text={utils.getString('download_no_thanks')}
             isTitle
@@ -213,7 +256,7 @@ export function DownloadScreen({ route }: Props) {
             letterSpacing={1}
             color={CustomColors.greyDeep}
           />
-        </Pressable>
+        </TouchArea>
       </SafeAreaView>
       {isProgress && (
         <View style={styles.progress} pointerEvents="none">

@@ -18,7 +18,7 @@ import {
 import { fontFiles, TEXT_FONT_FAMILIES } from '../app/fonts';
 import { imageAspectRatio, imageSource } from '../app/images';
 import type { RootRoutes } from '../app/routes';
-import { h, sp, w } from '../app/screenMetrics';
+import { h, sp, useScreenMetrics, w } from '../app/screenMetrics';
 import { useBackAction } from '../app/useBackAction';
 import { Utils } from '../app/Utils';
 import type { Template } from '../data/Template';
@@ -134,6 +134,7 @@ function NavBarTitle({ title }: { title: string }) {
 }
 
 export function CardCurvedNavBar() {
+  useScreenMetrics();
   const { template, startStep } = useRoute<RouteProp<RootRoutes, 'Editor'>>().params;
   const navigation = useNavigation();
   const [_currentIndex, setCurrentIndex] = useState(0);
@@ -171,7 +172,7 @@ export function CardCurvedNavBar() {
   });
   useEvent(PushInstructionScreen, () => new Utils().pushNavigator('Instruction'));
   useEvent(PushDownloadScreen, (event) =>
-    new Utils().pushNavigator('Download', { base64Image: event.base64 }),
+    new Utils().pushNavigator('Download', { base64Image: event.base64, pendingCard: event.pendingCard }),
   );
   useEvent(PushCloseBottomSheetScreen, _settingCloseBottomSheet);
 

@@ -22,6 +22,7 @@ import type { CardColor } from '../data/CardColor';
 import type { CardType } from '../data/CardType';
 import { SQLUtils } from '../data/SQLUtils';
 import { cardTypeName } from '../i18n/catalogueNames';
+import { isKeyboardFocus, undoFocusScroll } from '../platform/focusScroll';
 import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 import { tintOf } from './cardSelect/tint';
@@ -245,6 +246,15 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
     _carouselController.current?.scrollTo({ index: i, animated: true });
   };
 
+  /** A page took the keyboard's focus: it comes to the middle, with its dots and title. */
+  const onPageFocused = (target: unknown, i: number) => {
+    undoFocusScroll(target);
+    // A press focuses the page as well; the tap then brings it to the middle, or chooses it.
+    if (i === announced.current || !isKeyboardFocus(target)) return;
+    onPageChanged(i);
+    _carouselController.current?.scrollTo({ index: i, animated: true });
+  };
+
   // The pages' scroll position (0 at the first page, one page width less for each next one),
   // moved by the finger on the UI thread; the page it comes to rest on is announced.
   const offset = useSharedValue(0);
@@ -306,6 +316,7 @@ export function CardPickCategoryScreen({ cardType }: { cardType: string }) {
           // Named by its title, which it shows (and a screen reader reads) once.
           accessibilityRole="button"
           onAccessibilityTap={() => onPageTapped(index)}
+          onFocus={(e) => onPageFocused(e.currentTarget, index)}
         >
           <CardLayerCombine cardType={item} colors={_randomColorList[index]} size={size} />
           <View

@@ -11,7 +11,7 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../app/events';
-import { h, w } from '../app/screenMetrics';
+import { h, useScreenMetrics, w } from '../app/screenMetrics';
 import { useStore, useStoreSelector } from '../app/store';
 import { Utils } from '../app/Utils';
 import { layerById } from '../card/layerEdits';
@@ -85,6 +85,7 @@ export interface CardSelectScreenProps {
 
 export function CardSelectScreen({ template, startStep }: CardSelectScreenProps) {
   const editor = useCardSelectController(template, startStep);
+  useScreenMetrics();
   const [titleHeight, setTitleHeight] = useState(0);
   const actions = useRef<HeaderActions>({
     onClose: () => EventBusUtils.eventBus.fire(new PushCloseBottomSheetScreen()),
@@ -100,7 +101,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   }).current;
 
   const { step, stepIndex, isEditingText: editing } = useStore(editor.editing);
-  const { designs, colors, randomColors, categoryGeneration } = useStore(editor.strip);
+  const { designs, colors, randomColors, selectedIndex, categoryGeneration } = useStore(editor.strip);
   const { canUndo, canRedo } = useStore(editor.card.historyState);
   const isCapturing = useStore(editor.capturing);
   const cardType = useStoreSelector(editor.card, (card) => card.cardType);
@@ -113,6 +114,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   const currentId = useStoreSelector(editor.card, () => editor.currentLayer?.id);
   const fontFamily = useStoreSelector(editor.card, () => editor.currentLayer?.fontFamily);
   const fontSize = useStoreSelector(editor.card, () => editor.currentLayer?.fontSize);
+  const textColor = useStoreSelector(editor.card, () => editor.currentLayer?.color);
   const current = currentId != null;
   const [colourTarget, setColourTarget] = useColourTarget(currentId);
   log.line('Text index:: ' + editor._textIndex);
@@ -179,6 +181,7 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
           {step === 'TEXT' && editing && current && (
             <TextTools
               fontSize={fontSize ?? 0}
+              color={textColor ?? ''}
               onFontSize={(size) => editor._setInputTextFontSize(size)}
               onColor={(color) => paintTextPart(editor, colourTarget, color)}
               onFontSizeDone={() => editor._endFontSizeChange()}
@@ -191,6 +194,8 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
               designs={designs}
               randomColors={randomColors}
               colors={colors}
+              selectedDesign={selectedIndex}
+              cardColors={cardColors ?? NO_PATHS}
               onChooseDesign={(i) => editor.chooseDesign(i)}
               onChooseColor={(i) => editor.chooseColor(i)}
             />

@@ -19,11 +19,12 @@ import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
+import { hitAreaAround, type HitAreaReach } from '../widget/hitArea';
 import { WidgetUtils } from '../widget/WidgetUtils';
 import { DamagedCardsNotice, useTemplateDamage } from './DamagedCardsNotice';
 import { DraftOffer } from './DraftOffer';
 import { claimFirstLaunch } from './firstLaunch';
-import { LanguageChoice, LanguageOffer } from './LanguageChoice';
+import { HELP_BUTTON_HEIGHT, LANGUAGE_BUTTON_TOP, LanguageChoice, LanguageOffer } from './LanguageChoice';
 import { NewVersionNotice } from './NewVersionNotice';
 import { type GridCell, type GridMetrics, staggeredGrid } from './staggeredGrid';
 import { TemplateSheet } from './TemplateSheet';
@@ -45,14 +46,21 @@ function ImageButton({
   height,
   label,
   onPress,
+  reach,
 }: {
   path: string;
   height: number;
   label: string;
   onPress: () => void;
+  reach?: HitAreaReach;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={hitAreaAround(height * imageAspectRatio(path), height, undefined, reach)}
+    >
       <Image source={imageSource(path)} style={{ height, width: height * imageAspectRatio(path) }} />
     </Pressable>
   );
@@ -316,7 +324,9 @@ export function HomeScreen() {
             <LanguageChoice />
             <ImageButton
               path="images/common_btn_instruction.png"
-              height={h(40)}
+              height={h(HELP_BUTTON_HEIGHT)}
+              // Down to half the gap above the language button.
+              reach={{ bottom: h(LANGUAGE_BUTTON_TOP - HELP_BUTTON_HEIGHT) / 2 }}
               label={utils.getString('label_tutorial')}
               onPress={() => utils.pushNavigator('Instruction')}
             />

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
+  type PointerEvent,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -18,10 +18,13 @@ import { h, sp, w } from '../app/screenMetrics';
 import { Utils } from '../app/Utils';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
+import { TouchArea } from '../widget/TouchArea';
 import { WidgetUtils } from '../widget/WidgetUtils';
 
 // The tutorial: four swiped pages, one per step of making a card, with dots for the position and
-// a way out on every page (skip, or start on the last).
+// a way out on every page (skip, or start on the last). A finger swipes the pages; a mouse drags
+// them the same way, and they settle on the page the drag ends nearest to (or the next one, past a
+// fifth of a page).
 
 const PAGE_IMAGES = [
   'images/tutorial_01_category.png',
@@ -36,6 +39,14 @@ const SUBTITLE_KEYS = [
   'instruction_subtitle_04',
 ] as const;
 const LAST_PAGE = PAGE_IMAGES.length - 1;
+/** The share of a page a mouse drag must cover to turn the page. */
+const TURN_FRACTION = 0.2;
+
+/** The page a mouse drag from `startPage`, `dragged` pixels to the left, comes to rest on. */
+export function pageAfterMouseDrag(startPage: number, dragged: number, pageWidth: number): number {
+  const turned = Math.abs(dragged) >= TURN_FRACTION * pageWidth ? Math.sign(dragged) : 0;
+  return Math.min(LAST_PAGE, Math.max(0, startPage + turned));
+}
 
 /** A page's picture at its natural size, scaled down when the page is smaller. */
 function PageImage({ path, width, height }: { path: string; width: number; height: number }) {
@@ -69,10 +80,40 @@ export function InstructionScreen() {
   const utils = new Utils();
   const isLastPage = currentPage === LAST_PAGE;
 
+  const pager = useRef<ScrollView>(null);
+  const scrollX = useRef(0);
+  const mouseDrag = useRef<{ startX: number; startPage: number } | null>(null);
+  // Snapping to pages would pull the pages back under a dragging mouse: it pauses for the drag.
+  const [isMouseDragging, setMouseDragging] = useState(false);
+
   const _getChangedPageAndMoveBar = (page: number) => setCurrentPage(page);
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.nativeEvent.pointerType !== 'mouse') return;
+    mouseDrag.current = { startX: e.nativeEvent.clientX, startPage: Math.round(scrollX.current / pageWidth) };
+    // The drag goes on when the mouse leaves the pages, until its button is let go.
+    (e.currentTarget as unknown as Partial<Element>).setPointerCapture?.(e.nativeEvent.pointerId);
+    setMouseDragging(true);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const drag = mouseDrag.current;
+    if (!drag) return;
+    const x = drag.startPage * pageWidth + drag.startX - e.nativeEvent.clientX;
+    pager.current?.scrollTo({ x, animated: false });
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const drag = mouseDrag.current;
+    if (!drag) return;
+    mouseDrag.current = null;
+    setMouseDragging(false);
+    const page = pageAfterMouseDrag(drag.startPage, drag.startX - e.nativeEvent.clientX, pageWidth);
+    pager.current?.scrollTo({ x: page * pageWidth, animated: true });
+  };
 
   // A swipe is complete when the pager has come to rest on a page.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollX.current = nativeEvent.contentOffset.x;
+    if (mouseDrag.current) return;
     const position = nativeEvent.contentOffset.x / pageWidth;
     const page = Math.round(position);
     if (Math.abs(position - page) < 0.01 && page !== currentPage) _getChangedPageAndMoveBar(page);
@@ -127,8 +168,13 @@ export function InstructionScreen() {
               <CustomText text={utils.getString(SUBTITLE_KEYS[currentPage])} fontSize={sp(13)} />
             </View>
             <ScrollView
+              ref={pager}
               horizontal
-              pagingEnabled
+              pagingEnabled={!isMouseDragging}
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerUp}
+              onPointerCancel={onPointerUp}
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               onMomentumScrollEnd={onScroll}
@@ -144,13 +190,13 @@ export function InstructionScreen() {
               ))}
             </ScrollView>
             {_buildViewPagerIndicator()}
-            <Pressable
+            <TouchArea
               onPress={() => utils.popNavigator()}
               accessibilityRole="button"
               style={{ paddingTop: h(8) }}
             >
               {initSkipStartBtn()}
-            </Pressable>
+            </TouchArea>
           </View>
         </SafeAreaView>
       </View>

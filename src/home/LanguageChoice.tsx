@@ -16,6 +16,7 @@ import { deviceLanguages } from '../platform/deviceLocale';
 import { log } from '../platform/log';
 import { setScreenLanguage, textLanguageProps } from '../platform/textLanguage';
 import { useDeviceFontScaling } from '../widget/fontScaling';
+import { MIN_TOUCH, splitSurplus } from '../widget/hitArea';
 
 // The language of the app, chosen on the home screen: a button that opens the list of languages,
 // each written in itself, and, for a first-time user whose device prefers a language the app
@@ -145,11 +146,20 @@ function LanguageList({
 }
 
 /** The home screen's language button, and the list it opens. */
+/** The header's help button's height, and the language button's top under it, in design units. */
+export const HELP_BUTTON_HEIGHT = 40;
+export const LANGUAGE_BUTTON_TOP = 46;
+
 export function LanguageChoice() {
   const current = useLanguage();
   const [isOpen, setIsOpen] = useState(false);
   const [, choose] = useChoosing();
   const utils = new Utils();
+  const height = h(28);
+  const [reachUp, reachDown] = splitSurplus(
+    Math.max(0, MIN_TOUCH - height),
+    h(LANGUAGE_BUTTON_TOP - HELP_BUTTON_HEIGHT) / 2,
+  );
 
   // The page speaks the app's language to screen readers.
   useEffect(() => setScreenLanguage(languageTag(current)), [current]);
@@ -160,18 +170,21 @@ export function LanguageChoice() {
         onPress={() => setIsOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={utils.getString('label_language')}
-        // Under the header's help button (40 h tall), against the right edge, clear of the logo.
+        // Under the header's help button, against the right edge, clear of the logo. Its touch area
+        // reaches up half the gap to the help button and takes the rest of its 44 below.
         style={[
-          styles.button,
-          { top: h(46), height: h(28), paddingHorizontal: w(9), borderRadius: h(14), gap: w(5) },
+          styles.touch,
+          { top: h(LANGUAGE_BUTTON_TOP) - reachUp, paddingTop: reachUp, paddingBottom: reachDown },
         ]}
       >
-        <Globe size={sp(13)} />
-        <LanguageText
-          text={utils.getString('language')}
-          language={current}
-          style={{ fontSize: sp(12), color: CustomColors.brownMedium }}
-        />
+        <View style={[styles.button, { height, paddingHorizontal: w(9), borderRadius: h(14), gap: w(5) }]}>
+          <Globe size={sp(13)} />
+          <LanguageText
+            text={utils.getString('language')}
+            language={current}
+            style={{ fontSize: sp(12), color: CustomColors.brownMedium }}
+          />
+        </View>
       </Pressable>
       {isOpen && (
         <LanguageList
@@ -270,9 +283,8 @@ export function LanguageOffer() {
 }
 
 const styles = StyleSheet.create({
+  touch: { position: 'absolute', right: 0 },
   button: {
-    position: 'absolute',
-    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.85)',

@@ -95,8 +95,8 @@ describe('language files', () => {
 /** Texts that are the same word in the language as in English: a font's name, a rose, a text. */
 const SAME_AS_ENGLISH: Record<string, string[]> = {
   es: ['Original'],
-  fr: ['card_list.love_03'],
-  de: ['Original', 'Comic', 'Modern', 'nav_bar_title_04', 'label_step_text'],
+  fr: ['card_list.love_03', 'card_color.color_22', 'card_color.color_23'],
+  de: ['Original', 'Comic', 'Modern', 'nav_bar_title_04', 'label_step_text', 'card_color.color_22'],
   pt: ['Original'],
 };
 /** Latin words a text in a language of other letters may hold: the app's name, and the English word the language button's label carries. */

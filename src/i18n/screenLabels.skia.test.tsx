@@ -81,6 +81,7 @@ const screens: [string, () => Promise<unknown> | unknown, (t: Utils['getString']
           <FontFamilyButton family="Comic" onPress={noAction} />
           <TextTools
             fontSize={40}
+            color="0xFFffffff"
             onFontSize={noAction}
             onFontSizeDone={noAction}
             onColor={noAction}

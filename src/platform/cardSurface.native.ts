@@ -5,6 +5,7 @@ import type {
   IsCurrentBackdrop,
   PaintCardBackdrop,
   PaintCardPng,
+  PaintCardShown,
   PrepareCardSurface,
   RehearseCardPaint,
 } from './cardSurface.types';
@@ -20,6 +21,8 @@ export const paintCardPng: PaintCardPng = async ({ width, height }, paint) => {
 };
 
 export const paintCardBackdrop: PaintCardBackdrop = () => null;
+
+export const paintCardShown: PaintCardShown = () => null;
 
 export const isCurrentBackdrop: IsCurrentBackdrop = () => false;
 

@@ -38,5 +38,16 @@ export type DecodeCardLayer = (bytes: Uint8Array, size: CardSize) => Promise<SkI
  */
 export type RehearseCardPaint = (size: CardSize, paint: (canvas: SkCanvas) => void) => void;
 
+/**
+ * Paints the card of `size` pixels scaled down to `shown` pixels, as a screen shows it, and gives
+ * it as PNG bytes: ready long before the full card where painting that takes a while. `paint`
+ * draws the full card, synchronously. Null where the full card comes as soon.
+ */
+export type PaintCardShown = (
+  size: CardSize,
+  shown: CardSize,
+  paint: (canvas: SkCanvas) => void,
+) => Promise<EncodedPng> | null;
+
 /** Makes the card surface and its encoder ready ahead of the first capture. */
 export type PrepareCardSurface = (size: CardSize) => void;

@@ -9,6 +9,7 @@ import type {
   IsCurrentBackdrop,
   PaintCardBackdrop,
   PaintCardPng,
+  PaintCardShown,
   PrepareCardSurface,
   RehearseCardPaint,
 } from './cardSurface.types';
@@ -61,6 +62,36 @@ export const paintCardPng: PaintCardPng = async (size, paint) => {
   if (hasPngEncoder()) return encodePngInWorker(card.canvas.transferToImageBitmap())!;
   const blob = await card.canvas.convertToBlob({ type: 'image/png' });
   return { bytes: new Uint8Array(await blob.arrayBuffer()) };
+};
+
+export const paintCardShown: PaintCardShown = (size, shown, paint) => {
+  const card = glCard(size);
+  if (!card || !hasPngEncoder()) return null;
+  const ck = canvasKit();
+  const info = {
+    width: shown.width,
+    height: shown.height,
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Unpremul,
+    colorSpace: ck.ColorSpace.SRGB,
+  };
+  const surface = card.surface.makeSurface({ ...info, alphaType: ck.AlphaType.Premul });
+  if (!surface) return null;
+  let pixels: Uint8Array | null;
+  try {
+    const canvas = surface.getCanvas();
+    canvas.clear(ck.TRANSPARENT);
+    canvas.scale(shown.width / size.width, shown.height / size.height);
+    paint(new JsiSkCanvas(ck, canvas));
+    surface.flush();
+    // A small read-back: a ninth of the card's pixels at a phone's screen density.
+    pixels = canvas.readPixels(0, 0, info) as Uint8Array | null;
+  } finally {
+    surface.delete();
+  }
+  if (!pixels) return null;
+  const data = new ImageData(new Uint8ClampedArray(pixels), shown.width);
+  return createImageBitmap(data).then((bitmap) => encodePngInWorker(bitmap)!);
 };
 
 export const paintCardBackdrop: PaintCardBackdrop = (size, paint) => {

@@ -22,18 +22,23 @@ const styles = StyleSheet.create({
 
 /** The host of the messages, drawn in the app's font (with the fallbacks that its languages need). */
 export function ToastHost({ fontFamily }: { fontFamily: string }) {
-  const config = useMemo(
-    () => ({
-      simple: ({ text1 }: { text1?: string }) => (
-        <View style={styles.toast} accessibilityRole="alert">
+  const config = useMemo(() => {
+    // A message leaving the screen is no longer read out; before the first, nothing is drawn
+    // (the library would draw its own default kind, whose button takes a keyboard stop).
+    const message = ({ text1, isVisible }: { text1?: string; isVisible: boolean }) =>
+      text1 ? (
+        <View
+          style={styles.toast}
+          accessibilityRole={isVisible ? 'alert' : undefined}
+          aria-hidden={!isVisible}
+        >
           <Text style={[styles.text, { fontFamily }]} allowFontScaling={false}>
             {text1}
           </Text>
         </View>
-      ),
-    }),
-    [fontFamily],
-  );
+      ) : null;
+    return { simple: message, success: message };
+  }, [fontFamily]);
   return <Toast config={config} position="bottom" bottomOffset={90} />;
 }
 

@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { CustomColors } from '../app/CustomColors';
 import { sp, w } from '../app/screenMetrics';
 import { CustomText } from './CustomText';
+import { TouchArea } from './TouchArea';
 
 /** The app's main answer on a screen: a brown pill with its label in white title letters. */
 export function PillButton(props: { text: string; onPress: () => void; style?: ViewStyle }) {
   return (
-    <Pressable
+    <TouchArea
       onPress={props.onPress}
       accessibilityRole="button"
-      style={[styles.pill, { borderRadius: w(32), paddingVertical: w(10) }, props.style]}
+      style={props.style}
+      contentStyle={[styles.pill, { borderRadius: w(32), paddingVertical: w(10) }]}
     >
       <CustomText
         text={props.text}
@@ -21,7 +23,7 @@ export function PillButton(props: { text: string; onPress: () => void; style?: V
         textAlign="center"
         padding={{ left: w(20), right: w(20) }}
       />
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,13 +1,19 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EditorStep } from '../../app/editorSteps';
 import { imageAspectRatio, imageSource } from '../../app/images';
 import { h, w } from '../../app/screenMetrics';
 import { Utils } from '../../app/Utils';
+import { onEscapeKey } from '../../platform/keys';
+import { hitAreaAround, type HitAreaReach } from '../../widget/hitArea';
+import { useControlsSettled } from '../../widget/settledControls';
 
 // The editor's header row: close and tutorial at the left, download at the right; while a text
 // layer is edited only trash (left) and save (right). Undo and redo sit in the middle in every
-// step, smaller than the others, so that no button moves for them.
+// step, smaller than the others, so that no button moves for them. Each button takes touches in
+// a box of at least 44 x 44 around its picture. Escape ends the editing of a text layer. When the
+// buttons change (editing begins or ends), the new ones wait out a double tap's second tap.
 
 export interface HeaderOptions {
   isShowTick?: boolean;
@@ -42,7 +48,11 @@ interface HeaderButtonProps {
   disabled?: boolean;
   /** It is disabled because its work is under way. */
   busy?: boolean;
+  /** It has just appeared: it takes no tap yet, and looks as it will. */
+  arriving?: boolean;
   height?: number;
+  /** How far its touch area may reach past the picture, towards a neighbour close by. */
+  reach?: HitAreaReach;
 }
 
 function HeaderButton({
@@ -51,23 +61,21 @@ function HeaderButton({
   onPress,
   disabled = false,
   busy = false,
+  arriving = false,
   height = h(32),
+  reach,
 }: HeaderButtonProps) {
+  const width = height * imageAspectRatio(path);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={{ disabled: disabled || arriving, busy }}
       onPress={onPress}
-      disabled={disabled}
-      hitSlop={6}
-      style={disabled && styles.disabled}
+      disabled={disabled || arriving}
+      style={[hitAreaAround(width, height, undefined, reach), disabled && styles.disabled]}
     >
-      <Image
-        source={imageSource(path)}
-        style={{ height, width: height * imageAspectRatio(path) }}
-        resizeMode="contain"
-      />
+      <Image source={imageSource(path)} style={{ height, width }} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -94,7 +102,15 @@ export function CardHeader({
     isHiddenInstruction = false,
     isShowDownload = false,
   } = options;
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+  useEffect(() => (isShowTick ? onEscapeKey(() => latestActions.current.onSave()) : undefined), [isShowTick]);
+  const arriving = !useControlsSettled(isShowTick);
   const utils = new Utils();
+  // Undo and redo stand closer than two touch areas: each takes its half of the gap between them,
+  // and reaches up rather than down below the row, where the font button stands while editing.
+  const gap = w(14);
+  const belowMiddle = (h(32) - h(26)) / 2;
   return (
     <View pointerEvents="box-none" style={rowStyle()}>
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.middle]}>
@@ -104,14 +120,16 @@ export function CardHeader({
           onPress={actions.onUndo}
           disabled={!canUndo}
           height={h(26)}
+          reach={{ right: gap / 2, bottom: belowMiddle }}
         />
-        <View style={{ width: w(14) }} />
+        <View style={{ width: gap }} />
         <HeaderButton
           path="images/common_btn_redo.png"
           label={utils.getString('redo')}
           onPress={actions.onRedo}
           disabled={!canRedo}
           height={h(26)}
+          reach={{ left: gap / 2, bottom: belowMiddle }}
         />
       </View>
       {isShowTick ? (
@@ -119,11 +137,13 @@ export function CardHeader({
           <HeaderButton
             path="images/common_btn_trash.png"
             label={utils.getString('label_delete_text')}
+            arriving={arriving}
             onPress={actions.onTrash}
           />
           <HeaderButton
             path="images/common_btn_save.png"
             label={utils.getString('label_done')}
+            arriving={arriving}
             onPress={actions.onSave}
           />
         </>
@@ -134,6 +154,7 @@ export function CardHeader({
               <HeaderButton
                 path="images/common_btn_close.png"
                 label={utils.getString('label_close')}
+                arriving={arriving}
                 onPress={actions.onClose}
               />
             )}
@@ -142,6 +163,7 @@ export function CardHeader({
                 <HeaderButton
                   path="images/common_btn_instruction.png"
                   label={utils.getString('label_tutorial')}
+                  arriving={arriving}
                   onPress={actions.onInstruction}
                 />
               </View>
@@ -151,6 +173,7 @@ export function CardHeader({
             <HeaderButton
               path="images/common_btn_download.png"
               label={utils.getString('label_download')}
+              arriving={arriving}
               onPress={actions.onDownload}
               disabled={isDownloading}
               busy={isDownloading}

@@ -2,6 +2,8 @@ import type { SkImage } from '@shopify/react-native-skia';
 
 import { EventBusUtils } from '../../app/EventBusUtils';
 import { PushDownloadScreen, RefreshTemplateList } from '../../app/events';
+import { type FinishedCard, holdFinishedCard } from '../../app/finishedCard';
+import { ScreenMetrics } from '../../app/screenMetrics';
 import { ValueStore } from '../../app/store';
 import { Utils } from '../../app/Utils';
 import type { CardDocument } from '../../card/CardDocument';
@@ -10,7 +12,7 @@ import { dropBlankTextLayers } from '../../card/textEdits';
 import { SQLUtils } from '../../data/SQLUtils';
 import type { Template } from '../../data/Template';
 import { log } from '../../platform/log';
-import type { CardCapture } from '../painter/capture';
+import type { CapturedCard, CardCapture } from '../painter/capture';
 
 // The finished card and keeping it: the download button paints the card (once, however often it
 // is tapped), from the card as it was at the tap, and that painted card with its picture is what
@@ -23,7 +25,8 @@ export interface KeepingHost {
   /** The stored card being edited: its id, time and picture; keeping gives a new card its id. */
   record: Template;
   capture: CardCapture;
-  previewHeight: number;
+  /** The preview's height now: the web window may have been resized since the editor opened. */
+  previewHeight(): number;
   /** Refuses every change to the card while it is painted. */
   lockCard(locked: boolean): void;
   isMounted(): boolean;
@@ -83,17 +86,37 @@ export class CardKeeping {
   }
 
   async capturePng(images: readonly SkImage[], card: CardDocument): Promise<void> {
-    const { capture, previewHeight } = this.host;
-    // The progress indicator is on screen before a paint takes the thread.
-    const { bytes, base64 } = await capture.capturePng(images, card, previewHeight, afterNextFrame);
-    const painted = templateFromCard(dropBlankTextLayers(card), this.host.record);
-    painted.base64Img = base64;
-    this.captured = painted;
-    if (this.host.isMounted()) this.pushDownloadedPreviewScreen(base64, bytes);
+    const { capture } = this.host;
+    const previewHeight = this.host.previewHeight();
+    // Where the full card takes a while, the download screen opens with the card painted as high
+    // as it shows it (the preview's height), and takes the full card once it is encoded.
+    const opened: { done?: (card: FinishedCard) => void; fail?: (error: unknown) => void } = {};
+    const show = async ({ bytes, base64 }: CapturedCard) => {
+      if (!this.host.isMounted()) return;
+      const full = new Promise<FinishedCard>((done, fail) => Object.assign(opened, { done, fail }));
+      this.pushDownloadedPreviewScreen(base64, bytes, holdFinishedCard(full));
+      // The screen and its picture are drawn before the full card's paint holds the thread.
+      await afterNextFrame();
+      await afterNextFrame();
+    };
+    const height = Math.round(previewHeight * ScreenMetrics.pixelRatio);
+    let painted: CapturedCard;
+    try {
+      // The progress indicator is on screen before a paint takes the thread.
+      painted = await capture.capturePng(images, card, previewHeight, afterNextFrame, { height, show });
+    } catch (error) {
+      opened.fail?.(error);
+      throw error;
+    }
+    const template = templateFromCard(dropBlankTextLayers(card), this.host.record);
+    template.base64Img = painted.base64;
+    this.captured = template;
+    if (opened.done) opened.done(painted);
+    else if (this.host.isMounted()) this.pushDownloadedPreviewScreen(painted.base64, painted.bytes);
   }
 
-  pushDownloadedPreviewScreen(base64: string, uint8List: Uint8Array): void {
-    EventBusUtils.eventBus.fire(new PushDownloadScreen(base64, uint8List));
+  pushDownloadedPreviewScreen(base64: string, uint8List: Uint8Array, pendingCard?: number): void {
+    EventBusUtils.eventBus.fire(new PushDownloadScreen(base64, uint8List, pendingCard));
   }
 
   /**
@@ -102,6 +125,8 @@ export class CardKeeping {
    * its list either way. Resolves to whether the card was stored.
    */
   async saveTemplateToDatabase(): Promise<boolean> {
+    // The download screen may be answered while the full card is still being encoded.
+    if (this.capture) await this.capture;
     const record = this.host.record;
     const template = this.captured ?? templateFromCard(dropBlankTextLayers(this.host.card()), record);
     const sql = new SQLUtils();

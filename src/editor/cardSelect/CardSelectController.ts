@@ -63,7 +63,10 @@ export interface CardSelectOptions {
 }
 
 export class CardSelectController {
-  readonly _previewHeight = h(425);
+  /** Measured again at each read: the web window may be resized while the card is edited. */
+  get _previewHeight(): number {
+    return h(425);
+  }
   _isExistingTemplate: boolean;
   /** The card's painter, made with the editor and released when it closes. */
   readonly capture = new CardCapture();
@@ -121,7 +124,7 @@ export class CardSelectController {
       card: () => this.editor.document,
       record: this.record,
       capture: this.capture,
-      previewHeight: this._previewHeight,
+      previewHeight: () => this._previewHeight,
       lockCard: (locked) => this.editor.card.setLocked(locked),
       isMounted: () => this.host.isMounted(),
       loadImage: (path) => this._loadImage(path),

@@ -3,9 +3,11 @@ import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Utils } from '../../app/Utils';
+import { hitAreaAround } from '../../widget/hitArea';
 
 // A slider standing upright: small at the bottom, large at the top, in 1000 steps. It is drawn
-// upright rather than turned, so that the same touch positions work on every platform.
+// upright rather than turned, so that the same touch positions work on every platform. It takes
+// touches across at least `minTouch`, however thin it is drawn.
 
 const THUMB = 20;
 const TRACK = 4;
@@ -17,6 +19,7 @@ export interface FontSizeSliderProps {
   max: number;
   length: number;
   thickness: number;
+  minTouch?: number;
   onValueChange(value: number): void;
   onSlidingComplete?(): void;
 }
@@ -29,7 +32,15 @@ export function sliderValueAt(y: number, length: number, min: number, max: numbe
   return min + Math.round((fraction * (max - min)) / step) * step;
 }
 
-export function FontSizeSlider({ value, min, max, length, thickness, ...handlers }: FontSizeSliderProps) {
+export function FontSizeSlider({
+  value,
+  min,
+  max,
+  length,
+  thickness,
+  minTouch = 0,
+  ...handlers
+}: FontSizeSliderProps) {
   const latest = useRef(handlers);
   latest.current = handlers;
   const update = (y: number) => latest.current.onValueChange(sliderValueAt(y, length, min, max));
@@ -59,7 +70,7 @@ export function FontSizeSlider({ value, min, max, length, thickness, ...handlers
             Math.min(max, Math.max(min, value + (e.nativeEvent.actionName === 'increment' ? step : -step))),
           )
         }
-        style={{ width: thickness, height: length, alignItems: 'center' }}
+        style={[hitAreaAround(thickness, length, minTouch), { justifyContent: 'flex-start' }]}
       >
         <View
           style={{

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { pressOnSpace } from '../../widget/spaceKey';
 import { slotOpacity, slotShift } from './curvedGeometry';
 
 // One slot of the curved bar. Its item hides and drops under the resting bubble, and fades in
@@ -37,6 +38,7 @@ export function NavButton({
     <Pressable
       style={{ flex: 1, height: '100%' }}
       onPress={() => onTap(index)}
+      {...pressOnSpace(() => onTap(index))}
       // The slots are the tabs of what the bar switches: the one the bubble rests on is selected.
       role="tab"
       // Tabs are no keyboard stop of their own on the web, as buttons are.

@@ -11,6 +11,7 @@ import {
   isCurrentBackdrop,
   paintCardBackdrop,
   paintCardPng,
+  paintCardShown,
   prepareCardSurface,
   rehearseCardPaint,
 } from '../../platform/cardSurface';
@@ -55,6 +56,15 @@ interface PaintedAhead {
   card: Promise<CapturedCard>;
 }
 
+/**
+ * The card as a screen shows it, wanted ahead of the full card: `height` pixels high, handed to
+ * `show`, which resolves once it is on screen (the full card's paint then takes the thread).
+ */
+export interface ShownCard {
+  height: number;
+  show: (picture: CapturedCard) => Promise<void>;
+}
+
 /** What a capture paints besides the design's images. */
 export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'>;
 
@@ -62,6 +72,12 @@ export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'>;
 // the same card again decodes nothing. At most one design's three layers are kept; an older one
 // is released when another design is loaded, once no capture is painting with it.
 const KEPT_LAYERS = 3;
+
+/**
+ * How long a colour pair must stand still before its backdrop is painted: a tap on download right
+ * after a change would otherwise wait for that paint on the GPU.
+ */
+const COLORS_SETTLE_MS = 250;
 
 /** How long the layers must stand still before the card is painted ahead: not between the keys of a word. */
 const TEXTS_SETTLE_MS = 500;
@@ -178,12 +194,13 @@ export class CardCapture {
       void Promise.all(paths.map((path) => this.loadCardImage(path))).then((layers) => {
         const [color01, color02] = colors ?? [];
         if (generation !== this.preparing || color01 == null || color02 == null) return;
-        whenIdle(() => {
+        const paint = () => {
           if (generation !== this.preparing) return;
           this.paintBackdrop(layers, [color01, color02]);
           if (!this.rehearsedPrograms)
             void this.rehearse(REHEARSAL_TEXTS, 425).then((done) => (this.rehearsedPrograms = done));
-        });
+        };
+        setTimeout(() => whenIdle(paint), COLORS_SETTLE_MS);
       }, ignore);
     });
   }
@@ -265,6 +282,23 @@ export class CardCapture {
     return { bytes: png.bytes, base64: png.base64 ?? encodeBase64(png.bytes) };
   }
 
+  /** The card painted `height` pixels high, where the platform paints that sooner than the full card. */
+  private async paintShown(
+    images: readonly SkImage[],
+    colors: readonly string[],
+    layers: readonly CardLayer[],
+    previewHeight: number,
+    fonts: SkTypefaceFontProvider,
+    height: number,
+  ): Promise<CapturedCard | null> {
+    const painter = designPainter(images, colors, layers, previewHeight, fonts);
+    const ahead = this.matchingBackdrop(images, colors);
+    const size = { width: Math.round((height * FINISHED_CARD.width) / FINISHED_CARD.height), height };
+    const png = paintCardShown(FINISHED_CARD, size, (canvas) => painter.paint(canvas, FINISHED_CARD, ahead));
+    const picture = await png;
+    return picture ? { bytes: picture.bytes, base64: picture.base64 ?? encodeBase64(picture.bytes) } : null;
+  }
+
   private matchingBackdrop(images: readonly SkImage[], colors: readonly string[]): SkImage | null {
     const kept = this.backdrop;
     const same =
@@ -279,13 +313,15 @@ export class CardCapture {
    * Paints the card from its three decoded design layers (kept by the caller) and the card's colour
    * pair and layers, once the text fonts are registered, and encodes it. `beforePaint` runs before
    * a paint takes the thread (a card painted ahead needs none), so that the caller can show that it
-   * is working.
+   * is working. Given `shown`, a card not painted ahead is then first painted `shown.height` pixels
+   * high and handed to `shown.show` where the platform gives that picture sooner than the full card.
    */
   async capturePng(
     images: readonly SkImage[],
     card: CapturedContent,
     previewHeight: number,
     beforePaint?: () => Promise<void>,
+    shown?: ShownCard,
   ): Promise<CapturedCard> {
     if (images.length !== 3) throw new Error(`A card has three layers, not ${images.length}`);
     const [color01, color02] = card.colors ?? [];
@@ -296,15 +332,29 @@ export class CardCapture {
       const layers = card.layers;
       await prepareFallbacks(fonts, layers);
       const ready = this.paintedAhead;
+      const key = cardKey([color01, color02], layers, previewHeight, fonts);
       const sameCard =
-        ready !== null &&
-        ready.layers.every((layer, i) => layer === images[i]) &&
-        ready.key === cardKey([color01, color02], layers, previewHeight, fonts);
+        ready !== null && ready.layers.every((layer, i) => layer === images[i]) && ready.key === key;
       const painted = sameCard ? await ready.card.catch(() => null) : null;
       // The card painted ahead is handed out as a copy: each download screen owns its bytes.
       if (painted) return { bytes: painted.bytes.slice(), base64: painted.base64 };
       await beforePaint?.();
-      return await this.paintAndEncode(images, [color01, color02], layers, previewHeight, fonts);
+      const colors = [color01, color02];
+      // A small picture that fails leaves the full card to paint, and to report what failed.
+      const small = shown
+        ? await this.paintShown(images, colors, layers, previewHeight, fonts, shown.height).catch(() => null)
+        : null;
+      if (small) {
+        // Decoded before its screen opens, so that the screen shows it in its first frame.
+        await Image.prefetch(pngDataUri(small.base64) ?? '').catch(ignore);
+        await shown?.show(small);
+      }
+      const finished = await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
+      // Kept as the card painted ahead: the card standing still afterwards is not painted again,
+      // and a later tap on the unchanged card takes it.
+      const kept = { bytes: finished.bytes.slice(), base64: finished.base64 };
+      this.paintedAhead = { layers: images, key, card: Promise.resolve(kept) };
+      return finished;
     } finally {
       for (const image of images) this.inUse.delete(image);
       for (const image of this.retired) {

@@ -101,3 +101,13 @@ it('paints afresh for other colours', async () => {
   );
   expect(painted).toHaveBeenCalledTimes(2);
 });
+
+it('keeps a captured card as painted ahead: captured again unchanged, it is not painted again', async () => {
+  const layers = await Promise.all(GOLDEN_CARD.map((path) => cardCapture.loadCardImage(path)));
+  const card = { colors: GOLDEN_COLORS, layers: goldenTexts() };
+  const first = await cardCapture.capturePng(layers, card, 425);
+  const again = await cardCapture.capturePng(layers, { ...card, layers: goldenTexts() }, 425);
+  expect(painted).toHaveBeenCalledTimes(1);
+  expect(Buffer.from(again.bytes).equals(Buffer.from(first.bytes))).toBe(true);
+  expect(again.bytes).not.toBe(first.bytes);
+});

@@ -241,9 +241,11 @@ export function textFieldBox(
     left: 0,
   };
   if (fonts) {
-    // Colour, outline and shadow play no part in where the lines go.
+    // Colour, outline and shadow play no part in where the lines go. An empty field still shows
+    // its caret's line, where the first letter will stand: so the text does not move as it starts.
+    const text = shownText(layer.text) || ' ';
     const paragraph = layoutTextParagraph(
-      { ...layer, color: null, outline: null, shadow: null },
+      { ...layer, text, color: null, outline: null, shadow: null },
       scale,
       fonts,
     );

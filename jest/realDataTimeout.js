@@ -1,0 +1,2 @@
+// The data layer's tests run real SQLite and sharp: seconds each on a busy machine.
+jest.setTimeout(20_000);
