@@ -2,14 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EditorStep } from '../../app/editorSteps';
-import { Utils } from '../../app/Utils';
 import type { CardLayer, LayerBox, TextLayer } from '../../card/CardDocument';
 import { DraggableTextField, type ShownGuides } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
-import { decorationLabel } from '../stickers/decorationLabel';
-import { DrawingLayerView } from './DrawingLayerView';
-import { PhotoLayerView } from './PhotoLayerView';
-import { StickerLayerView } from './StickerLayerView';
+import { WholeLayerView } from './WholeLayerView';
 
 // One layer of the card over the preview, drawn by the view of its kind. The card's layers are
 // laid over the preview in their order, bottom first, each through this switch; a new kind of
@@ -81,44 +77,27 @@ export const LayerView = memo(function LayerView({
         />
       );
     case 'photo':
-      return (
-        <PhotoLayerView
+    case 'sticker':
+    case 'drawing': {
+      const whole = (
+        <WholeLayerView
           layer={layer}
           colors={colors}
           selected={isEditing}
-          label={new Utils().getString('label_card_photo')}
           maxSide={actions.maxSide(layer)}
           onSelect={actions.onSelect}
           onTransformed={actions.onTransformed}
         />
       );
-    case 'sticker':
-    case 'drawing':
-      // Stickers and signatures are worked on in the last step; elsewhere they are only shown.
+      // A photo is worked on in every step that shows the card; stickers and signatures in the
+      // last step, and elsewhere they are only shown.
+      if (layer.kind === 'photo') return whole;
       return (
         <View pointerEvents={step === 'TEXT' ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
-          {layer.kind === 'sticker' ? (
-            <StickerLayerView
-              layer={layer}
-              colors={colors}
-              selected={isEditing}
-              label={decorationLabel(layer)}
-              maxSide={actions.maxSide(layer)}
-              onSelect={actions.onSelect}
-              onTransformed={actions.onTransformed}
-            />
-          ) : (
-            <DrawingLayerView
-              layer={layer}
-              selected={isEditing}
-              label={decorationLabel(layer)}
-              maxSide={actions.maxSide(layer)}
-              onSelect={actions.onSelect}
-              onTransformed={actions.onTransformed}
-            />
-          )}
+          {whole}
         </View>
       );
+    }
     default:
       // A kind whose view is not built yet shows nothing over the preview.
       return null;
