@@ -102,8 +102,9 @@ it('two layers restyled and one dragged come out on the downloaded card where th
   await page.mouse.click(card.x + 30, card.y + 250);
   await page.keyboard.type('With love');
   let [first, second] = await fields(page);
-  expect([first.x - card.x, first.y - card.y]).toEqual([20, 40]);
-  expect([second.x - card.x, second.y - card.y]).toEqual([30, 250]);
+  // Each box is 300 wide and fits on the 310 wide card: it starts a little left of the touch.
+  expect([first.x - card.x, first.y - card.y]).toEqual([10, 40]);
+  expect([second.x - card.x, second.y - card.y]).toEqual([10, 250]);
   expect(second.focused).toBe(true);
   await app.screenshot('editor-text-1-two-layers');
 
@@ -136,9 +137,10 @@ it('two layers restyled and one dragged come out on the downloaded card where th
   await page.getByLabel('Download').waitFor();
   await page.getByLabel('Card', { exact: true }).click();
   await screenSettled(page);
-  await drag(page, { x: first.x + 40, y: first.y + 25 }, { x: 10, y: 60 });
+  // Well away from the guides the layer would snap to.
+  await drag(page, { x: first.x + 40, y: first.y + 25 }, { x: 30, y: 60 });
   [first, second] = await fields(page);
-  expect([first.x - card.x, first.y - card.y]).toEqual([30, 100]);
+  expect([first.x - card.x, first.y - card.y]).toEqual([40, 100]);
   expect(second.value).toBe('With love!');
   await app.screenshot('editor-text-3-dragged');
 

@@ -19,7 +19,7 @@ interface Registration {
 export class EventBus {
   private registrations: Registration[] = [];
 
-  fire(event: object): void {
+  fire(event: AppEvent): void {
     // Listeners are taken now: a screen that is leaving still hears what was fired while it was here.
     const targets = this.registrations.filter((r) => r.eventClass === event.constructor);
     if (targets.length === 0) return;

@@ -7,6 +7,7 @@ const LINE = 70;
 describe('fitNewTextBox', () => {
   it.each([
     ['a touch with room for the whole width', { x: 5, y: 30 }, { x: 5, y: 30, width: 300 }],
+    ['a touch a little too far right: moved left', { x: 30, y: 30 }, { x: 10, y: 30, width: 300 }],
     ['a touch right of centre: narrowed to the room left', { x: 100, y: 30 }, { x: 100, y: 30, width: 210 }],
     [
       'a touch near the right edge: moved left',

@@ -15,11 +15,15 @@ export interface TextBox {
 /** A new layer's box is never narrowed below this, so that a word still fits on a line. */
 export const MIN_NEW_TEXT_WIDTH = 160;
 
+/** A box that overhangs the card's right edge by no more than this is moved left rather than narrowed. */
+export const MAX_NEW_TEXT_SHIFT = 30;
+
 /**
  * The box of a layer started by a touch at (x, y): `width` wide from the touch when that fits on
- * the card; else narrowed to the room right of the touch, down to `MIN_NEW_TEXT_WIDTH`; else
- * moved left until that width fits. `firstLineBottom` is how far below its corner the box's first
- * line ends: a touch too low for it moves the box up until that line is on the card.
+ * the card; moved left when it overhangs a little (its lines keep their usual breaks, the touch
+ * stays inside it); else narrowed to the room right of the touch, down to `MIN_NEW_TEXT_WIDTH`;
+ * else moved left until that width fits. `firstLineBottom` is how far below its corner the box's
+ * first line ends: a touch too low for it moves the box up until that line is on the card.
  */
 export function fitNewTextBox(
   touch: { readonly x: number; readonly y: number },
@@ -29,7 +33,9 @@ export function fitNewTextBox(
 ): TextBox {
   const fullWidth = Math.min(width, card.width);
   const room = card.width - touch.x;
-  const fitted = Math.max(Math.min(fullWidth, room), Math.min(MIN_NEW_TEXT_WIDTH, fullWidth));
+  const overhang = fullWidth - room;
+  const fitted =
+    overhang <= MAX_NEW_TEXT_SHIFT ? fullWidth : Math.max(room, Math.min(MIN_NEW_TEXT_WIDTH, fullWidth));
   const x = Math.max(0, Math.min(touch.x, card.width - fitted));
   const y = Math.max(0, Math.min(touch.y, card.height - firstLineBottom));
   return { x, y, width: fitted };

@@ -1,3 +1,4 @@
+import { EDITOR_STEPS } from '../app/editorSteps';
 import { type FieldMap, isObject, StoredDataError } from './rowFields';
 import { Template, type TemplateRow } from './Template';
 
@@ -6,7 +7,6 @@ import { Template, type TemplateRow } from './Template';
 // does, without a picture (a picture is painted only for a card that is kept); a draft of a kept
 // card keeps that card's id, so that keeping it again updates that card.
 
-export const EDITOR_STEP_COUNT = 4;
 
 export interface CardDraft {
   template: Template;
@@ -49,7 +49,7 @@ export function draftFromText(text: string): CardDraft {
   }
   if (!isObject(stored) || !isObject(stored.card)) throw new StoredDataError('CardDraft: no card');
   const step = stored.step;
-  if (!Number.isInteger(step) || (step as number) < 0 || (step as number) >= EDITOR_STEP_COUNT)
+  if (!Number.isInteger(step) || (step as number) < 0 || (step as number) >= EDITOR_STEPS.length)
     throw new StoredDataError('CardDraft: "step" must be a step of the editor');
   const card: FieldMap = stored.card;
   const template = Template.fromMap({ ...card, base64_img: null });

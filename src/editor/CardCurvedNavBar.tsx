@@ -127,6 +127,7 @@ function NavBarTitle({ title }: { title: string }) {
         fontSize={sp(10)}
         fontWeight="700"
         letterSpacing={0.91}
+        lineHeight={sp(14)}
         numberOfLines={1}
       />
     </View>

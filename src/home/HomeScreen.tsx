@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBottomAdHeight } from '../ads/AdsUtils';
 import { CustomColors } from '../app/CustomColors';
 import { EventBusUtils, useEvent } from '../app/EventBusUtils';
-import { RefreshTemplateList, UpdateStartPreviewStatus } from '../app/events';
+import { type AppEvent, RefreshTemplateList, UpdateStartPreviewStatus } from '../app/events';
 import { imageAspectRatio, imageSource } from '../app/images';
 import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
 import { refuseBack, useBackAction } from '../app/useBackAction';
@@ -39,7 +39,7 @@ import { WindowedGrid } from './WindowedGrid';
 // thumbnail at its tile's size and builds only the tiles near the view, so that hundreds of cards
 // cost little more than a few. A card's whole picture is read when it is opened large or edited.
 
-const fire = (event: object) => EventBusUtils.eventBus.fire(event);
+const fire = (event: AppEvent) => EventBusUtils.eventBus.fire(event);
 
 function ImageButton({
   path,

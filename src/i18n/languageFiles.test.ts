@@ -95,18 +95,38 @@ describe('language files', () => {
 /** Texts that are the same word in the language as in English: a font's name, a rose, a text. */
 const SAME_AS_ENGLISH: Record<string, string[]> = {
   es: ['Original'],
-  fr: ['card_list.love_03', 'card_color.color_22', 'card_color.color_23'],
-  de: ['Original', 'Comic', 'Modern', 'nav_bar_title_04', 'label_step_text', 'card_color.color_22'],
+  fr: [
+    'card_list.love_03',
+    'card_color.color_22',
+    'card_color.color_23',
+    'label_signature',
+    'photo_add',
+    'sticker_group_nature',
+    'sticker_rose',
+  ],
+  de: [
+    'Original',
+    'Comic',
+    'Modern',
+    'nav_bar_title_04',
+    'label_step_text',
+    'card_color.color_22',
+    'sticker_group_baby',
+    'sticker_group_winter',
+    'sticker_rose',
+  ],
   pt: ['Original'],
 };
-/** Latin words a text in a language of other letters may hold: the app's name, and the English word the language button's label carries. */
-const NAMES = ['Plumwick', 'Language'];
+/** Texts of numbers and signs alone, the same in every language: the text length counter. */
+const SAME_IN_EVERY_LANGUAGE = ['text_length_counter'];
+/** Latin words a text in a language of other letters may hold: the app's name, the English word the language button's label carries, and picture file formats. */
+const NAMES = ['Plumwick', 'Language', 'JPEG', 'PNG'];
 
 describe.each(languages.filter((code) => code !== 'en'))('the %s file', (code) => {
   const [english, texts] = [read('en'), read(code)];
 
   it('leaves nothing in English beyond names', () => {
-    const allowed = ['app_name', ...(SAME_AS_ENGLISH[code] ?? [])];
+    const allowed = ['app_name', ...SAME_IN_EVERY_LANGUAGE, ...(SAME_AS_ENGLISH[code] ?? [])];
     const left = Object.keys(english).filter((key) => texts[key] === english[key] && !allowed.includes(key));
     expect(left).toEqual([]);
   });

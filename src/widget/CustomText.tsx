@@ -22,6 +22,8 @@ export interface CustomTextProps {
   color?: string;
   foreground?: TextForeground;
   letterSpacing?: number;
+  /** A line height of its own, so that marks above capitals (É, Ã) are not cut on a one-line text. */
+  lineHeight?: number;
   textAlign?: TextStyle['textAlign'];
   padding?: { left?: number; top?: number; right?: number; bottom?: number };
   buttonColor?: string;
@@ -38,6 +40,7 @@ export function resolveTextStyle(props: CustomTextProps): TextStyle {
     fontSize: props.fontSize ?? sp(14),
   };
   if (props.letterSpacing !== undefined) style.letterSpacing = props.letterSpacing;
+  if (props.lineHeight !== undefined) style.lineHeight = props.lineHeight;
   if (props.textAlign !== undefined) style.textAlign = props.textAlign;
   if (props.foreground) {
     const { color, strokeWidth } = props.foreground;

@@ -213,6 +213,7 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
     // The turning handle stays under the finger: the layer turns with the finger's angle about the
     // centre of its lines (found from where the finger came down), snapping onto quarter turns.
     const turnHandle = Gesture.Pan()
+      .minDistance(0)
       .onBegin((e) => {
         begin();
         const r = ((rotation + turn.value) * Math.PI) / 180;
@@ -266,7 +267,9 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
       const along = e.translationX * Math.cos(r) + e.translationY * Math.sin(r);
       return Math.max(MIN_TEXT_WIDTH, grabbed.width + along);
     };
+    // From the first pixel: the handle stays under the finger.
     return Gesture.Pan()
+      .minDistance(0)
       .runOnJS(true)
       .onBegin(() => {
         grabbed.width = latest.current.layer.width;
