@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { download, downloadedPng, makeCard } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
+import { sidewaysJpeg } from './photoFixtures';
 import { imagesLoaded, pageIdle, screenSettled } from './waits';
 
 // Stickers and signatures on the user's road: placed from the tray or drawn with the mouse, moved,
@@ -232,4 +233,45 @@ it('a signature drawn with the mouse lands where it was drawn, is painted in the
   await again.getByRole('button', { name: 'Use my signature' }).click();
   await again.getByRole('button', { name: 'Your signature' }).waitFor();
   expect(await again.getByRole('button', { name: 'Your signature' }).count()).toBe(1);
+});
+
+it('a photo and a sticker on one card are chosen in turn, each with its own tools under the card and the bar back once neither is', async () => {
+  app = await openApp({ storage: { isFirstOpenApp: 'false' } });
+  const { page } = app;
+  await makeCard(page, 'Hello');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo', exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await sidewaysJpeg() });
+  const photo = page.getByRole('button', { name: 'Photo on the card' });
+  await photo.waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Heart frame' }).waitFor();
+  await tapAway(page);
+  await page.getByRole('button', { name: 'Stickers' }).click();
+  await page.getByRole('button', { name: 'Balloons', exact: true }).click();
+
+  // One layer is chosen at a time, and shows its kind's tools alone.
+  const tools = {
+    frame: page.getByRole('button', { name: 'Heart frame' }),
+    colours: page.getByRole('button', { name: /^(Own|Card) colours$/ }),
+  };
+  await tools.colours.waitFor();
+  expect(await tools.frame.count()).toBe(0);
+  await screenSettled(page);
+  await app.screenshot('chosen-sticker-beside-photo');
+  const card = (await page.getByLabel('Card preview').boundingBox())!;
+  const strip = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
+  expect(strip.y).toBeGreaterThanOrEqual(card.y + card.height);
+
+  // The photo's middle lies under the sticker; its lower part is free.
+  const shown = (await photo.boundingBox())!;
+  await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height - 8);
+  await tools.frame.waitFor();
+  expect(await tools.colours.count()).toBe(0);
+  await screenSettled(page);
+  await app.screenshot('chosen-photo-beside-sticker');
+
+  await tapAway(page);
+  await page.getByRole('button', { name: 'Stickers' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Delete photo' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Delete', exact: true }).count()).toBe(0);
 });
