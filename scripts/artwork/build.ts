@@ -1,9 +1,10 @@
-// Rebuilds every image under assets/images, the bundled fonts and src/app/imageAssets.generated.ts.
+// Rebuilds every image under assets/images (the stickers among them), the bundled fonts and src/app/imageAssets.generated.ts.
 // Usage: tsx scripts/artwork/build.ts [--only <card id or image name prefix>] [--no-cards]
 import fs from 'fs';
 import path from 'path';
 
 import { designs } from '../catalogue/catalogue';
+import { buildStickers } from './buildStickers';
 import { drawCard } from './cards';
 import { copyBundledFonts } from './fonts';
 import { IMAGES_DIR, listImageAssets } from './imageList';
@@ -53,6 +54,7 @@ async function main() {
   copyBundledFonts();
   if (!process.argv.includes('--no-cards')) await buildCards(only);
   await buildAppImages(only);
+  await buildStickers(only);
   writeImageAssetsModule();
 }
 

@@ -7,7 +7,6 @@ import { Template, type TemplateRow } from './Template';
 // does, without a picture (a picture is painted only for a card that is kept); a draft of a kept
 // card keeps that card's id, so that keeping it again updates that card.
 
-
 export interface CardDraft {
   template: Template;
   /** The editor's step, 0 "CATEGORY" to 3 "TEXT". */

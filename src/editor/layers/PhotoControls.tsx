@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../app/CustomColors';
 import { h, sp, w } from '../../app/screenMetrics';
@@ -7,10 +7,11 @@ import type { LayerBox, PhotoFrame, PhotoLayer } from '../../card/CardDocument';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
+import { LayerTools, ToolButton, ToolGap } from './LayerTools';
 
 // The photo's controls: the "Photo" button that adds one (shown over the card in the design,
-// colour and text steps), and, while a photo is chosen, a strip that deletes it, moves it among
-// the layers and gives it a frame and a border.
+// colour and text steps), and, while a photo is chosen, the layer strip with its frames and
+// borders.
 
 const FRAMES: readonly { frame: PhotoFrame; label: TranslationKey; symbol: string }[] = [
   { frame: 'rectangle', label: 'photo_frame_rectangle', symbol: '▭' },
@@ -64,25 +65,6 @@ export function PhotoSlotOffer({ box, busy, onPress }: { box: LayerBox; busy: bo
   );
 }
 
-function ToolButton(props: {
-  label: string;
-  selected?: boolean;
-  onPress(): void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
-      onPress={props.onPress}
-      style={[styles.tool, props.selected && styles.toolSelected]}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
-
 export interface PhotoToolsProps {
   layer: PhotoLayer;
   colors: readonly string[] | null;
@@ -104,17 +86,13 @@ export function PhotoTools({
 }: PhotoToolsProps) {
   const utils = new Utils();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-      <ToolButton label={utils.getString('photo_delete')} onPress={onDelete}>
-        <CustomText text="🗑" fontSize={sp(15)} />
-      </ToolButton>
-      <ToolButton label={utils.getString('photo_forward')} onPress={onForward}>
-        <CustomText text="↑" fontSize={sp(16)} />
-      </ToolButton>
-      <ToolButton label={utils.getString('photo_backward')} onPress={onBackward}>
-        <CustomText text="↓" fontSize={sp(16)} />
-      </ToolButton>
-      <View style={styles.gap} />
+    <LayerTools
+      deleteLabel={utils.getString('photo_delete')}
+      onDelete={onDelete}
+      onForward={onForward}
+      onBackward={onBackward}
+    >
+      <ToolGap />
       {FRAMES.map(({ frame, label, symbol }) => (
         <ToolButton
           key={frame}
@@ -125,7 +103,7 @@ export function PhotoTools({
           <CustomText text={symbol} fontSize={sp(16)} />
         </ToolButton>
       ))}
-      <View style={styles.gap} />
+      <ToolGap />
       {BORDERS.map(({ border, label }) => {
         const color = border === null ? null : colors?.[border];
         return (
@@ -139,7 +117,7 @@ export function PhotoTools({
           </ToolButton>
         );
       })}
-    </ScrollView>
+    </LayerTools>
   );
 }
 
@@ -165,19 +143,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(102, 102, 102, 0.5)',
     borderRadius: w(6),
   },
-  strip: { alignItems: 'center', paddingHorizontal: w(12), gap: w(6) },
-  tool: {
-    width: w(36),
-    height: w(36),
-    borderRadius: w(18),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: CustomColors.greyMedium,
-  },
-  toolSelected: { borderColor: CustomColors.primary, borderWidth: 2 },
-  gap: { width: w(6) },
   swatch: { width: w(18), height: w(18), borderRadius: w(3), borderWidth: 3 },
   noBorder: { borderColor: CustomColors.greyMedium, borderWidth: 1, borderStyle: 'dashed' },
 });
