@@ -1,4 +1,4 @@
-import { EDITOR_STEPS } from '../app/editorSteps';
+import { EDITOR_STEPS } from '../common/editorSteps';
 import { type FieldMap, isObject, StoredDataError } from './rowFields';
 import { Template, type TemplateRow } from './Template';
 

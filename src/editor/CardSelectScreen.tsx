@@ -2,19 +2,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { EditorStep } from '../app/editorSteps';
-import { EventBusUtils, useEvent } from '../app/EventBusUtils';
+import { layerById } from '../card/layerEdits';
+import type { EditorStep } from '../common/editorSteps';
+import { EventBusUtils, useEvent } from '../common/EventBusUtils';
 import {
   CreateCardStatus,
   PushCloseBottomSheetScreen,
   PushInstructionScreen,
   SaveTemplate,
   SelectedCardType,
-} from '../app/events';
-import { h, useScreenMetrics, w } from '../app/screenMetrics';
-import { useStore, useStoreSelector } from '../app/store';
-import { Utils } from '../app/Utils';
-import { layerById } from '../card/layerEdits';
+} from '../common/events';
+import { h, useScreenMetrics, w } from '../common/screenMetrics';
+import { useStore, useStoreSelector } from '../common/store';
+import { Utils } from '../common/Utils';
 import type { Template } from '../data/Template';
 import { clipStyle } from '../platform/clipStyle';
 import { onKeyboardVisibility } from '../platform/keyboard';

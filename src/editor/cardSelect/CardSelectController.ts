@@ -1,14 +1,14 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { type EditorStep } from '../../app/editorSteps';
-import { EventBusUtils } from '../../app/EventBusUtils';
-import { ChangedNavBarIndex } from '../../app/events';
-import { h } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
 import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument';
 import type { CardEdit, CardStore } from '../../card/CardStore';
 import { cardFromTemplate, templateFromCard, writeCardToTemplate } from '../../card/templateCard';
 import { dropBlankTextLayers } from '../../card/textEdits';
+import { type EditorStep } from '../../common/editorSteps';
+import { EventBusUtils } from '../../common/EventBusUtils';
+import { ChangedNavBarIndex } from '../../common/events';
+import { h } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import type { CardColor } from '../../data/CardColor';
 import type { CardDraft } from '../../data/CardDraft';
 import type { CardType } from '../../data/CardType';

@@ -1,4 +1,3 @@
-import { ValueStore } from '../../app/store';
 import type { CardDocument, CardLayer, LayerBox } from '../../card/CardDocument';
 import {
   bringForward,
@@ -9,6 +8,7 @@ import {
   rotateLayer,
   sendBackward,
 } from '../../card/layerEdits';
+import { ValueStore } from '../../common/store';
 import type { CardEditing } from './CardEditing';
 
 // The one layer chosen among those moved, scaled and turned as a whole (a photo, a sticker, a

@@ -1,7 +1,7 @@
-import { ValueStore } from '../../app/store';
 import type { LayerBox, PhotoFrame, PhotoLayer } from '../../card/CardDocument';
 import { newLayerId } from '../../card/layerIds';
 import { addPhoto, putPhotoInSlot, setPhotoBorder, setPhotoFrame } from '../../card/photoEdits';
+import { ValueStore } from '../../common/store';
 import { type PhotoSlot, photoSlotsOf } from '../../data/PhotoSlots';
 import { log } from '../../platform/log';
 import type { CardEditing } from './CardEditing';

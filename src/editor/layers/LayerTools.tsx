@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { sp, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
+import { CustomColors } from '../../common/CustomColors';
+import { sp, w } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import { CustomText } from '../../widget/CustomText';
 
 // The strip under the card while a photo, a sticker or a signature is chosen: delete it and move

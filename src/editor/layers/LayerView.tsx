@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EditorStep } from '../../app/editorSteps';
 import type { CardLayer, LayerBox, TextLayer } from '../../card/CardDocument';
+import type { EditorStep } from '../../common/editorSteps';
 import { DraggableTextField, type ShownGuides } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
 import { WholeLayerView } from './WholeLayerView';

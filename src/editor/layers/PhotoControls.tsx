@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { h, sp, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
 import type { LayerBox, PhotoFrame, PhotoLayer } from '../../card/CardDocument';
+import { CustomColors } from '../../common/CustomColors';
+import { h, sp, w } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';

@@ -1,5 +1,5 @@
-import { Utils } from '../../app/Utils';
 import type { DrawingLayer, LayerBox, PhotoLayer, StickerLayer } from '../../card/CardDocument';
+import { Utils } from '../../common/Utils';
 import { DrawingView } from '../signature/DrawingView';
 import { decorationLabel } from '../stickers/decorationLabel';
 import { StickerView } from '../stickers/StickerView';

@@ -1,10 +1,10 @@
 import type { SkImage, SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { Image } from 'react-native';
 
-import { imageSource } from '../../app/images';
 import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument';
 import { createTextLayer, isTextLayer } from '../../card/textEdits';
-import { pngDataUri } from '../../download/cardImage';
+import { pngDataUri } from '../../common/cardImage';
+import { imageSource } from '../../common/images';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import {
   decodeCardLayer,

@@ -1,6 +1,6 @@
 import { Skia, type SkImage } from '@shopify/react-native-skia';
 
-import { imageSource } from '../../app/images';
+import { imageSource } from '../../common/images';
 import { loadAssetBytes } from '../../platform/assetFiles';
 
 // The sticker layers' pictures, decoded once and kept while a card uses them: a capture paints

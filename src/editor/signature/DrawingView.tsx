@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Stroke } from '../../card/CardDocument';
+import { tintOf } from '../../common/tint';
 import { VectorShape } from '../../platform/vectorShape';
-import { tintOf } from '../cardSelect/tint';
 import { strokePathData } from '../painter/drawingLayer';
 
 // Handwriting as the preview shows it: each stroke's outline, from the path the painter fills,

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type PointerEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { h, sp, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
 import type { Stroke } from '../../card/CardDocument';
+import { CustomColors } from '../../common/CustomColors';
+import { h, sp, w } from '../../common/screenMetrics';
+import { tintOf } from '../../common/tint';
+import { Utils } from '../../common/Utils';
 import { VectorShape } from '../../platform/vectorShape';
 import { CustomText } from '../../widget/CustomText';
 import { TEXT_COLORS } from '../cardSelect/textColors';
-import { tintOf } from '../cardSelect/tint';
 import { NO_PRESSURE, PEN_WIDTHS, strokePathData } from '../painter/drawingLayer';
 
 // The signature pad: a drawing surface laid exactly over the card, so that every point is a point

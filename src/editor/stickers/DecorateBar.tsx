@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { h, sp, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
+import { CustomColors } from '../../common/CustomColors';
+import { h, sp, w } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
 import { LayerTools, ToolButton, ToolGap } from '../layers/LayerTools';

@@ -1,4 +1,4 @@
-import { useStore } from '../../app/store';
+import { useStore } from '../../common/store';
 import type { CardSelectController } from '../cardSelect/CardSelectController';
 import { type SignaturePad, SignatureTools } from '../signature/SignaturePad';
 import { DecorateBar } from './DecorateBar';

@@ -1,4 +1,3 @@
-import { ValueStore } from '../../app/store';
 import type { Stroke } from '../../card/CardDocument';
 import { newLayerId } from '../../card/layerIds';
 import {
@@ -10,6 +9,7 @@ import {
   handwritingOf,
   setStickerTinted,
 } from '../../card/stickerEdits';
+import { ValueStore } from '../../common/store';
 import type { CardEditing } from '../cardSelect/CardEditing';
 import type { LayerChoice } from '../cardSelect/LayerChoice';
 import { loadSavedSignature, saveSignature } from '../signature/savedSignature';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { fontFamilyWithFallbacks } from '../../app/fallbackFonts';
-import { tintOf } from '../cardSelect/tint';
+import { fontFamilyWithFallbacks } from '../../common/fallbackFonts';
+import { tintOf } from '../../common/tint';
+import { TintedLayer } from '../../common/TintedLayer';
 import { EMOJI_BASE_FAMILY, EMOJI_LINE_HEIGHT, stickerTints } from '../painter/stickerLayer';
-import { TintedLayer } from '../TintedLayer';
 import { stickerArtOf, stickerEmoji } from './stickerCatalogue';
 
 // A sticker as the preview and the tray show it, filling a box: a drawn sticker's masks tinted

@@ -1,5 +1,5 @@
-import { Utils } from '../../app/Utils';
 import type { CardLayer } from '../../card/CardDocument';
+import { Utils } from '../../common/Utils';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { stickerLabelKey } from './stickerCatalogue';
 

@@ -2,7 +2,7 @@
 // Each fallback font in chunks, in the order the app tries the fonts: the file and the code
 // points it covers, as flat [first, last, ...] ranges.
 
-import type { FallbackChunkSource } from './fallbackFonts';
+import type { FallbackChunkSource } from '../common/fallbackFonts';
 
 export const fallbackFontChunks: Record<string, FallbackChunkSource[]> = {
   'Noto Color Emoji Fallback': [

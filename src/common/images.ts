@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-import { imageAssets } from './imageAssets.generated';
+import { imageAssets } from '../generated/imageAssets.generated';
 
 // Images are named by their path in the asset folder ("images/bg_home.png"); this finds the bundled file.
 

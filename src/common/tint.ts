@@ -1,5 +1,5 @@
-import { colorTextToCss } from '../../data/colorText';
-import { log } from '../../platform/log';
+import { colorTextToCss } from '../data/colorText';
+import { log } from '../platform/log';
 
 /**
  * Colour texts already reported. A tint is looked up while a layer is drawn, so a bad stored colour

@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { fontFamilyWithFallbacks } from '../app/fallbackFonts';
-import { navigationRef } from '../app/navigation';
-import type { RootRoutes } from '../app/routes';
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { ToastHost } from '../platform/toast';
+import { fontFamilyWithFallbacks } from './fallbackFonts';
+import { navigationRef } from './navigation';
+import type { RootRoutes } from './routes';
 
 // Screens under test on the app's real root navigator, with the English texts and the app's
 // messages. Screens that are not under test stand in as a line of text with their route name.

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
-import { setFallbackLanguage } from '../app/fallbackFonts';
-import { FallbackTypefaces } from '../app/fallbackTypefaces';
-import { fontFileNames, TEXT_FONT_FAMILIES } from '../app/fonts';
-import { GREETINGS } from '../editor/painter/greetings.fixture';
-import { LANGUAGE_CODES, languageName } from './languages';
+import { setFallbackLanguage } from '../../common/fallbackFonts';
+import { FallbackTypefaces } from '../../common/fallbackTypefaces';
+import { fontFileNames, TEXT_FONT_FAMILIES } from '../../common/fonts';
+import { LANGUAGE_CODES, languageName } from '../../i18n/languages';
+import { GREETINGS } from './greetings.fixture';
 
 // Every language the app speaks can be written on a card: each of the seven card typefaces, or
 // the fallback fonts behind it, has a glyph for every character of each language's texts and of

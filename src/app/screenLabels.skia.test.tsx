@@ -1,17 +1,17 @@
 import { cleanup, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Utils } from '../app/Utils';
+import { renderStack } from '../common/testStack';
+import { Utils } from '../common/Utils';
 import { DownloadScreen } from '../download/DownloadScreen';
 import { CardHeader, headerOptions } from '../editor/cardSelect/CardHeader';
 import { TEXT_COLORS } from '../editor/cardSelect/textColors';
 import { FontFamilyButton, TextTools } from '../editor/cardSelect/TextTools';
 import { InstructionScreen } from '../home/InstructionScreen';
-import { renderStack } from '../home/testStack';
+import { allTranslations, SUPPORTED_LANGUAGES } from '../i18n/GlobalTranslations';
+import { loadLanguageFile } from '../i18n/languageFiles';
+import type { TranslationKey } from '../i18n/translationKeys';
 import { ActionSheet } from '../widget/ActionSheet';
-import { allTranslations, SUPPORTED_LANGUAGES } from './GlobalTranslations';
-import { loadLanguageFile } from './languageFiles';
-import type { TranslationKey } from './translationKeys';
 
 // A screen reader speaks the user's language: in each language, the screens' labels are that
 // language's texts, and none is left in English.

@@ -1,5 +1,5 @@
+import { fallbackFontChunks } from '../generated/fallbackFontChunks.generated';
 import { familyList, installFallbackFaces, preloadFallbackFace } from '../platform/fallbackFonts';
-import { fallbackFontChunks } from './fallbackFontChunks.generated';
 
 // Fonts for the characters the app's families lack: colour emoji, Traditional and Simplified
 // Chinese, Japanese, Latin beyond Latin-1 (Vietnamese among it), Greek, Cyrillic, Korean, Arabic,

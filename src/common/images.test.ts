@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { imageAssets } from './imageAssets.generated';
+import { imageAssets } from '../generated/imageAssets.generated';
 
 // Every image the code names is bundled.
 

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { imageSource } from '../app/images';
+import { imageSource } from './images';
 
 // One layer of a card design. With a colour, the colour replaces the layer's own colours wherever
 // the layer is opaque and keeps its alpha: the same tint the finished-card painter applies.

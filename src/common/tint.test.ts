@@ -1,4 +1,4 @@
-import { log } from '../../platform/log';
+import { log } from '../platform/log';
 import { tintOf } from './tint';
 
 // A layer's tint comes from stored colour texts: one that does not parse draws the layer as it
