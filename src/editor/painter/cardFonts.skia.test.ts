@@ -14,7 +14,7 @@ import { GREETINGS } from './greetings.fixture';
 // a greeting written in it, accents included. And the catalogue's names in each language fit the
 // labels of the strips' tiles.
 
-const ASSETS = join(__dirname, '..', '..', 'assets');
+const ASSETS = join(__dirname, '..', '..', '..', 'assets');
 const file = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(ASSETS, 'locale', `i18n_${code}.json`), 'utf8'));
 const typefaceOf = (fileName: string) =>
