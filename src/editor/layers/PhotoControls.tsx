@@ -7,6 +7,9 @@ import type { LayerBox, PhotoFrame, PhotoLayer } from '../../card/CardDocument';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
+import { hitAreaAround, MIN_TOUCH } from '../../widget/hitArea';
+import { pressOnSpace } from '../../widget/spaceKey';
+import { TouchArea } from '../../widget/TouchArea';
 
 // The photo's controls: the "Photo" button that adds one (shown over the card in the design,
 // colour and text steps), and, while a photo is chosen, a strip that deletes it, moves it among
@@ -28,13 +31,13 @@ const BORDERS: readonly { border: PhotoLayer['border']; label: TranslationKey }[
 export function AddPhotoButton({ busy, onPress }: { busy: boolean; onPress(): void }) {
   const utils = new Utils();
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={utils.getString(busy ? 'photo_adding' : 'photo_add')}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={[styles.pill, busy && styles.busy]}
+      contentStyle={[styles.pill, busy && styles.busy]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={CustomColors.primary} />
@@ -42,7 +45,7 @@ export function AddPhotoButton({ busy, onPress }: { busy: boolean; onPress(): vo
         <CustomText text="+" fontSize={sp(16)} />
       )}
       <CustomText text={utils.getString('photo_add')} fontSize={sp(13)} />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -64,21 +67,25 @@ export function PhotoSlotOffer({ box, busy, onPress }: { box: LayerBox; busy: bo
   );
 }
 
+/** A round tool, drawn smaller than a fingertip: its touch area is 44 x 44 about the drawing. */
 function ToolButton(props: {
   label: string;
-  selected?: boolean;
+  /** A choice among the frames or the borders: the one in use is checked. */
+  checked?: boolean;
   onPress(): void;
   children: React.ReactNode;
 }) {
+  const choice = props.checked !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={props.label}
-      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
+      aria-checked={props.checked}
       onPress={props.onPress}
-      style={[styles.tool, props.selected && styles.toolSelected]}
+      {...pressOnSpace(props.onPress)}
+      style={hitAreaAround(toolSide(), toolSide())}
     >
-      {props.children}
+      <View style={[styles.tool, props.checked && styles.toolSelected]}>{props.children}</View>
     </Pressable>
   );
 }
@@ -104,7 +111,11 @@ export function PhotoTools({
 }: PhotoToolsProps) {
   const utils = new Utils();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.strip, toolGap()]}
+    >
       <ToolButton label={utils.getString('photo_delete')} onPress={onDelete}>
         <CustomText text="🗑" fontSize={sp(15)} />
       </ToolButton>
@@ -115,33 +126,44 @@ export function PhotoTools({
         <CustomText text="↓" fontSize={sp(16)} />
       </ToolButton>
       <View style={styles.gap} />
-      {FRAMES.map(({ frame, label, symbol }) => (
-        <ToolButton
-          key={frame}
-          label={utils.getString(label)}
-          selected={layer.frame === frame}
-          onPress={() => onFrame(frame)}
-        >
-          <CustomText text={symbol} fontSize={sp(16)} />
-        </ToolButton>
-      ))}
-      <View style={styles.gap} />
-      {BORDERS.map(({ border, label }) => {
-        const color = border === null ? null : colors?.[border];
-        return (
+      <View accessibilityRole="radiogroup" style={[styles.group, toolGap()]}>
+        {FRAMES.map(({ frame, label, symbol }) => (
           <ToolButton
-            key={label}
+            key={frame}
             label={utils.getString(label)}
-            selected={layer.border === border}
-            onPress={() => onBorder(border)}
+            checked={layer.frame === frame}
+            onPress={() => onFrame(frame)}
           >
-            <View style={[styles.swatch, color ? { borderColor: colorTextToCss(color) } : styles.noBorder]} />
+            <CustomText text={symbol} fontSize={sp(16)} />
           </ToolButton>
-        );
-      })}
+        ))}
+      </View>
+      <View style={styles.gap} />
+      <View accessibilityRole="radiogroup" style={[styles.group, toolGap()]}>
+        {BORDERS.map(({ border, label }) => {
+          const color = border === null ? null : colors?.[border];
+          return (
+            <ToolButton
+              key={label}
+              label={utils.getString(label)}
+              checked={layer.border === border}
+              onPress={() => onBorder(border)}
+            >
+              <View
+                style={[styles.swatch, color ? { borderColor: colorTextToCss(color) } : styles.noBorder]}
+              />
+            </ToolButton>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
+
+// Design units follow the screen's metrics, which are known only once the app has started.
+const toolSide = () => w(36);
+// The tools stand far enough apart that their touch areas meet without overlapping.
+const toolGap = () => ({ gap: Math.max(w(6), MIN_TOUCH - toolSide()) });
 
 const styles = StyleSheet.create({
   pill: {
@@ -165,7 +187,8 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(102, 102, 102, 0.5)',
     borderRadius: w(6),
   },
-  strip: { alignItems: 'center', paddingHorizontal: w(12), gap: w(6) },
+  strip: { alignItems: 'center', paddingHorizontal: w(12) },
+  group: { flexDirection: 'row', alignItems: 'center' },
   tool: {
     width: w(36),
     height: w(36),
