@@ -377,9 +377,10 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
             onAccessibilityAction={(e) =>
               props.onWidthChanged(layer, width + stepOf(e.nativeEvent.actionName) * WIDTH_STEP)
             }
-            // Inside the box, so that a box against the card's edge keeps its handle on the card.
+            // Inside the box, so that a box against the card's edge keeps its handle on the card;
+            // its touch area reaches inward, clear of the colours beside the card.
             style={[
-              hitAreaAround(HANDLE_RADIUS, 2 * HANDLE_RADIUS),
+              hitAreaAround(HANDLE_RADIUS, 2 * HANDLE_RADIUS, undefined, { right: 2 }),
               styles.handleArea,
               { left: width - HANDLE_RADIUS - 2, top: centre.y - HANDLE_RADIUS },
             ]}
