@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { fontFileNames, TEXT_FONT_FAMILIES } from '../../src/app/fonts';
-import { imageAssets } from '../../src/app/imageAssets.generated';
+import { fontFileNames, TEXT_FONT_FAMILIES } from '../../src/common/fonts';
+import { imageAssets } from '../../src/generated/imageAssets.generated';
 import { listImageAssets } from './imageList';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets');

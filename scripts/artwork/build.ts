@@ -1,9 +1,10 @@
-// Rebuilds every image under assets/images, the bundled fonts and src/app/imageAssets.generated.ts.
+// Rebuilds every image under assets/images (the stickers among them), the bundled fonts and src/generated/imageAssets.generated.ts.
 // Usage: tsx scripts/artwork/build.ts [--only <card id or image name prefix>] [--no-cards]
 import fs from 'fs';
 import path from 'path';
 
 import { designs } from '../catalogue/catalogue';
+import { buildStickers } from './buildStickers';
 import { drawCard } from './cards';
 import { copyBundledFonts } from './fonts';
 import { IMAGES_DIR, listImageAssets } from './imageList';
@@ -12,7 +13,7 @@ import { appImages } from './ui';
 
 const ROOT = path.join(__dirname, '..', '..');
 const CARDS_DIR = path.join(IMAGES_DIR, 'cards');
-const IMAGE_ASSETS_TS = path.join(ROOT, 'src', 'app', 'imageAssets.generated.ts');
+const IMAGE_ASSETS_TS = path.join(ROOT, 'src', 'generated', 'imageAssets.generated.ts');
 
 async function writePng(file: string, svg: string) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -53,6 +54,7 @@ async function main() {
   copyBundledFonts();
   if (!process.argv.includes('--no-cards')) await buildCards(only);
   await buildAppImages(only);
+  await buildStickers(only);
   writeImageAssetsModule();
 }
 

@@ -3,13 +3,16 @@
 // Usage: tsx scripts/artwork/contactSheet.ts [--design <card id>]  (one design in every pair instead)
 //        tsx scripts/artwork/contactSheet.ts --type <type id>      (each design of a category in every pair)
 //        tsx scripts/artwork/contactSheet.ts --images               (the app's other images, on light and brown grounds)
+// Every run also draws scripts/out/contact-stickers.png: each sticker in its own colours and tinted
+// with two of the card pairs, on the pair's ground.
 import fs from 'fs';
 import path from 'path';
 import sharp, { OverlayOptions } from 'sharp';
 
 import { layerPath } from '../catalogue/build';
 import { categories, colourPairs, Design, designs } from '../catalogue/catalogue';
-import { composeCard } from './tint';
+import { stickerArt } from './stickers';
+import { composeCard, composeLayers } from './tint';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets');
 const OUT_DIR = path.join(__dirname, '..', 'out');
@@ -81,7 +84,60 @@ async function imagesSheet(file: string) {
   console.log(`images sheet -> ${file}`);
 }
 
+/** One row per sticker group: each sticker in its own colours, then tinted with two pairs. */
+async function stickersSheet(file: string) {
+  const cell = 132;
+  const size = 112;
+  const groups = [...new Set(stickerArt.map((a) => a.group))];
+  const rows = groups.map((group) => stickerArt.filter((a) => a.group === group));
+  const cols = Math.max(...rows.map((r) => r.length)) * 3;
+  const tiles: OverlayOptions[] = [];
+  for (const [row, arts] of rows.entries()) {
+    for (const [i, art] of arts.entries()) {
+      const own = { ground: 'FFF8F3EC', body: art.colors[0], detail: art.colors[1] };
+      const pairs = [
+        colourPairs[(row * 5 + i * 3) % 16],
+        colourPairs[(row * 7 + i * 5 + 9) % colourPairs.length],
+      ];
+      const looks = [own, ...pairs.map((p) => ({ ground: p.color01, body: p.color02, detail: p.color01 }))];
+      for (const [k, look] of looks.entries()) {
+        const layer = (name: string) => path.join(ASSETS, 'images', 'stickers', `${art.id}_${name}.png`);
+        const layers = [{ file: layer('body'), tint: look.body }];
+        if (fs.existsSync(layer('detail'))) layers.push({ file: layer('detail'), tint: look.detail });
+        const img = await composeLayers([...layers, { file: layer('plain') }], size);
+        const left = (i * 3 + k) * cell;
+        const top = row * cell;
+        const ground = `#${look.ground.slice(2)}`;
+        tiles.push({
+          input: await sharp({
+            create: { width: cell - 4, height: cell - 4, channels: 4, background: ground },
+          })
+            .png()
+            .toBuffer(),
+          left,
+          top,
+        });
+        tiles.push({
+          input: img.data,
+          raw: { width: img.width, height: img.height, channels: 4 },
+          left: left + 8,
+          top: top + 8,
+        });
+      }
+    }
+  }
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  await sharp({
+    create: { width: cols * cell, height: rows.length * cell, channels: 4, background: '#ffffff' },
+  })
+    .composite(tiles)
+    .png()
+    .toFile(file);
+  console.log(`stickers sheet -> ${file}`);
+}
+
 async function main() {
+  await stickersSheet(path.join(OUT_DIR, 'contact-stickers.png'));
   if (process.argv.includes('--images')) return imagesSheet(path.join(OUT_DIR, 'contact-images.png'));
   /** A design in every pair, in two rows. */
   const everyPair = (design: Design) => {

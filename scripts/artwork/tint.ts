@@ -38,10 +38,19 @@ export async function composeCard(
   color02: string,
   width: number,
 ): Promise<Rgba> {
-  const [l1, l2, l3] = await Promise.all(layers.map((f) => loadScaled(f, width)));
-  const out = Buffer.alloc(l1.data.length);
-  over(out, l1.data, argb(color01));
-  over(out, l2.data, argb(color02));
-  over(out, l3.data);
-  return { data: out, width: l1.width, height: l1.height };
+  return composeLayers(
+    [{ file: layers[0], tint: color01 }, { file: layers[1], tint: color02 }, { file: layers[2] }],
+    width,
+  );
+}
+
+/** Layer files painted bottom first, each tinted ('AARRGGBB') or as it is. */
+export async function composeLayers(layers: { file: string; tint?: string }[], width: number): Promise<Rgba> {
+  const images = await Promise.all(layers.map((l) => loadScaled(l.file, width)));
+  const out = Buffer.alloc(images[0].data.length);
+  images.forEach((image, i) => {
+    const tint = layers[i].tint;
+    over(out, image.data, tint ? argb(tint) : undefined);
+  });
+  return { data: out, width: images[0].width, height: images[0].height };
 }

@@ -4,7 +4,7 @@ import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 
-import { imageAssets } from '../../src/app/imageAssets.generated';
+import { imageAssets } from '../../src/generated/imageAssets.generated';
 import { buildDatabases, CONTENT_DB, layerPath, TEMPLATE_DB } from './build';
 import { photoSlots } from './catalogue';
 import { openDatabaseCopy } from './databaseCopy';

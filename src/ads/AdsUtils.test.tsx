@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { AdsUtils, BannerHost, useBottomAdHeight, useBottomAdsPending } from './AdsUtils';
 
 const sdk = jest.requireMock('react-native-google-mobile-ads');

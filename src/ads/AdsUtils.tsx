@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { adsSdk } from '../platform/adsSdk';
 import { log } from '../platform/log';
 import { platformKind } from '../platform/platformKind';

@@ -1,4 +1,4 @@
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { getSmartBannerHeight, setBottomAdsPending } from './bannerHeight';
 
 describe('banner height', () => {

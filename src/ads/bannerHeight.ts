@@ -1,4 +1,4 @@
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { log } from '../platform/log';
 import { type PlatformKind, platformKind } from '../platform/platformKind';
 

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { imageAspectRatio, imageSource } from '../common/images';
+import { h, sp, w } from '../common/screenMetrics';
+import { Utils } from '../common/Utils';
 import { startAgain } from '../platform/singleTab';
 import { CustomText } from '../widget/CustomText';
 import { PillButton } from '../widget/PillButton';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { imageAspectRatio, imageSource } from './images';
-import { h, sp, w } from './screenMetrics';
-import { Utils } from './Utils';
 
 // Shown instead of the app when another tab of the app holds the card databases: the cards are
 // safe there, and this tab starts once the other one is closed.

@@ -6,6 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsUtils, BannerHost, useBottomAdsPending } from '../ads/AdsUtils';
+import { fontFamilyWithFallbacks } from '../common/fallbackFonts';
+import { navigationRef, rootNavigation } from '../common/navigation';
+import type { RootRoutes } from '../common/routes';
 import { SQLUtils } from '../data/SQLUtils';
 import { DownloadScreen } from '../download/DownloadScreen';
 import { CardCurvedNavBar } from '../editor/CardCurvedNavBar';
@@ -22,10 +25,7 @@ import { log } from '../platform/log';
 import { InAnotherTabError } from '../platform/singleTab.types';
 import { ToastHost } from '../platform/toast';
 import { afterFirstScreen } from './afterFirstScreen';
-import { fontFamilyWithFallbacks } from './fallbackFonts';
 import { InAnotherTabScreen } from './InAnotherTabScreen';
-import { navigationRef, rootNavigation } from './navigation';
-import type { RootRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 // The application root: the navigator and its routes, the localisation set-up, the banner and

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { Image, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { imageAspectRatio, imageSource } from '../common/images';
+import { h, ScreenMetrics, w } from '../common/screenMetrics';
+import { Utils } from '../common/Utils';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { imageAspectRatio, imageSource } from './images';
-import { h, ScreenMetrics, w } from './screenMetrics';
-import { Utils } from './Utils';
 
 // The first screen: it measures the device for the design units, shows the animation with its
 // four decorations for three seconds and then gives way to the home screen.

@@ -1,10 +1,10 @@
 import * as Font from 'expo-font';
 
+import { fontFiles, TEXT_FONT_FAMILIES } from '../common/fonts';
 import { loadGraphics } from '../platform/graphics';
 import { log } from '../platform/log';
 import { keepForOffline } from '../platform/offline';
 import { whenScreenSettled } from '../platform/screenSettled';
-import { fontFiles, TEXT_FONT_FAMILIES } from './fonts';
 
 // What the first screen after the splash does not need waits until that screen is complete, so
 // that on a slow link it has the network to itself: Skia (CanvasKit on the web, for the editor),

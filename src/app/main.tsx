@@ -3,13 +3,13 @@ import * as Font from 'expo-font';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { installFallbackFonts, preloadAppTextFallback, setFallbackLanguage } from '../common/fallbackFonts';
+import { fontFiles } from '../common/fonts';
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { log } from '../platform/log';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { claimThisTab } from '../platform/singleTab';
 import { lockPortrait, setLightStatusBar } from '../platform/systemChrome';
-import { installFallbackFonts, preloadAppTextFallback, setFallbackLanguage } from './fallbackFonts';
-import { fontFiles } from './fonts';
 import { InAnotherTabScreen } from './InAnotherTabScreen';
 import { MyApp } from './MyApp';
 

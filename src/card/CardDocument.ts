@@ -69,6 +69,9 @@ export interface Stroke {
 
 export interface DrawingLayer extends LayerOf<'drawing'> {
   readonly strokes: readonly Stroke[];
+  /** The box's size when the strokes were drawn: the strokes scale with the box from it. */
+  readonly drawnWidth: number;
+  readonly drawnHeight: number;
 }
 
 export type CardLayer = TextLayer | PhotoLayer | StickerLayer | DrawingLayer;

@@ -1,4 +1,4 @@
-import { type ReadableStore, ValueStore } from '../app/store';
+import { type ReadableStore, ValueStore } from '../common/store';
 import { type CardDocument, EMPTY_CARD } from './CardDocument';
 import { dropBlankTextLayers } from './textEdits';
 import { UndoHistory } from './undoHistory';

@@ -1,4 +1,4 @@
-import { TEXT_FONT_FAMILIES } from '../app/fonts';
+import { TEXT_FONT_FAMILIES } from '../common/fonts';
 import { type CardDocument, EMPTY_CARD, type TextLayer } from './CardDocument';
 import { moveLayerBy } from './layerEdits';
 import {

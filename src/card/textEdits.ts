@@ -1,4 +1,4 @@
-import { TEXT_FONT_FAMILIES } from '../app/fonts';
+import { TEXT_FONT_FAMILIES } from '../common/fonts';
 import type { CardDocument, CardLayer, TextLayer } from './CardDocument';
 import { addLayer, updateLayer } from './layerEdits';
 import { newLayerId } from './layerIds';

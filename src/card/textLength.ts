@@ -1,4 +1,4 @@
-import { SHOWN_TEXT_LIMIT, shownText as shownPart } from '../data/shownText';
+import { SHOWN_TEXT_LIMIT, shownText as shownPart } from './shownText';
 
 // How long a text layer may be. Past this length a paragraph no longer lays out within a frame on a
 // phone, so the field takes no more; a stored text that is longer (kept by an older build, or

@@ -1,4 +1,4 @@
-import { EDITOR_STEPS } from '../app/editorSteps';
+import { EDITOR_STEPS } from '../common/editorSteps';
 import { type FieldMap, isObject, StoredDataError } from './rowFields';
 import { Template, type TemplateRow } from './Template';
 
@@ -6,7 +6,6 @@ import { Template, type TemplateRow } from './Template';
 // comes back after a crash, a killed app or a closed tab. It holds the card as the template table
 // does, without a picture (a picture is painted only for a card that is kept); a draft of a kept
 // card keeps that card's id, so that keeping it again updates that card.
-
 
 export interface CardDraft {
   template: Template;

@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
 import { expectConsole } from '../../jest/expectConsole';
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { damagedTemplates } from './DamagedTemplates';
 import { StoredDataError } from './rowFields';
 import { SQLUtils } from './SQLUtils';

@@ -1,4 +1,4 @@
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { log } from '../platform/log';
 import { databaseFiles } from '../platform/sqlite';
 import type { SqlRow, SqlValue } from '../platform/sqlite.types';

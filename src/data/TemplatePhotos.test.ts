@@ -3,7 +3,7 @@ import { Database } from 'node-sqlite3-wasm';
 import os from 'os';
 import path from 'path';
 
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import type { DraftStore } from './DraftStore';
 import { dropLoosePhotosOnce } from './loosePhotos';
 import { photoSlotsOf } from './PhotoSlots';

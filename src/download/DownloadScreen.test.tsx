@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectConsole } from '../../jest/expectConsole';
-import { useEvent } from '../app/EventBusUtils';
-import { SaveTemplate } from '../app/events';
-import { type FinishedCard, holdFinishedCard } from '../app/finishedCard';
-import { english, renderStack, routeNames } from '../home/testStack';
+import { useEvent } from '../common/EventBusUtils';
+import { SaveTemplate } from '../common/events';
+import { type FinishedCard, holdFinishedCard } from '../common/finishedCard';
+import { english, renderStack, routeNames } from '../common/testStack';
 import { openAppSettings } from '../platform/appSettings';
 import { saveImageToGallery } from '../platform/gallery';
 import { GalleryPermissionError } from '../platform/gallery.types';

@@ -3,14 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomColors } from '../app/CustomColors';
-import { EventBusUtils } from '../app/EventBusUtils';
-import { SaveTemplate } from '../app/events';
-import { type FinishedCard, heldFinishedCard } from '../app/finishedCard';
-import { imageAspectRatio, imageSource } from '../app/images';
-import type { RootRoutes } from '../app/routes';
-import { h, sp, useScreenMetrics, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
+import { decodeBase64, fitToHeight, pngDataUri, pngSize } from '../common/cardImage';
+import { CustomColors } from '../common/CustomColors';
+import { EventBusUtils } from '../common/EventBusUtils';
+import { SaveTemplate } from '../common/events';
+import { type FinishedCard, heldFinishedCard } from '../common/finishedCard';
+import { imageAspectRatio, imageSource } from '../common/images';
+import type { RootRoutes } from '../common/routes';
+import { h, sp, useScreenMetrics, w } from '../common/screenMetrics';
+import { Utils } from '../common/Utils';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { openAppSettings } from '../platform/appSettings';
 import { saveImageToGallery as storeInGallery } from '../platform/gallery';
@@ -24,7 +25,6 @@ import { PillButton } from '../widget/PillButton';
 import { useControlsSettled } from '../widget/settledControls';
 import { TouchArea } from '../widget/TouchArea';
 import { WidgetUtils } from '../widget/WidgetUtils';
-import { decodeBase64, fitToHeight, pngDataUri, pngSize } from './cardImage';
 
 // The finished card: stored in the gallery as soon as the screen opens, offered to the share
 // sheet, and handed back to the editor underneath when the user answers the question under it

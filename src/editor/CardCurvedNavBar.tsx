@@ -5,22 +5,22 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
-import { CustomColors } from '../app/CustomColors';
-import { EDITOR_STEPS, type EditorStep } from '../app/editorSteps';
-import { EventBusUtils, useEvent } from '../app/EventBusUtils';
+import { CustomColors } from '../common/CustomColors';
+import { EDITOR_STEPS, type EditorStep } from '../common/editorSteps';
+import { EventBusUtils, useEvent } from '../common/EventBusUtils';
 import {
   ChangedNavBarIndex,
   CreateCardStatus,
   PushCloseBottomSheetScreen,
   PushDownloadScreen,
   PushInstructionScreen,
-} from '../app/events';
-import { fontFiles, TEXT_FONT_FAMILIES } from '../app/fonts';
-import { imageAspectRatio, imageSource } from '../app/images';
-import type { RootRoutes } from '../app/routes';
-import { h, sp, useScreenMetrics, w } from '../app/screenMetrics';
-import { useBackAction } from '../app/useBackAction';
-import { Utils } from '../app/Utils';
+} from '../common/events';
+import { fontFiles, TEXT_FONT_FAMILIES } from '../common/fonts';
+import { imageAspectRatio, imageSource } from '../common/images';
+import type { RootRoutes } from '../common/routes';
+import { h, sp, useScreenMetrics, w } from '../common/screenMetrics';
+import { useBackAction } from '../common/useBackAction';
+import { Utils } from '../common/Utils';
 import type { Template } from '../data/Template';
 import { graphicsReady } from '../platform/graphics';
 import { dismissKeyboard } from '../platform/keyboard';

@@ -12,12 +12,14 @@ import {
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { CustomColors } from '../app/CustomColors';
-import { EventBusUtils } from '../app/EventBusUtils';
-import { type AppEvent, ChangedNavBarIndex, SelectedCardType } from '../app/events';
-import { imageAspectRatio, imageSource } from '../app/images';
-import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
+import { CustomColors } from '../common/CustomColors';
+import { EventBusUtils } from '../common/EventBusUtils';
+import { type AppEvent, ChangedNavBarIndex, SelectedCardType } from '../common/events';
+import { imageAspectRatio, imageSource } from '../common/images';
+import { h, ScreenMetrics, sp, w } from '../common/screenMetrics';
+import { tintOf } from '../common/tint';
+import { TintedLayer } from '../common/TintedLayer';
+import { Utils } from '../common/Utils';
 import type { CardColor } from '../data/CardColor';
 import type { CardType } from '../data/CardType';
 import { SQLUtils } from '../data/SQLUtils';
@@ -25,11 +27,9 @@ import { cardTypeName } from '../i18n/catalogueNames';
 import { isKeyboardFocus, undoFocusScroll } from '../platform/focusScroll';
 import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
-import { tintOf } from './cardSelect/tint';
 import { OVERSCROLL_RESISTANCE, pageAfterDrag } from './categoryPaging';
 import { categoryDotSize, categoryTitleScale } from './categoryPickerFit';
 import { drawRandomColors } from './randomColors';
-import { TintedLayer } from './TintedLayer';
 
 // The first step of a card: the categories as a carousel of cover pictures, each tinted with a
 // random colour pair and titled in outlined letters, with a row of dots under it. The picker tells

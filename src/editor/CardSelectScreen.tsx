@@ -2,19 +2,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { EditorStep } from '../app/editorSteps';
-import { EventBusUtils, useEvent } from '../app/EventBusUtils';
+import { layerById } from '../card/layerEdits';
+import type { EditorStep } from '../common/editorSteps';
+import { EventBusUtils, useEvent } from '../common/EventBusUtils';
 import {
   CreateCardStatus,
   PushCloseBottomSheetScreen,
   PushInstructionScreen,
   SaveTemplate,
   SelectedCardType,
-} from '../app/events';
-import { h, useScreenMetrics, w } from '../app/screenMetrics';
-import { useStore, useStoreSelector } from '../app/store';
-import { Utils } from '../app/Utils';
-import { layerById } from '../card/layerEdits';
+} from '../common/events';
+import { h, useScreenMetrics, w } from '../common/screenMetrics';
+import { useStore, useStoreSelector } from '../common/store';
+import { Utils } from '../common/Utils';
 import type { Template } from '../data/Template';
 import { clipStyle } from '../platform/clipStyle';
 import { onKeyboardVisibility } from '../platform/keyboard';
@@ -32,9 +32,12 @@ import { SnapGuideLines } from './cardSelect/SnapGuideLines';
 import { TextLengthNote } from './cardSelect/TextLengthNote';
 import { paintTextPart, TextStyleTools, useColourTarget } from './cardSelect/TextStyleTools';
 import { FontFamilyButton, TextTools } from './cardSelect/TextTools';
+import { ChosenLayerTools } from './layers/ChosenLayerTools';
 import { LayerView, type LayerViewActions } from './layers/LayerView';
-import { AddPhotoButton, PhotoSlotOffer, PhotoTools } from './layers/PhotoControls';
+import { AddPhotoButton, PhotoSlotOffer } from './layers/PhotoControls';
 import { usePhotoAdding } from './layers/usePhotoAdding';
+import { type SignaturePad, SignatureSurface, useSignaturePad } from './signature/SignaturePad';
+import { DecorationTools, MAX_DECORATION_SHARE } from './stickers/DecorationTools';
 
 // The body of the editor: the header, the step's title, and either the category picker or the
 // card with its text layers and the step's strip or text tools. A tap on the body that no control
@@ -104,6 +107,9 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   const cardType = useStoreSelector(editor.card, (card) => card.cardType);
   const design = useStoreSelector(editor.card, (card) => card.design);
   const cardColors = useStoreSelector(editor.card, (card) => card.colors);
+  const panel = useStoreSelector(editor.decorations.state, (state) => state.panel);
+  const pad = useSignaturePad(panel === 'signature');
+  useEffect(() => void editor.decorations.loadSavedSignature(), [editor]);
   // The current layer's look, not the layer: a keystroke rebuilds the card area alone.
   const currentId = useStoreSelector(editor.card, () => editor.currentLayer?.id);
   const fontFamily = useStoreSelector(editor.card, () => editor.currentLayer?.fontFamily);
@@ -166,7 +172,11 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
             step={step}
             editingId={editing ? currentId : undefined}
             editing={editing}
+            pad={panel === 'signature' ? pad : null}
           />
+          {step === 'TEXT' && !editing && designs.length > 0 && (
+            <DecorationTools editor={editor} pad={pad} cardColors={cardColors} />
+          )}
           {step === 'TEXT' && editing && current && <TextLengthNote editor={editor} />}
           {step === 'TEXT' && editing && current && (
             <TextTools
@@ -211,8 +221,11 @@ function CardArea({
   step,
   editingId,
   editing,
+  pad,
 }: {
   editor: CardSelectController;
+  /** The signature pad, while it is open. */
+  pad: SignaturePad | null;
   step: EditorStep;
   /** The layer being edited, if one is. */
   editingId: string | undefined;
@@ -231,7 +244,7 @@ function CardArea({
     })
     .onEnd((_e, success) => {
       if (success && !inText) editor.onTapAway();
-      else if (success) editor.photos.select(null);
+      else if (success) editor.layerChoice.select(null);
     })
     // The new field appears under the finger; once it is lifted, the field keeps the focus.
     .onFinalize(() => {
@@ -239,8 +252,9 @@ function CardArea({
       if (inText && current) editor.focusOf(current.id).focus();
     });
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
-  const { selectedId, slots } = useStore(editor.photos.state);
-  const selectedPhoto = useStoreSelector(editor.card, () => editor.photos.selected);
+  const { slots } = useStore(editor.photos.state);
+  const { selectedId } = useStore(editor.layerChoice.state);
+  const chosen = useStoreSelector(editor.card, () => editor.layerChoice.selected);
   const preview = useRef<View>(null);
   const photoAdding = usePhotoAdding(
     preview,
@@ -251,6 +265,7 @@ function CardArea({
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
   const cardWidth = previewWidth(paths, height);
+  const panel = useStoreSelector(editor.decorations.state, (state) => state.panel);
   const [guides, setGuides] = useState<ShownGuides | null>(null);
   const actions = useMemo<LayerViewActions>(
     () => ({
@@ -267,12 +282,9 @@ function CardArea({
         editor._moveTextLayer(layer, x, y);
         return layerById(editor.card.getSnapshot(), layer.id) ?? layer;
       },
-      onSelect: (id) => {
-        if (editor._isEditingText) editor._finishEditing();
-        editor.photos.select(id);
-      },
-      onTransformed: (id, box) => editor.photos.transformed(id, box),
-      maxSide: editor.photos.maxSide,
+      onSelect: (id) => editor.layerChoice.select(id),
+      onTransformed: (id, box) => editor.layerChoice.transform(id, box),
+      maxSide: (layer) => (layer.kind === 'photo' ? editor.photos.maxSide : cardWidth * MAX_DECORATION_SHARE),
     }),
     [editor, height, cardWidth],
   );
@@ -327,22 +339,17 @@ function CardArea({
             ))}
         </View>
         {guides && <SnapGuideLines guides={guides} />}
-        {hasDesigns && (
+        {hasDesigns && panel === 'signature' && pad && (
+          <SignatureSurface pad={pad} width={cardWidth} height={height} />
+        )}
+        {hasDesigns && panel !== 'signature' && (
           <View pointerEvents="box-none" style={styles.addPhoto}>
             <AddPhotoButton busy={photoAdding.busy} onPress={() => photoAdding.pick(null)} />
           </View>
         )}
-        {selectedPhoto && (
-          <View style={[styles.photoTools, { top: height + h(10) }]}>
-            <PhotoTools
-              layer={selectedPhoto}
-              colors={card.colors}
-              onDelete={() => editor.photos.deleteSelected()}
-              onForward={() => editor.photos.bringForward()}
-              onBackward={() => editor.photos.sendBackward()}
-              onFrame={(frame) => editor.photos.setFrame(frame)}
-              onBorder={(border) => editor.photos.setBorder(border)}
-            />
+        {chosen && (
+          <View style={[styles.layerTools, { top: height + h(10) }]}>
+            <ChosenLayerTools editor={editor} layer={chosen} colors={card.colors} />
           </View>
         )}
       </View>
@@ -353,6 +360,6 @@ function CardArea({
 const styles = StyleSheet.create({
   // The photo's button rides on the card's top right corner, in every step that shows the card.
   addPhoto: { position: 'absolute', top: h(8), right: w(8) },
-  // The chosen photo's tools lie under the card, as wide as it.
-  photoTools: { position: 'absolute', left: 0, right: 0 },
+  // The chosen photo's, sticker's or signature's tools lie under the card, as wide as it.
+  layerTools: { position: 'absolute', left: 0, right: 0 },
 });

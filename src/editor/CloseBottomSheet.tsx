@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 
-import { CustomColors } from '../app/CustomColors';
-import { Utils } from '../app/Utils';
+import { CustomColors } from '../common/CustomColors';
+import { Utils } from '../common/Utils';
 import { ActionSheet } from '../widget/ActionSheet';
 
 // The editor's close sheet: leave the card without keeping it, or go back to it. A tap outside

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { damagedTemplates, type TemplateDamage } from '../data/DamagedTemplates';
 import { SQLUtils } from '../data/SQLUtils';
 import { offerFileCopy } from '../platform/fileCopy';

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
-import { CustomColors } from '../app/CustomColors';
-import { imageAssets } from '../app/imageAssets.generated';
-import { imageAspectRatio } from '../app/images';
-import { h, sp, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
+import { CustomColors } from '../common/CustomColors';
+import { imageAspectRatio } from '../common/images';
+import { h, sp, w } from '../common/screenMetrics';
+import { tintOf } from '../common/tint';
+import { TintedLayer } from '../common/TintedLayer';
+import { Utils } from '../common/Utils';
 import type { CardDraft } from '../data/CardDraft';
 import { cardDrafts } from '../data/DraftStore';
 import { dropLoosePhotosOnce } from '../data/loosePhotos';
-import { tintOf } from '../editor/cardSelect/tint';
-import { TintedLayer } from '../editor/TintedLayer';
+import { imageAssets } from '../generated/imageAssets.generated';
 import { log } from '../platform/log';
 import { CustomText } from '../widget/CustomText';
 

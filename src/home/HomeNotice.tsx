@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomColors } from '../app/CustomColors';
-import { h, sp, w } from '../app/screenMetrics';
+import { CustomColors } from '../common/CustomColors';
+import { h, sp, w } from '../common/screenMetrics';
 import { CustomText } from '../widget/CustomText';
 
 // A word to the user over the top of the home screen, under its header, with a main answer and

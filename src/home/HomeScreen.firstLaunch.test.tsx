@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { renderStack, routeNames } from '../common/testStack';
 import { HomeScreen } from './HomeScreen';
-import { renderStack, routeNames } from './testStack';
 
 // A process of its own: the first launch is claimed once per process.
 

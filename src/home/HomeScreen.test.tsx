@@ -8,14 +8,14 @@ import path from 'path';
 import { PNG } from 'pngjs';
 
 import { expectConsole } from '../../jest/expectConsole';
-import { EventBusUtils } from '../app/EventBusUtils';
-import { RefreshTemplateList } from '../app/events';
-import { navigationRef } from '../app/navigation';
+import { EventBusUtils } from '../common/EventBusUtils';
+import { RefreshTemplateList } from '../common/events';
+import { navigationRef } from '../common/navigation';
+import { english, renderStack, routeNames } from '../common/testStack';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
 import { TemplateThumbnails } from '../data/TemplateThumbnails';
 import { HomeScreen, thumbnailHeight } from './HomeScreen';
-import { english, renderStack, routeNames } from './testStack';
 
 // The home screen on the real template database (SQLite on a copy of the shipped file).
 

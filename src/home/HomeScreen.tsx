@@ -4,16 +4,16 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
-import { CustomColors } from '../app/CustomColors';
-import { EventBusUtils, useEvent } from '../app/EventBusUtils';
-import { type AppEvent, RefreshTemplateList, UpdateStartPreviewStatus } from '../app/events';
-import { imageAspectRatio, imageSource } from '../app/images';
-import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
-import { refuseBack, useBackAction } from '../app/useBackAction';
-import { Utils } from '../app/Utils';
+import { fitToHeight, pngDataUri, pngSizeOfBase64 } from '../common/cardImage';
+import { CustomColors } from '../common/CustomColors';
+import { EventBusUtils, useEvent } from '../common/EventBusUtils';
+import { type AppEvent, RefreshTemplateList, UpdateStartPreviewStatus } from '../common/events';
+import { imageAspectRatio, imageSource } from '../common/images';
+import { h, ScreenMetrics, sp, w } from '../common/screenMetrics';
+import { refuseBack, useBackAction } from '../common/useBackAction';
+import { Utils } from '../common/Utils';
 import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
-import { fitToHeight, pngDataUri, pngSizeOfBase64 } from '../download/cardImage';
 import { useLanguage } from '../i18n/useLanguage';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomColors } from '../app/CustomColors';
-import { imageAspectRatio, imageSource } from '../app/images';
-import { h, sp, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
+import { CustomColors } from '../common/CustomColors';
+import { imageAspectRatio, imageSource } from '../common/images';
+import { h, sp, w } from '../common/screenMetrics';
+import { Utils } from '../common/Utils';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
 import { TouchArea } from '../widget/TouchArea';

@@ -3,10 +3,14 @@ import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
-import { CustomColors } from '../app/CustomColors';
-import { fontFamilyWithFallbacks, preloadAppTextFallback, setFallbackLanguage } from '../app/fallbackFonts';
-import { h, sp, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
+import { CustomColors } from '../common/CustomColors';
+import {
+  fontFamilyWithFallbacks,
+  preloadAppTextFallback,
+  setFallbackLanguage,
+} from '../common/fallbackFonts';
+import { h, sp, w } from '../common/screenMetrics';
+import { Utils } from '../common/Utils';
 import { cardDrafts } from '../data/DraftStore';
 import { allTranslations } from '../i18n/GlobalTranslations';
 import { languageFilePath, loadLanguageFile } from '../i18n/languageFiles';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Utils } from '../app/Utils';
+import { Utils } from '../common/Utils';
 import { cardDrafts } from '../data/DraftStore';
 import { onNewVersionReady, takeNewVersion } from '../platform/offline';
 import { HomeNotice } from './HomeNotice';

@@ -1,5 +1,5 @@
-import { CustomColors } from '../app/CustomColors';
-import { Utils } from '../app/Utils';
+import { CustomColors } from '../common/CustomColors';
+import { Utils } from '../common/Utils';
 import { ActionSheet } from '../widget/ActionSheet';
 
 // The sheet over a selected template: edit it, delete it or cancel. It closes only through its

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ScreenMetrics } from '../app/screenMetrics';
+import { ScreenMetrics } from '../common/screenMetrics';
 import type { GridCell } from './staggeredGrid';
 
 // A scrolling grid that builds only the cells near what is in view: the one in view, a screen

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Utils } from '../app/Utils';
+import type { Utils } from '../common/Utils';
 import { LANGUAGE_CODES } from './languages';
 import { placeholderNames } from './placeholders';
 

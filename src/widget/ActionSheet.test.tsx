@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ScreenMetrics } from '../app/screenMetrics';
+import { ScreenMetrics } from '../common/screenMetrics';
 import { ActionSheet } from './ActionSheet';
 
 // The sheet's lengths follow the screen the splash measured, which is known only after this

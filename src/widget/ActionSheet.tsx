@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomAdHeight } from '../ads/AdsUtils';
-import { CustomColors } from '../app/CustomColors';
-import { h, ScreenMetrics, sp, w } from '../app/screenMetrics';
-import { Utils } from '../app/Utils';
+import { CustomColors } from '../common/CustomColors';
+import { h, ScreenMetrics, sp, w } from '../common/screenMetrics';
+import { Utils } from '../common/Utils';
 import { CustomText } from './CustomText';
 
 // A sheet of full-width text entries that rises from the bottom over a dimmed screen. It sits

@@ -1,4 +1,4 @@
-import { ScreenMetrics } from '../app/screenMetrics';
+import { ScreenMetrics } from '../common/screenMetrics';
 import { resolveTextStyle } from './CustomText';
 
 describe('CustomText style', () => {

@@ -1,7 +1,7 @@
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { fontFamilyWithFallbacks } from '../app/fallbackFonts';
-import { sp } from '../app/screenMetrics';
+import { fontFamilyWithFallbacks } from '../common/fallbackFonts';
+import { sp } from '../common/screenMetrics';
 import { strokeTextStyle } from '../platform/textStroke';
 import { useDeviceFontScaling } from './fontScaling';
 

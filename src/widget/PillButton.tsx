@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { CustomColors } from '../app/CustomColors';
-import { sp, w } from '../app/screenMetrics';
+import { CustomColors } from '../common/CustomColors';
+import { sp, w } from '../common/screenMetrics';
 import { CustomText } from './CustomText';
 import { TouchArea } from './TouchArea';
 

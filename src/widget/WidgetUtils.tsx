@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageSource } from '../app/images';
-import { sp } from '../app/screenMetrics';
+import { imageSource } from '../common/images';
+import { sp } from '../common/screenMetrics';
 import { CustomText } from './CustomText';
 
 // The two full-screen backgrounds and the editor's two-line heading.

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { sp, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
+import { sp, w } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import { CustomText } from '../../widget/CustomText';
 
 // Shown while the finished card is painted: the card is veiled, with a spinner and a word over it,

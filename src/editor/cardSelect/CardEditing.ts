@@ -1,5 +1,3 @@
-import { type EditorStep } from '../../app/editorSteps';
-import { ValueStore } from '../../app/store';
 import type { CardDocument, TextLayer } from '../../card/CardDocument';
 import { type CardEdit, CardStore } from '../../card/CardStore';
 import { deleteLayer, layerById, moveLayerBy } from '../../card/layerEdits';
@@ -10,6 +8,8 @@ import {
   isTextLayer,
   setTextColor,
 } from '../../card/textEdits';
+import { type EditorStep } from '../../common/editorSteps';
+import { ValueStore } from '../../common/store';
 import { log } from '../../platform/log';
 import { LayerFocus } from './LayerFocus';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { EditorStep } from '../../app/editorSteps';
-import { imageAspectRatio, imageSource } from '../../app/images';
-import { h, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
+import type { EditorStep } from '../../common/editorSteps';
+import { imageAspectRatio, imageSource } from '../../common/images';
+import { h, w } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import { onEscapeKey } from '../../platform/keys';
 import { hitAreaAround, type HitAreaReach } from '../../widget/hitArea';
 import { useControlsSettled } from '../../widget/settledControls';

@@ -1,14 +1,14 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { EventBusUtils } from '../../app/EventBusUtils';
-import { PushDownloadScreen, RefreshTemplateList } from '../../app/events';
-import { type FinishedCard, holdFinishedCard } from '../../app/finishedCard';
-import { ScreenMetrics } from '../../app/screenMetrics';
-import { ValueStore } from '../../app/store';
-import { Utils } from '../../app/Utils';
 import type { CardDocument } from '../../card/CardDocument';
 import { templateFromCard } from '../../card/templateCard';
 import { dropBlankTextLayers } from '../../card/textEdits';
+import { EventBusUtils } from '../../common/EventBusUtils';
+import { PushDownloadScreen, RefreshTemplateList } from '../../common/events';
+import { type FinishedCard, holdFinishedCard } from '../../common/finishedCard';
+import { ScreenMetrics } from '../../common/screenMetrics';
+import { ValueStore } from '../../common/store';
+import { Utils } from '../../common/Utils';
 import { SQLUtils } from '../../data/SQLUtils';
 import type { Template } from '../../data/Template';
 import { log } from '../../platform/log';

@@ -1,13 +1,13 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { imageAspectRatio } from '../../app/images';
-import { sp, w } from '../../app/screenMetrics';
+import { imageAspectRatio } from '../../common/images';
+import { sp, w } from '../../common/screenMetrics';
+import { tintOf } from '../../common/tint';
+import { TintedLayer } from '../../common/TintedLayer';
 import { log } from '../../platform/log';
 import { CustomText } from '../../widget/CustomText';
 import type { CardCapture } from '../painter/capture';
-import { TintedLayer } from '../TintedLayer';
-import { tintOf } from './tint';
 
 // The live card: the design's three layers, the first two in the chosen colour pair, stacked from
 // the top-left corner at the preview's height and clipped to rounded corners. Text layers are laid

@@ -2,12 +2,17 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { EventBusUtils, type EventClass } from '../../app/EventBusUtils';
-import { type AppEvent, ChangedNavBarIndex, PushDownloadScreen, RefreshTemplateList } from '../../app/events';
-import { Utils } from '../../app/Utils';
 import type { CardDocument, TextLayer } from '../../card/CardDocument';
 import { setColors, setDesign } from '../../card/designEdits';
 import { addLayer, resizeLayer, rotateLayer } from '../../card/layerEdits';
+import { EventBusUtils, type EventClass } from '../../common/EventBusUtils';
+import {
+  type AppEvent,
+  ChangedNavBarIndex,
+  PushDownloadScreen,
+  RefreshTemplateList,
+} from '../../common/events';
+import { Utils } from '../../common/Utils';
 import { DRAFT_KEY, DraftStore } from '../../data/DraftStore';
 import { SQLUtils } from '../../data/SQLUtils';
 import { Template } from '../../data/Template';

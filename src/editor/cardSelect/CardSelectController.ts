@@ -1,13 +1,14 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { type EditorStep } from '../../app/editorSteps';
-import { EventBusUtils } from '../../app/EventBusUtils';
-import { ChangedNavBarIndex } from '../../app/events';
-import { h } from '../../app/screenMetrics';
 import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument';
 import type { CardEdit, CardStore } from '../../card/CardStore';
 import { cardFromTemplate, templateFromCard, writeCardToTemplate } from '../../card/templateCard';
 import { dropBlankTextLayers } from '../../card/textEdits';
+import { type EditorStep } from '../../common/editorSteps';
+import { EventBusUtils } from '../../common/EventBusUtils';
+import { ChangedNavBarIndex } from '../../common/events';
+import { h } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import type { CardColor } from '../../data/CardColor';
 import type { CardDraft } from '../../data/CardDraft';
 import type { CardType } from '../../data/CardType';
@@ -17,12 +18,14 @@ import { log } from '../../platform/log';
 import { releaseKeptPhotos } from '../layers/photoImages';
 import { CardCapture } from '../painter/capture';
 import type { RandomSource } from '../randomColors';
+import { Decorations } from '../stickers/Decorations';
 import { CardEditing } from './CardEditing';
 import { CardKeeping } from './CardKeeping';
 import { previewWidth } from './CardPreview';
 import { CategoryLoader } from './CategoryLoader';
 import { DesignChoice } from './DesignChoice';
 import { DraftSession } from './draftSession';
+import { LayerChoice } from './LayerChoice';
 import type { LayerFocus } from './LayerFocus';
 import { PhotoEditing } from './PhotoEditing';
 import { TextShaping } from './TextShaping';
@@ -70,12 +73,16 @@ export class CardSelectController {
   private readonly editor: CardEditing;
   /** The edits that shape a text layer and keep its words on the card. */
   readonly shaping: TextShaping;
-  /** The card's photos: adding, choosing and editing them. */
+  /** The one photo, sticker or signature chosen, and what every such layer can be given. */
+  readonly layerChoice: LayerChoice;
+  /** The card's photos: adding them and giving the chosen one a frame and a border. */
   readonly photos: PhotoEditing;
   private readonly loader = new CategoryLoader();
   private readonly choice: DesignChoice;
   private readonly keeping: CardKeeping;
   private readonly draft: DraftSession;
+  /** Stickers and signatures: the tray, the pad, the chosen sticker's colours, the kept signature. */
+  readonly decorations: Decorations;
   /** The stored card being edited (id, time, picture); its content follows the card (`_template`). */
   private readonly record: Template;
   private recordCard: CardDocument | null = null;
@@ -100,7 +107,17 @@ export class CardSelectController {
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
     this.shaping = new TextShaping(this.editor, this._previewHeight);
     this.choice = new DesignChoice(this.editor, random);
-    this.photos = new PhotoEditing(this.editor, this._previewHeight, () =>
+    this.layerChoice = new LayerChoice(this.editor);
+    this.decorations = new Decorations(
+      this.editor,
+      this.layerChoice,
+      () => ({
+        width: previewWidth(this.editor.document.design ?? [], this._previewHeight),
+        height: this._previewHeight,
+      }),
+      () => this.host.isMounted() && new Utils().showSimpleToast(new Utils().getString('signature_saved')),
+    );
+    this.photos = new PhotoEditing(this.editor, this.layerChoice, this._previewHeight, () =>
       previewWidth(this.editor.document.design ?? [], this._previewHeight),
     );
     this.keeping = new CardKeeping({
@@ -256,6 +273,7 @@ export class CardSelectController {
     log.line('EventBus CreateCardStatus:: status = ' + status);
     if (!this.host.isMounted()) return;
     this.editor.stepChanged(status, index);
+    this.decorations.dismiss();
     // Once the card is loaded the editor is on the step it opened on, or one the user chose.
     if (this.editor.isLoaded) this.startStep = null;
     this.draft.stepChanged();
@@ -273,6 +291,7 @@ export class CardSelectController {
   // Text layers
 
   _createNewTextField(x: number, y: number): void {
+    this.decorations.dismiss();
     this.shaping.createTextField(x, y);
   }
 
@@ -305,7 +324,7 @@ export class CardSelectController {
    */
   onTapAway(): void {
     if (this._isEditingText) this._finishEditing();
-    this.photos.select(null);
+    this.layerChoice.select(null);
   }
 
   _deleteTextLayer(): void {

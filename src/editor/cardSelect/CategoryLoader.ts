@@ -1,4 +1,4 @@
-import { Utils } from '../../app/Utils';
+import { Utils } from '../../common/Utils';
 import type { CardColor } from '../../data/CardColor';
 import type { CardType } from '../../data/CardType';
 import { SQLUtils } from '../../data/SQLUtils';

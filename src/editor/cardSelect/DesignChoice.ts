@@ -1,6 +1,6 @@
-import { ValueStore } from '../../app/store';
 import type { CardDocument } from '../../card/CardDocument';
 import { setCardType, setColors, setDesign } from '../../card/designEdits';
+import { ValueStore } from '../../common/store';
 import { CardColor } from '../../data/CardColor';
 import type { CardType } from '../../data/CardType';
 import { log } from '../../platform/log';

@@ -4,13 +4,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { CustomColors } from '../../app/CustomColors';
-import { Utils } from '../../app/Utils';
 import type { TextLayer } from '../../card/CardDocument';
 import { snapToGuides } from '../../card/snapGuides';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN } from '../../card/textEdits';
 import { isCutText, shownText, TEXT_LENGTH_CAP } from '../../card/textLength';
 import { MIN_TEXT_WIDTH } from '../../card/textShapeEdits';
+import { CustomColors } from '../../common/CustomColors';
+import { Utils } from '../../common/Utils';
 import { keyPressProps } from '../../platform/keyPresses';
 import { showToast } from '../../platform/toast';
 import { hitAreaAround } from '../../widget/hitArea';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { Utils } from '../../app/Utils';
+import { Utils } from '../../common/Utils';
 import { hitAreaAround } from '../../widget/hitArea';
 
 // A slider standing upright: small at the bottom, large at the top, in 1000 steps. It is drawn

@@ -1,5 +1,6 @@
 import { type CardDocument, EMPTY_CARD, type PhotoLayer } from '../../card/CardDocument';
 import { CardEditing } from './CardEditing';
+import { LayerChoice } from './LayerChoice';
 import { PhotoEditing } from './PhotoEditing';
 
 // The card's photos edited through the card's own history: adding, moving and deleting a photo
@@ -23,23 +24,24 @@ const card: CardDocument = {
 async function editor() {
   const editing = new CardEditing(card, () => {});
   editing.setLoaded();
-  const photos = new PhotoEditing(editing, HEIGHT, () => 310);
+  const choice = new LayerChoice(editing);
+  const photos = new PhotoEditing(editing, choice, HEIGHT, () => 310);
   // The design's slots are read from the catalogue.
   await new Promise((done) => setTimeout(done, 0));
-  return { editing, photos, layers: () => editing.document.layers as PhotoLayer[] };
+  return { editing, choice, photos, layers: () => editing.document.layers as PhotoLayer[] };
 }
 
 it('adds, moves and deletes a photo in steps that undo and redo', async () => {
-  const { editing, photos, layers } = await editor();
+  const { editing, choice, photos, layers } = await editor();
   photos.addPhoto('p1', { width: 400, height: 300 }, null);
   const [added] = layers();
   expect(added).toMatchObject({ kind: 'photo', photoId: 'p1', slot: null });
   expect(photos.selected?.id).toBe(added.id);
 
-  photos.transformed(added.id, { ...added, x: 5, rotation: 30 });
-  photos.deleteSelected();
+  choice.transform(added.id, { ...added, x: 5, rotation: 30 });
+  choice.deleteSelected();
   expect(layers()).toEqual([]);
-  expect(photos.state.getSnapshot().selectedId).toBeNull();
+  expect(choice.state.getSnapshot().selectedId).toBeNull();
 
   editing.travel('undo');
   expect(layers()[0]).toMatchObject({ x: 5, rotation: 30 });

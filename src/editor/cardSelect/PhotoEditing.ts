@@ -1,20 +1,18 @@
-import { ValueStore } from '../../app/store';
 import type { LayerBox, PhotoFrame, PhotoLayer } from '../../card/CardDocument';
-import { bringForward, deleteLayer, layerById, sendBackward, updateLayer } from '../../card/layerEdits';
 import { newLayerId } from '../../card/layerIds';
 import { addPhoto, putPhotoInSlot, setPhotoBorder, setPhotoFrame } from '../../card/photoEdits';
+import { ValueStore } from '../../common/store';
 import { type PhotoSlot, photoSlotsOf } from '../../data/PhotoSlots';
 import { log } from '../../platform/log';
 import type { CardEditing } from './CardEditing';
+import type { LayerChoice } from './LayerChoice';
 
 // The photos of the card being edited: adding one (free, or into a slot of the design), which
-// one is chosen, and the chosen one's edits. Every change goes through the card's edits, so undo,
-// redo and the draft cover it. The design's slots are read from the catalogue when the design
+// then is the chosen layer, and the chosen photo's frame and border. Every change goes through
+// the card's edits, so undo, redo and the draft cover it. The design's slots are read from the catalogue when the design
 // changes; a slot already holding a photo is no longer offered.
 
 export interface PhotoState {
-  /** The chosen photo layer's id. */
-  selectedId: string | null;
   /** The design's photo slots, in preview pixels. */
   slots: readonly SlotBox[];
 }
@@ -29,11 +27,12 @@ export interface SlotBox {
 const MAX_SIDE_OF_HEIGHT = 2;
 
 export class PhotoEditing {
-  readonly state = new ValueStore<PhotoState>({ selectedId: null, slots: [] });
+  readonly state = new ValueStore<PhotoState>({ slots: [] });
   private design: string | null = null;
 
   constructor(
     private readonly editing: CardEditing,
+    private readonly choice: LayerChoice,
     private readonly previewHeight: number,
     /** The preview's width for the design being shown. */
     private readonly previewWidth: () => number,
@@ -46,9 +45,9 @@ export class PhotoEditing {
     return MAX_SIDE_OF_HEIGHT * this.previewHeight;
   }
 
+  /** The chosen layer, when it is a photo. */
   get selected(): PhotoLayer | undefined {
-    const id = this.state.getSnapshot().selectedId;
-    const layer = id == null ? undefined : layerById(this.editing.document, id);
+    const layer = this.choice.selected;
     return layer?.kind === 'photo' ? layer : undefined;
   }
 
@@ -60,9 +59,6 @@ export class PhotoEditing {
       this.state.update({ slots: [] });
       if (design) void this.loadSlots(design);
     }
-    // A chosen photo that an undo took away is chosen no more.
-    if (this.state.getSnapshot().selectedId != null && !this.selected)
-      this.state.update({ selectedId: null });
   }
 
   private async loadSlots(design: string): Promise<void> {
@@ -109,44 +105,15 @@ export class PhotoEditing {
         ? putPhotoInSlot(card, { id, photoId }, slot)
         : addPhoto(card, { id, photoId, width: size.width, height: size.height }, preview),
     );
-    if (added) this.state.update({ selectedId: id });
+    if (added) this.choice.select(id);
     else log.warn('A photo could not be put on the card');
   }
 
-  select(id: string | null): void {
-    this.state.update({ selectedId: id });
-  }
-
-  /** A gesture or key ended with the layer in `box`. */
-  transformed(id: string, box: LayerBox): void {
-    this.editing.apply((card) => updateLayer(card, id, (layer) => ({ ...layer, ...box })));
-  }
-
-  private editSelected(edit: (id: string) => void): void {
-    const layer = this.selected;
-    if (layer && this.editing.canEdit) edit(layer.id);
-  }
-
-  deleteSelected(): void {
-    this.editSelected((id) => {
-      this.editing.apply((card) => deleteLayer(card, id));
-      this.state.update({ selectedId: null });
-    });
-  }
-
-  bringForward(): void {
-    this.editSelected((id) => this.editing.apply((card) => bringForward(card, id)));
-  }
-
-  sendBackward(): void {
-    this.editSelected((id) => this.editing.apply((card) => sendBackward(card, id)));
-  }
-
   setFrame(frame: PhotoFrame): void {
-    this.editSelected((id) => this.editing.apply((card) => setPhotoFrame(card, id, frame)));
+    if (this.selected) this.choice.editSelected((card, id) => setPhotoFrame(card, id, frame));
   }
 
   setBorder(border: PhotoLayer['border']): void {
-    this.editSelected((id) => this.editing.apply((card) => setPhotoBorder(card, id, border)));
+    if (this.selected) this.choice.editSelected((card, id) => setPhotoBorder(card, id, border));
   }
 }

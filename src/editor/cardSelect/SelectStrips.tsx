@@ -1,16 +1,16 @@
 import { memo, type ReactNode } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { h, ScreenMetrics, sp, useScreenMetrics, w } from '../../app/screenMetrics';
+import { CustomColors } from '../../common/CustomColors';
+import { h, ScreenMetrics, sp, useScreenMetrics, w } from '../../common/screenMetrics';
+import { tintOf } from '../../common/tint';
+import { TintedLayer } from '../../common/TintedLayer';
 import type { CardColor } from '../../data/CardColor';
 import type { CardType } from '../../data/CardType';
 import { cardColorName, cardListName } from '../../i18n/catalogueNames';
 import { CustomText } from '../../widget/CustomText';
 import { hitAreaAround } from '../../widget/hitArea';
 import { pressOnSpace } from '../../widget/spaceKey';
-import { TintedLayer } from '../TintedLayer';
-import { tintOf } from './tint';
 
 // The strips along the bottom of the card area: the category's designs ("SELECT"), each in its
 // random colour pair, and the colour pairs on offer ("COLOR"). The design and the pair on the card

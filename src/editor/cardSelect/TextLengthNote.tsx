@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { sp } from '../../app/screenMetrics';
-import { useStoreSelector } from '../../app/store';
-import { Utils } from '../../app/Utils';
 import { isCutText, showsLengthCounter, TEXT_LENGTH_CAP } from '../../card/textLength';
+import { CustomColors } from '../../common/CustomColors';
+import { sp } from '../../common/screenMetrics';
+import { useStoreSelector } from '../../common/store';
+import { Utils } from '../../common/Utils';
 import type { CardSelectController } from './CardSelectController';
 
 // A quiet counter under the card once the text of the layer being edited nears the most a layer

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { h, ScreenMetrics, w } from '../../app/screenMetrics';
-import { useStoreSelector } from '../../app/store';
-import { Utils } from '../../app/Utils';
 import type { TextAlignment } from '../../card/CardDocument';
+import { CustomColors } from '../../common/CustomColors';
+import { h, ScreenMetrics, w } from '../../common/screenMetrics';
+import { useStoreSelector } from '../../common/store';
+import { Utils } from '../../common/Utils';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { strokeTextStyle } from '../../platform/textStroke';

@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { h, ScreenMetrics, sp, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN } from '../../card/textEdits';
+import { CustomColors } from '../../common/CustomColors';
+import { h, ScreenMetrics, sp, w } from '../../common/screenMetrics';
+import { tintOf } from '../../common/tint';
+import { Utils } from '../../common/Utils';
 import { CustomText } from '../../widget/CustomText';
 import { hitAreaAround } from '../../widget/hitArea';
 import { pressOnSpace } from '../../widget/spaceKey';
 import { layerFontFamily } from '../painter/textLayout';
 import { FontSizeSlider } from './FontSizeSlider';
 import { TEXT_COLORS } from './textColors';
-import { tintOf } from './tint';
 
 // The tools for the layer being edited: the font-size slider at the left, the text colours at
 // the right, and the font family button under the header. The colour in use wears a brown ring and

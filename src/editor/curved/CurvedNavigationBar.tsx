@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ScreenMetrics } from '../../app/screenMetrics';
+import { ScreenMetrics } from '../../common/screenMetrics';
 import { bubbleBox, bubbleLeft, bubbleLift, buttonSink, showsTargetItem } from './curvedGeometry';
 import { NavButton } from './NavButton';
 import { NavCustomPainter } from './NavCustomPainter';

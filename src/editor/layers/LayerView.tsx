@@ -1,11 +1,11 @@
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { EditorStep } from '../../app/editorSteps';
-import { Utils } from '../../app/Utils';
 import type { CardLayer, LayerBox, TextLayer } from '../../card/CardDocument';
+import type { EditorStep } from '../../common/editorSteps';
 import { DraggableTextField, type ShownGuides } from '../cardSelect/DraggableTextField';
 import type { LayerFocus } from '../cardSelect/LayerFocus';
-import { PhotoLayerView } from './PhotoLayerView';
+import { WholeLayerView } from './WholeLayerView';
 
 // One layer of the card over the preview, drawn by the view of its kind. The card's layers are
 // laid over the preview in their order, bottom first, each through this switch; a new kind of
@@ -28,12 +28,15 @@ export interface LayerViewActions {
   onNudged(layer: CardLayer, dx: number, dy: number): void;
   /** The guides a dragged layer rests on; null once it is let go. */
   onGuides(guides: ShownGuides | null): void;
-  /** A layer that is moved, scaled and turned as a whole (a photo) was touched: it is the chosen one. */
+  /**
+   * A layer that is moved, scaled and turned as a whole (a photo, a sticker, a signature) was
+   * touched: it is the chosen one.
+   */
   onSelect(layerId: string): void;
   /** Such a layer's gesture ended with it in `box`. */
   onTransformed(layerId: string, box: LayerBox): void;
-  /** The longest side such a layer may grow to. */
-  maxSide: number;
+  /** The longest side such a layer may grow to (a photo may grow larger than a sticker). */
+  maxSide(layer: CardLayer): number;
 }
 
 export interface LayerViewProps {
@@ -42,7 +45,7 @@ export interface LayerViewProps {
   step: EditorStep;
   /** This is the layer being edited. */
   isEditing: boolean;
-  /** The card's colour pair, which a photo's border takes. */
+  /** The card's colour pair, which a tinted sticker and a photo's border take. */
   colors: readonly string[] | null;
   actions: LayerViewActions;
 }
@@ -74,17 +77,27 @@ export const LayerView = memo(function LayerView({
         />
       );
     case 'photo':
-      return (
-        <PhotoLayerView
+    case 'sticker':
+    case 'drawing': {
+      const whole = (
+        <WholeLayerView
           layer={layer}
           colors={colors}
           selected={isEditing}
-          label={new Utils().getString('label_card_photo')}
-          maxSide={actions.maxSide}
+          maxSide={actions.maxSide(layer)}
           onSelect={actions.onSelect}
           onTransformed={actions.onTransformed}
         />
       );
+      // A photo is worked on in every step that shows the card; stickers and signatures in the
+      // last step, and elsewhere they are only shown.
+      if (layer.kind === 'photo') return whole;
+      return (
+        <View pointerEvents={step === 'TEXT' ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
+          {whole}
+        </View>
+      );
+    }
     default:
       // A kind whose view is not built yet shows nothing over the preview.
       return null;

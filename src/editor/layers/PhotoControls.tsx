@@ -1,19 +1,18 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomColors } from '../../app/CustomColors';
-import { h, sp, w } from '../../app/screenMetrics';
-import { Utils } from '../../app/Utils';
 import type { LayerBox, PhotoFrame, PhotoLayer } from '../../card/CardDocument';
+import { CustomColors } from '../../common/CustomColors';
+import { h, sp, w } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
-import { hitAreaAround, MIN_TOUCH } from '../../widget/hitArea';
-import { pressOnSpace } from '../../widget/spaceKey';
 import { TouchArea } from '../../widget/TouchArea';
+import { LayerTools, ToolButton, ToolGap } from './LayerTools';
 
 // The photo's controls: the "Photo" button that adds one (shown over the card in the design,
-// colour and text steps), and, while a photo is chosen, a strip that deletes it, moves it among
-// the layers and gives it a frame and a border.
+// colour and text steps), and, while a photo is chosen, the layer strip with its frames and
+// borders.
 
 const FRAMES: readonly { frame: PhotoFrame; label: TranslationKey; symbol: string }[] = [
   { frame: 'rectangle', label: 'photo_frame_rectangle', symbol: '▭' },
@@ -67,29 +66,6 @@ export function PhotoSlotOffer({ box, busy, onPress }: { box: LayerBox; busy: bo
   );
 }
 
-/** A round tool, drawn smaller than a fingertip: its touch area is 44 x 44 about the drawing. */
-function ToolButton(props: {
-  label: string;
-  /** A choice among the frames or the borders: the one in use is checked. */
-  checked?: boolean;
-  onPress(): void;
-  children: React.ReactNode;
-}) {
-  const choice = props.checked !== undefined;
-  return (
-    <Pressable
-      accessibilityRole={choice ? 'radio' : 'button'}
-      accessibilityLabel={props.label}
-      aria-checked={props.checked}
-      onPress={props.onPress}
-      {...pressOnSpace(props.onPress)}
-      style={hitAreaAround(toolSide(), toolSide())}
-    >
-      <View style={[styles.tool, props.checked && styles.toolSelected]}>{props.children}</View>
-    </Pressable>
-  );
-}
-
 export interface PhotoToolsProps {
   layer: PhotoLayer;
   colors: readonly string[] | null;
@@ -111,59 +87,40 @@ export function PhotoTools({
 }: PhotoToolsProps) {
   const utils = new Utils();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.strip, toolGap()]}
+    <LayerTools
+      deleteLabel={utils.getString('photo_delete')}
+      onDelete={onDelete}
+      onForward={onForward}
+      onBackward={onBackward}
     >
-      <ToolButton label={utils.getString('photo_delete')} onPress={onDelete}>
-        <CustomText text="🗑" fontSize={sp(15)} />
-      </ToolButton>
-      <ToolButton label={utils.getString('photo_forward')} onPress={onForward}>
-        <CustomText text="↑" fontSize={sp(16)} />
-      </ToolButton>
-      <ToolButton label={utils.getString('photo_backward')} onPress={onBackward}>
-        <CustomText text="↓" fontSize={sp(16)} />
-      </ToolButton>
-      <View style={styles.gap} />
-      <View accessibilityRole="radiogroup" style={[styles.group, toolGap()]}>
-        {FRAMES.map(({ frame, label, symbol }) => (
+      <ToolGap />
+      {FRAMES.map(({ frame, label, symbol }) => (
+        <ToolButton
+          key={frame}
+          label={utils.getString(label)}
+          selected={layer.frame === frame}
+          onPress={() => onFrame(frame)}
+        >
+          <CustomText text={symbol} fontSize={sp(16)} />
+        </ToolButton>
+      ))}
+      <ToolGap />
+      {BORDERS.map(({ border, label }) => {
+        const color = border === null ? null : colors?.[border];
+        return (
           <ToolButton
-            key={frame}
+            key={label}
             label={utils.getString(label)}
-            checked={layer.frame === frame}
-            onPress={() => onFrame(frame)}
+            selected={layer.border === border}
+            onPress={() => onBorder(border)}
           >
-            <CustomText text={symbol} fontSize={sp(16)} />
+            <View style={[styles.swatch, color ? { borderColor: colorTextToCss(color) } : styles.noBorder]} />
           </ToolButton>
-        ))}
-      </View>
-      <View style={styles.gap} />
-      <View accessibilityRole="radiogroup" style={[styles.group, toolGap()]}>
-        {BORDERS.map(({ border, label }) => {
-          const color = border === null ? null : colors?.[border];
-          return (
-            <ToolButton
-              key={label}
-              label={utils.getString(label)}
-              checked={layer.border === border}
-              onPress={() => onBorder(border)}
-            >
-              <View
-                style={[styles.swatch, color ? { borderColor: colorTextToCss(color) } : styles.noBorder]}
-              />
-            </ToolButton>
-          );
-        })}
-      </View>
-    </ScrollView>
+        );
+      })}
+    </LayerTools>
   );
 }
-
-// Design units follow the screen's metrics, which are known only once the app has started.
-const toolSide = () => w(36);
-// The tools stand far enough apart that their touch areas meet without overlapping.
-const toolGap = () => ({ gap: Math.max(w(6), MIN_TOUCH - toolSide()) });
 
 const styles = StyleSheet.create({
   pill: {
@@ -187,20 +144,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(102, 102, 102, 0.5)',
     borderRadius: w(6),
   },
-  strip: { alignItems: 'center', paddingHorizontal: w(12) },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  tool: {
-    width: w(36),
-    height: w(36),
-    borderRadius: w(18),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: CustomColors.greyMedium,
-  },
-  toolSelected: { borderColor: CustomColors.primary, borderWidth: 2 },
-  gap: { width: w(6) },
   swatch: { width: w(18), height: w(18), borderRadius: w(3), borderWidth: 3 },
   noBorder: { borderColor: CustomColors.greyMedium, borderWidth: 1, borderStyle: 'dashed' },
 });

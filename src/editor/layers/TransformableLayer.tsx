@@ -4,9 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { CustomColors } from '../../app/CustomColors';
-import { Utils } from '../../app/Utils';
 import type { LayerBox } from '../../card/CardDocument';
+import { CustomColors } from '../../common/CustomColors';
+import { Utils } from '../../common/Utils';
 import { keyPressProps } from '../../platform/keyPresses';
 import { hitAreaAround } from '../../widget/hitArea';
 import {

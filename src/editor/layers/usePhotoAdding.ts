@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
-import { Utils } from '../../app/Utils';
+import { Utils } from '../../common/Utils';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { log } from '../../platform/log';
 import type { ImportedPhoto, PhotoImport, PhotoProblem } from '../../platform/photoImport';

@@ -1,10 +1,10 @@
 import type { SkImage, SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { Image } from 'react-native';
 
-import { imageSource } from '../../app/images';
 import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument';
 import { createTextLayer, isTextLayer } from '../../card/textEdits';
-import { pngDataUri } from '../../download/cardImage';
+import { pngDataUri } from '../../common/cardImage';
+import { imageSource } from '../../common/images';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import {
   decodeCardLayer,
@@ -17,8 +17,8 @@ import {
 } from '../../platform/cardSurface';
 import { log } from '../../platform/log';
 import { encodeBase64 } from './base64';
-import { decodedPhotos } from './decodedPhotos';
 import { DownloadPainter, paintDesign } from './DownloadPainter';
+import { prepareLayerPaints } from './layerPainters';
 import { painterFallbacks, painterFonts } from './painterFonts';
 import { FINISHED_CARD, layerFontFamily } from './textLayout';
 
@@ -396,10 +396,9 @@ const paintedFields = ({ id: _id, ...fields }: CardLayer) => fields;
 async function prepareFallbacks(fonts: SkTypefaceFontProvider, layers: readonly CardLayer[]) {
   const fallbacks = painterFallbacks(fonts);
   const texts = layers.filter(isTextLayer);
-  const photoIds = layers.flatMap((layer) => (layer.kind === 'photo' ? [layer.photoId] : []));
   await Promise.all([
     ...texts.map((layer) => fallbacks?.prepare(layer.text, layerFontFamily(layer))),
-    decodedPhotos.ready(photoIds),
+    prepareLayerPaints(layers, fonts),
   ]);
 }
 

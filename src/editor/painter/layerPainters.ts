@@ -3,7 +3,9 @@ import type { SkCanvas, SkTypefaceFontProvider } from '@shopify/react-native-ski
 import type { CardLayer, LayerKind, PhotoLayer, TextLayer } from '../../card/CardDocument';
 import { log } from '../../platform/log';
 import { decodedPhotos } from './decodedPhotos';
+import { paintDrawingLayer } from './drawingLayer';
 import { paintPhotoLayer } from './photoLayer';
+import { paintStickerLayer, prepareStickerLayer } from './stickerLayer';
 import { paintTextLayer } from './textPainter';
 
 // How each kind of layer is painted on the finished card, one painter per kind. Every painter
@@ -16,8 +18,11 @@ export interface LayerPaintContext {
   scale: number;
   /** The registered text fonts (painterFonts). */
   fonts: SkTypefaceFontProvider;
-  /** The card's colour pair, which a photo's border takes one of. */
-  colors: readonly string[];
+  /**
+   * The card's colour pair (ground, motif), which tinted stickers and a photo's border take;
+   * null before a design is chosen.
+   */
+  colors: readonly string[] | null;
 }
 
 export type LayerPainter<L extends CardLayer> = (
@@ -50,7 +55,24 @@ function paintPhoto(canvas: SkCanvas, layer: PhotoLayer, { scale, colors }: Laye
 export const layerPainters: LayerPainters = {
   text: paintText,
   photo: paintPhoto,
+  sticker: paintStickerLayer,
+  drawing: paintDrawingLayer,
 };
+
+/**
+ * Loads what the layers paint with beyond the fonts (sticker pictures, the emoji font, decoded
+ * photos), before a paint.
+ */
+export async function prepareLayerPaints(
+  layers: readonly CardLayer[],
+  fonts: SkTypefaceFontProvider,
+): Promise<void> {
+  const photoIds = layers.flatMap((layer) => (layer.kind === 'photo' ? [layer.photoId] : []));
+  await Promise.all([
+    ...layers.map((layer) => (layer.kind === 'sticker' ? prepareStickerLayer(layer, fonts) : undefined)),
+    decodedPhotos.ready(photoIds),
+  ]);
+}
 
 /** Paints one layer with the painter of its kind. */
 export function paintLayer(canvas: SkCanvas, layer: CardLayer, context: LayerPaintContext): void {

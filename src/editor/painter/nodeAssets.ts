@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { Skia, type SkImage } from '@shopify/react-native-skia';
 
-import type { ChunkBytesSource } from '../../app/fallbackTypefaces';
-import { fontFileNames } from '../../app/fonts';
+import type { ChunkBytesSource } from '../../common/fallbackTypefaces';
+import { fontFileNames } from '../../common/fonts';
 import type { FontBytesSource } from './painterFonts';
 
 // The bundled assets read straight from the asset folder, for code that runs in Node (the painter

@@ -1,8 +1,8 @@
 import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 
-import { type ChunkBytesSource, FallbackTypefaces } from '../../app/fallbackTypefaces';
-import { fontFiles, TEXT_FONT_FAMILIES } from '../../app/fonts';
+import { type ChunkBytesSource, FallbackTypefaces } from '../../common/fallbackTypefaces';
+import { fontFiles, TEXT_FONT_FAMILIES } from '../../common/fonts';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import { log } from '../../platform/log';
 import type { TextFontFamily } from './textLayout';

@@ -10,6 +10,7 @@ import {
 
 import type { PhotoLayer } from '../../card/CardDocument';
 import { parseColorText } from '../../data/colorText';
+import { paintInLayerBox } from './layerBox';
 import { borderWidth, coverSource, photoFramePath } from './photoFrames';
 
 // Paints a photo layer on the finished card: its box enlarged from the preview by `scale`, turned
@@ -24,37 +25,32 @@ export function paintPhotoLayer(
   colors: readonly string[] | null,
   scale: number,
 ): void {
-  const width = layer.width * scale;
-  const height = layer.height * scale;
-  if (!(width > 0 && height > 0)) return;
-  const frame = photoFramePath(layer.frame, width, height);
-  canvas.save();
-  try {
-    canvas.translate(layer.x * scale + width / 2, layer.y * scale + height / 2);
-    canvas.rotate(layer.rotation, 0, 0);
-    canvas.translate(-width / 2, -height / 2);
-    canvas.clipPath(frame, ClipOp.Intersect, true);
+  if (!(layer.width > 0 && layer.height > 0)) return;
+  paintInLayerBox(canvas, layer, scale, (width, height) => {
+    const frame = photoFramePath(layer.frame, width, height);
     const paint = Skia.Paint();
-    paint.setAntiAlias(true);
-    canvas.drawImageRectOptions(
-      image,
-      coverSource(image.width(), image.height(), width, height),
-      Skia.XYWHRect(0, 0, width, height),
-      FilterMode.Linear,
-      MipmapMode.Linear,
-      paint,
-    );
-    const color = layer.border === null ? undefined : colors?.[layer.border];
-    if (color) {
-      // Drawn along the frame and clipped by it: the inner half of a stroke twice as wide.
-      paint.setStyle(PaintStyle.Stroke);
-      paint.setStrokeWidth(2 * borderWidth(width, height));
-      paint.setColor(Skia.Color(parseColorText(color)));
-      canvas.drawPath(frame, paint);
+    try {
+      canvas.clipPath(frame, ClipOp.Intersect, true);
+      paint.setAntiAlias(true);
+      canvas.drawImageRectOptions(
+        image,
+        coverSource(image.width(), image.height(), width, height),
+        Skia.XYWHRect(0, 0, width, height),
+        FilterMode.Linear,
+        MipmapMode.Linear,
+        paint,
+      );
+      const color = layer.border === null ? undefined : colors?.[layer.border];
+      if (color) {
+        // Drawn along the frame and clipped by it: the inner half of a stroke twice as wide.
+        paint.setStyle(PaintStyle.Stroke);
+        paint.setStrokeWidth(2 * borderWidth(width, height));
+        paint.setColor(Skia.Color(parseColorText(color)));
+        canvas.drawPath(frame, paint);
+      }
+    } finally {
+      paint.dispose();
+      frame.dispose();
     }
-    paint.dispose();
-  } finally {
-    canvas.restore();
-    frame.dispose();
-  }
+  });
 }

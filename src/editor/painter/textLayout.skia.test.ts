@@ -17,7 +17,7 @@ jest.mock('../../platform/assetFiles', () => ({
   loadAssetBytes: async (asset: number) => {
     const { readFileSync } = jest.requireActual('node:fs');
     const { join } = jest.requireActual('node:path');
-    const { fallbackFontChunks } = jest.requireActual('../../app/fallbackFontChunks.generated');
+    const { fallbackFontChunks } = jest.requireActual('../../generated/fallbackFontChunks.generated');
     const chunks: { file: number; fileName: string }[] = Object.values(fallbackFontChunks).flat() as never;
     const chunk = chunks.find((c) => c.file === asset);
     if (!chunk) throw new Error(`No fallback chunk for asset ${asset}`);

@@ -10,10 +10,10 @@ import {
 } from '@shopify/react-native-skia';
 import type { TextStyle } from 'react-native';
 
-import { fontFamilyWithFallbacks } from '../../app/fallbackFonts';
-import { TEXT_FONT_FAMILIES } from '../../app/fonts';
 import type { TextAlignment } from '../../card/CardDocument';
 import { shownText } from '../../card/textLength';
+import { fontFamilyWithFallbacks } from '../../common/fallbackFonts';
+import { TEXT_FONT_FAMILIES } from '../../common/fonts';
 import { argbToCss, parseColorText } from '../../data/colorText';
 import type { TemplateText } from '../../data/TemplateText';
 import { textFieldEffectsStyle } from '../../platform/textFieldEffects';

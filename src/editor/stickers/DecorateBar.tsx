@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomColors } from '../../common/CustomColors';
+import { h, sp, w } from '../../common/screenMetrics';
+import { Utils } from '../../common/Utils';
+import type { TranslationKey } from '../../i18n/translationKeys';
+import { CustomText } from '../../widget/CustomText';
+import { LayerTools, ToolButton, ToolGap } from '../layers/LayerTools';
+
+// The controls under the card that add stickers and signatures, and, while a sticker or a
+// signature is chosen, what can be done with it (the layer strip, and a drawn sticker's colours).
+
+function BarButton(props: { textKey: TranslationKey; onPress(): void; disabled?: boolean }) {
+  const { textKey, onPress, disabled = false } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { paddingHorizontal: w(14), height: w(34), borderRadius: w(17) },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <CustomText
+        text={new Utils().getString(textKey)}
+        isTitle
+        fontSize={sp(13)}
+        color={CustomColors.brownMedium}
+      />
+    </Pressable>
+  );
+}
+
+export interface DecorateBarProps {
+  hasSavedSignature: boolean;
+  disabled: boolean;
+  onStickers(): void;
+  onSignature(): void;
+  onUseSignature(): void;
+}
+
+export function DecorateBar(props: DecorateBarProps) {
+  const { hasSavedSignature, disabled, onStickers, onSignature, onUseSignature } = props;
+  return (
+    <View style={[styles.row, { gap: w(8), marginTop: h(12) }]}>
+      <BarButton textKey="label_stickers" onPress={onStickers} disabled={disabled} />
+      <BarButton textKey="label_signature" onPress={onSignature} disabled={disabled} />
+      {hasSavedSignature && (
+        <BarButton textKey="label_use_my_signature" onPress={onUseSignature} disabled={disabled} />
+      )}
+    </View>
+  );
+}
+
+export interface StickerToolsProps {
+  /** The chosen layer is a drawn sticker, which can take the card's colours or its own. */
+  tinted: boolean | null;
+  onTinted(tinted: boolean): void;
+  onForward(): void;
+  onBackward(): void;
+  onDelete(): void;
+}
+
+/** The layer strip of a chosen sticker or signature, with a drawn sticker's choice of colours. */
+export function StickerTools({ tinted, onTinted, onForward, onBackward, onDelete }: StickerToolsProps) {
+  const utils = new Utils();
+  return (
+    <LayerTools
+      deleteLabel={utils.getString('label_delete_layer')}
+      onDelete={onDelete}
+      onForward={onForward}
+      onBackward={onBackward}
+    >
+      {tinted !== null && (
+        <>
+          <ToolGap />
+          <ToolButton
+            label={utils.getString(tinted ? 'sticker_colours_own' : 'sticker_colours_card')}
+            onPress={() => onTinted(!tinted)}
+          >
+            <CustomText
+              text={utils.getString(tinted ? 'sticker_colours_own' : 'sticker_colours_card')}
+              fontSize={sp(13)}
+              color={CustomColors.brownMedium}
+            />
+          </ToolButton>
+        </>
+      )}
+    </LayerTools>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: CustomColors.brownMedium,
+    backgroundColor: '#ffffff',
+  },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.4 },
+});
