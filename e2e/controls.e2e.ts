@@ -14,8 +14,11 @@ import { fontsLoaded, nextFrame, screenSettled, until } from './waits';
 // Escape; a resized window; and the catalogue's names within their tiles in every language.
 
 const NARROW = { width: 360, height: 780 };
+// The text's shape tools stand three beside the font family button, in less room than three
+// fingertips: they share it, at least 28 wide each, and are 44 high.
 const CLOSE_PACKED = new Set([
   'Font size',
+  ...['Align left', 'Align centre', 'Align right', 'Outline', 'Shadow', 'No outline', 'No shadow'],
   ...['white', 'black', 'blue', 'green', 'yellow', 'orange', 'red', 'magenta', 'purple'].map(
     (c) => `Text colour ${c}`,
   ),
@@ -40,6 +43,8 @@ interface Control {
   top: number;
   right: number;
   bottom: number;
+  /** It lies on the card (a layer, its handles, the photo button): inside the preview, not beside it. */
+  onCard: boolean;
 }
 
 /** The controls in view, with the boxes that take their touches. */
@@ -53,6 +58,7 @@ async function controlsInView(page: Page): Promise<Control[]> {
     .map(({ e, r }) => ({
       name: e.getAttribute('aria-label') || e.textContent.trim(),
       left: r.left, top: r.top, right: r.right, bottom: r.bottom,
+      onCard: !!e.closest('[data-testid="card-surface"]') && e.getAttribute('aria-label') !== 'Card preview',
     }))`)) as Control[];
   expect(controls.length).toBeGreaterThan(0);
   return controls;
@@ -79,7 +85,9 @@ const overlapping = (controls: Control[]): string[] =>
       const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       const colours = a.name.startsWith('Text colour') && b.name.startsWith('Text colour');
-      return across > 0.5 && down > 0.5 && !colours
+      // A touch on the card where nothing lies adds a text there: what lies on it is meant to cover it.
+      const onPreview = [a, b].some((c) => c.name === 'Card preview') && (a.onCard || b.onCard);
+      return across > 0.5 && down > 0.5 && !colours && !onPreview
         ? [`${a.name} / ${b.name} ${across.toFixed(1)} x ${down.toFixed(1)}`]
         : [];
     }),

@@ -290,7 +290,9 @@ function CardArea({
   );
   return (
     <View pointerEvents="box-none" style={{ alignItems: 'center' }}>
+      {/* The card's surface: the preview and what lies on it (layers, their handles, the photo button). */}
       <View
+        testID="card-surface"
         pointerEvents="box-none"
         style={{ width: hasDesigns ? previewWidth(paths, height) : undefined, height }}
       >

@@ -17,18 +17,15 @@ export interface TouchAreaProps extends Omit<PressableProps, 'style' | 'children
   children: ReactNode;
 }
 
+// The web measures a layout in whole pixels: half a pixel more keeps a drawing of 27.84, measured
+// as 28, from a touch area of 43.84.
+const MEASURE_ERROR = 0.5;
+const surplusOver = (drawn: number) => Math.max(0, MIN_TOUCH + MEASURE_ERROR - drawn);
+
 export function TouchArea({ style, contentStyle, reach = {}, children, ...pressable }: TouchAreaProps) {
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
-  const [left, right] = splitSurplus(
-    drawn ? Math.max(0, MIN_TOUCH - drawn.width) : 0,
-    reach.left,
-    reach.right,
-  );
-  const [top, bottom] = splitSurplus(
-    drawn ? Math.max(0, MIN_TOUCH - drawn.height) : 0,
-    reach.top,
-    reach.bottom,
-  );
+  const [left, right] = splitSurplus(drawn ? surplusOver(drawn.width) : 0, reach.left, reach.right);
+  const [top, bottom] = splitSurplus(drawn ? surplusOver(drawn.height) : 0, reach.top, reach.bottom);
   return (
     <View style={style}>
       <Pressable

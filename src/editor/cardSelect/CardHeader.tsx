@@ -133,17 +133,20 @@ export function CardHeader({
         />
       </View>
       {isShowTick ? (
+        // The text's tools stand right below: these touch areas reach up, not down onto them.
         <>
           <HeaderButton
             path="images/common_btn_trash.png"
             label={utils.getString('label_delete_text')}
             arriving={arriving}
+            reach={{ bottom: 0 }}
             onPress={actions.onTrash}
           />
           <HeaderButton
             path="images/common_btn_save.png"
             label={utils.getString('label_done')}
             arriving={arriving}
+            reach={{ bottom: 0 }}
             onPress={actions.onSave}
           />
         </>

@@ -13,6 +13,7 @@ import { CustomColors } from '../../common/CustomColors';
 import { Utils } from '../../common/Utils';
 import { keyPressProps } from '../../platform/keyPresses';
 import { showToast } from '../../platform/toast';
+import { hitAreaAround } from '../../widget/hitArea';
 import { nudgeOf } from '../layers/transformGeometry';
 import { useFallbackFontsFor, usePainterFonts } from '../painter/painterFonts';
 import { layerFontFamily, textFieldBox, textFieldStyle, textTurnCentre } from '../painter/textLayout';
@@ -351,11 +352,17 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
             onAccessibilityAction={(e) =>
               props.onScaledAndTurned(layer, 1, rotation + stepOf(e.nativeEvent.actionName) * TURN_STEP)
             }
+            // Its touch area reaches up, not down onto the layer's own just below it.
             style={[
-              styles.handle,
+              hitAreaAround(2 * HANDLE_RADIUS, 2 * HANDLE_RADIUS, undefined, {
+                bottom: TURN_HANDLE_GAP - HANDLE_RADIUS - LAYER_TOUCH_MARGIN,
+              }),
+              styles.handleArea,
               { left: centre.x - HANDLE_RADIUS, top: box.paddingTop - TURN_HANDLE_GAP - HANDLE_RADIUS },
             ]}
-          />
+          >
+            <View pointerEvents="none" style={styles.handle} />
+          </View>
         </GestureDetector>
       )}
       {handles && (
@@ -370,9 +377,16 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
             onAccessibilityAction={(e) =>
               props.onWidthChanged(layer, width + stepOf(e.nativeEvent.actionName) * WIDTH_STEP)
             }
-            // Inside the box, so that a box against the card's edge keeps its handle on the card.
-            style={[styles.widthHandle, { left: width - HANDLE_RADIUS - 2, top: centre.y - HANDLE_RADIUS }]}
-          />
+            // Inside the box, so that a box against the card's edge keeps its handle on the card;
+            // its touch area reaches inward, clear of the colours beside the card.
+            style={[
+              hitAreaAround(HANDLE_RADIUS, 2 * HANDLE_RADIUS, undefined, { right: 2 }),
+              styles.handleArea,
+              { left: width - HANDLE_RADIUS - 2, top: centre.y - HANDLE_RADIUS },
+            ]}
+          >
+            <View pointerEvents="none" style={styles.widthHandle} />
+          </View>
         </GestureDetector>
       )}
     </Animated.View>
@@ -384,8 +398,8 @@ const styles = StyleSheet.create({
   field: { backgroundColor: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
   touchArea: { position: 'absolute', borderRadius: 4, outlineWidth: 0 },
   editing: { borderWidth: 1, borderStyle: 'dashed', borderColor: CustomColors.primary },
+  handleArea: { position: 'absolute' },
   handle: {
-    position: 'absolute',
     width: 2 * HANDLE_RADIUS,
     height: 2 * HANDLE_RADIUS,
     borderRadius: HANDLE_RADIUS,
@@ -394,7 +408,6 @@ const styles = StyleSheet.create({
     borderColor: CustomColors.primary,
   },
   widthHandle: {
-    position: 'absolute',
     width: HANDLE_RADIUS,
     height: 2 * HANDLE_RADIUS,
     borderRadius: HANDLE_RADIUS / 2,

@@ -3,19 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextAlignment } from '../../card/CardDocument';
 import { CustomColors } from '../../common/CustomColors';
-import { h, w } from '../../common/screenMetrics';
+import { h, ScreenMetrics, w } from '../../common/screenMetrics';
 import { useStoreSelector } from '../../common/store';
 import { Utils } from '../../common/Utils';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { strokeTextStyle } from '../../platform/textStroke';
+import { hitAreaAround, type HitAreaReach } from '../../widget/hitArea';
 import { textAlignment } from '../painter/textLayout';
 import type { CardSelectController } from './CardSelectController';
 
 // The shape of the layer being edited, in the row of the font family button: its alignment at the
 // left, its outline and soft shadow at the right. A tap on the outline or the shadow gives the
 // colour column to it (the letters have it otherwise) and shows a button that takes it away; a
-// second tap gives the column back to the letters.
+// second tap gives the column back to the letters. Beside the font family button there is no
+// room for three touch areas of 44 wide on a phone: each reaches halfway to its neighbour, its
+// outer side to the screen's edge or the font family button, and down, never up into the header.
 
 /** What the colour column colours: the letters, the outline or the shadow. */
 export type ColourTarget = 'text' | 'outline' | 'shadow';
@@ -53,14 +56,36 @@ const ALIGNMENTS: { align: TextAlignment; label: TranslationKey }[] = [
 
 const SIZE = h(32);
 
+const GAP = () => w(6);
+
+/**
+ * How far each of `count` tools may reach sideways, in a group that stands against the row's
+ * `outer` end (the screen's edge past it) with the font family button at its other end.
+ */
+function groupReach(count: number, outer: 'left' | 'right'): HitAreaReach[] {
+  const row = ScreenMetrics.width - 2 * w(24);
+  const toButton = (row - w(129)) / 2 - (count * SIZE + (count - 1) * GAP());
+  return Array.from({ length: count }, (_, i) => {
+    const first = outer === 'left' ? i === 0 : i === count - 1;
+    const last = outer === 'left' ? i === count - 1 : i === 0;
+    const toOuter = first ? Infinity : GAP() / 2;
+    const toInner = last ? toButton : GAP() / 2;
+    return outer === 'left'
+      ? { top: 0, left: toOuter, right: toInner }
+      : { top: 0, left: toInner, right: toOuter };
+  });
+}
+
 function ToolButton({
   label,
   selected,
+  reach,
   onPress,
   children,
 }: {
   label: string;
   selected: boolean;
+  reach: HitAreaReach;
   onPress(): void;
   children: React.ReactNode;
 }) {
@@ -70,9 +95,9 @@ function ToolButton({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.button, selected && styles.selected]}
+      style={hitAreaAround(SIZE, SIZE, undefined, reach)}
     >
-      {children}
+      <View style={[styles.button, selected && styles.selected]}>{children}</View>
     </Pressable>
   );
 }
@@ -124,13 +149,17 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
     else shaping.setShadow(null);
     onTarget('text');
   };
+  const clearing = target === 'outline' || target === 'shadow';
+  const leftReach = groupReach(ALIGNMENTS.length, 'left');
+  const rightReach = groupReach(clearing ? 3 : 2, 'right');
   const letter = { fontSize: SIZE * 0.55, fontWeight: '700' as const, color: '#ffffff' };
   return (
     <View pointerEvents="box-none" style={styles.row}>
-      <View style={styles.group}>
-        {ALIGNMENTS.map((a) => (
+      <View style={[styles.group, { gap: GAP() }]}>
+        {ALIGNMENTS.map((a, i) => (
           <ToolButton
             key={a.align}
+            reach={leftReach[i]}
             label={utils.getString(a.label)}
             selected={align === a.align}
             onPress={use(() => shaping.setAlign(a.align))}
@@ -139,9 +168,10 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
           </ToolButton>
         ))}
       </View>
-      <View style={styles.group}>
-        {(target === 'outline' || target === 'shadow') && (
+      <View style={[styles.group, { gap: GAP() }]}>
+        {clearing && (
           <ToolButton
+            reach={rightReach[0]}
             label={utils.getString(target === 'outline' ? 'label_no_outline' : 'label_no_shadow')}
             selected={false}
             onPress={use(() => clear(target))}
@@ -150,6 +180,7 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
           </ToolButton>
         )}
         <ToolButton
+          reach={rightReach.at(-2)!}
           label={utils.getString('label_outline')}
           selected={target === 'outline'}
           onPress={toggle('outline')}
@@ -157,6 +188,7 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
           <Text style={[letter, strokeTextStyle(cssOr(outline, CustomColors.greyDeep), 1.5)]}>A</Text>
         </ToolButton>
         <ToolButton
+          reach={rightReach.at(-1)!}
           label={utils.getString('label_shadow')}
           selected={target === 'shadow'}
           onPress={toggle('shadow')}
@@ -190,7 +222,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  group: { flexDirection: 'row', gap: w(6) },
+  group: { flexDirection: 'row' },
   button: {
     width: SIZE,
     height: SIZE,

@@ -7,6 +7,7 @@ import { Utils } from '../../common/Utils';
 import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
+import { TouchArea } from '../../widget/TouchArea';
 import { LayerTools, ToolButton, ToolGap } from './LayerTools';
 
 // The photo's controls: the "Photo" button that adds one (shown over the card in the design,
@@ -29,13 +30,13 @@ const BORDERS: readonly { border: PhotoLayer['border']; label: TranslationKey }[
 export function AddPhotoButton({ busy, onPress }: { busy: boolean; onPress(): void }) {
   const utils = new Utils();
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={utils.getString(busy ? 'photo_adding' : 'photo_add')}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={[styles.pill, busy && styles.busy]}
+      contentStyle={[styles.pill, busy && styles.busy]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={CustomColors.primary} />
@@ -43,7 +44,7 @@ export function AddPhotoButton({ busy, onPress }: { busy: boolean; onPress(): vo
         <CustomText text="+" fontSize={sp(16)} />
       )}
       <CustomText text={utils.getString('photo_add')} fontSize={sp(13)} />
-    </Pressable>
+    </TouchArea>
   );
 }
 

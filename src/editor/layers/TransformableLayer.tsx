@@ -8,6 +8,7 @@ import type { LayerBox } from '../../card/CardDocument';
 import { CustomColors } from '../../common/CustomColors';
 import { Utils } from '../../common/Utils';
 import { keyPressProps } from '../../platform/keyPresses';
+import { hitAreaAround } from '../../widget/hitArea';
 import {
   clampScale,
   cornerFromCentre,
@@ -202,8 +203,10 @@ export function TransformableLayer(props: TransformableLayerProps) {
           <View
             accessibilityRole="button"
             accessibilityLabel={new Utils().getString('label_layer_handle')}
-            style={styles.handle}
-          />
+            style={[hitAreaAround(2 * HANDLE_RADIUS, 2 * HANDLE_RADIUS), styles.handleArea]}
+          >
+            <View pointerEvents="none" style={styles.handle} />
+          </View>
         </GestureDetector>
       )}
     </Animated.View>
@@ -213,10 +216,9 @@ export function TransformableLayer(props: TransformableLayerProps) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0 },
   selected: { outlineColor: CustomColors.primary, outlineStyle: 'dashed', outlineWidth: 1 },
+  // The drawn handle stands on the corner; its touch area is larger about it.
+  handleArea: { position: 'absolute', right: -HANDLE_RADIUS, bottom: -HANDLE_RADIUS },
   handle: {
-    position: 'absolute',
-    right: -HANDLE_RADIUS,
-    bottom: -HANDLE_RADIUS,
     width: 2 * HANDLE_RADIUS,
     height: 2 * HANDLE_RADIUS,
     borderRadius: HANDLE_RADIUS,
