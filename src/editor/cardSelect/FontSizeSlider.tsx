@@ -70,7 +70,8 @@ export function FontSizeSlider({
             Math.min(max, Math.max(min, value + (e.nativeEvent.actionName === 'increment' ? step : -step))),
           )
         }
-        style={[hitAreaAround(thickness, length, minTouch), { justifyContent: 'flex-start' }]}
+        // The surplus goes to the screen's edge, not over the card beside it.
+        style={[hitAreaAround(thickness, length, minTouch, { right: 0 }), { justifyContent: 'flex-start' }]}
       >
         <View
           style={{

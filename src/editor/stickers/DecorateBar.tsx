@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../common/CustomColors';
 import { h, sp, w } from '../../common/screenMetrics';
 import { Utils } from '../../common/Utils';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
+import { TouchArea } from '../../widget/TouchArea';
 import { LayerTools, ToolButton, ToolGap } from '../layers/LayerTools';
 
 // The controls under the card that add stickers and signatures, and, while a sticker or a
@@ -12,16 +13,16 @@ import { LayerTools, ToolButton, ToolGap } from '../layers/LayerTools';
 
 function BarButton(props: { textKey: TranslationKey; onPress(): void; disabled?: boolean }) {
   const { textKey, onPress, disabled = false } = props;
+  // The pill is drawn 34 high; its touch area grows to 44 around it.
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
+      contentStyle={[
         styles.button,
         { paddingHorizontal: w(14), height: w(34), borderRadius: w(17) },
-        pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
     >
@@ -31,7 +32,7 @@ function BarButton(props: { textKey: TranslationKey; onPress(): void; disabled?:
         fontSize={sp(13)}
         color={CustomColors.brownMedium}
       />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -103,6 +104,5 @@ const styles = StyleSheet.create({
     borderColor: CustomColors.brownMedium,
     backgroundColor: '#ffffff',
   },
-  pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
 });
