@@ -45,12 +45,16 @@ interface Control {
   bottom: number;
   /** It lies on the card (a layer, its handles, the photo button): inside the preview, not beside it. */
   onCard: boolean;
+  /** Where it takes touches beside its neighbours: the card cuts what lies on it at its edge. */
+  cut: { left: number; top: number; right: number; bottom: number };
 }
 
 /** The controls in view, with the boxes that take their touches. */
 async function controlsInView(page: Page): Promise<Control[]> {
   await screenSettled(page);
-  const controls = (await page.evaluate(`[...document.querySelectorAll(
+  const controls =
+    (await page.evaluate(`const card = document.querySelector('[data-testid="card-surface"]')?.getBoundingClientRect();
+    [...document.querySelectorAll(
       'button, a, input, [role="button"], [role="tab"], [role="radio"], [role="slider"], [role="link"]')]
     .map((e) => ({ e, r: e.getBoundingClientRect() }))
     .filter(({ e, r }) => r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0
@@ -59,7 +63,11 @@ async function controlsInView(page: Page): Promise<Control[]> {
       name: e.getAttribute('aria-label') || e.textContent.trim(),
       left: r.left, top: r.top, right: r.right, bottom: r.bottom,
       onCard: !!e.closest('[data-testid="card-surface"]') && e.getAttribute('aria-label') !== 'Card preview',
-    }))`)) as Control[];
+    }))
+    .map((c) => ({ ...c, cut: c.onCard && card
+      ? { left: Math.max(c.left, card.left), top: Math.max(c.top, card.top),
+          right: Math.min(c.right, card.right), bottom: Math.min(c.bottom, card.bottom) }
+      : { left: c.left, top: c.top, right: c.right, bottom: c.bottom } }))`)) as Control[];
   expect(controls.length).toBeGreaterThan(0);
   return controls;
 }
@@ -82,8 +90,8 @@ const undersized = (controls: Control[]): string[] =>
 const overlapping = (controls: Control[]): string[] =>
   controls.flatMap((a, i) =>
     controls.slice(i + 1).flatMap((b) => {
-      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      const across = Math.min(a.cut.right, b.cut.right) - Math.max(a.cut.left, b.cut.left);
+      const down = Math.min(a.cut.bottom, b.cut.bottom) - Math.max(a.cut.top, b.cut.top);
       const colours = a.name.startsWith('Text colour') && b.name.startsWith('Text colour');
       // A touch on the card where nothing lies adds a text there: what lies on it is meant to cover it.
       const onPreview = [a, b].some((c) => c.name === 'Card preview') && (a.onCard || b.onCard);

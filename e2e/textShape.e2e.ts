@@ -202,7 +202,7 @@ it('a turned, centred, narrowed and outlined greeting survives keep and reload, 
   await page.getByLabel('Card', { exact: true }).click();
   await page.getByRole('radio', { name: 'Balloons', exact: true }).click();
   await page.getByLabel('Colour', { exact: true }).click();
-  await page.getByRole('radio', { name: 'Pearl & Slate', exact: true }).click();
+  await page.getByRole('radio', { name: 'Slate', exact: true }).click();
   await page.getByLabel('Text', { exact: true }).click();
   const card = await cardBox(page);
   await page.mouse.click(card.x + 20, card.y + 30);
