@@ -47,6 +47,8 @@ it('changes thrown away leave the kept card, its tile and the editor as they wer
   await download(page);
   await page.getByRole('button', { name: 'Keep it' }).click();
   await page.getByRole('button', { name: 'Saved card' }).first().waitFor({ timeout: 10_000 });
+  // The new tile's picture is made after the tile shows: wait for it before taking it as kept.
+  await until(async () => (await savedCardPictures(page)).every(Boolean));
   const [tile] = await savedCardPictures(page);
 
   // Recolour the kept card, go as far as the finished card and back, then discard.

@@ -233,7 +233,9 @@ it('a turned, centred, narrowed and outlined greeting survives keep and reload, 
     y: pivot.y - reach * Math.cos(angle),
   });
   const shaped = await fieldShape(page);
-  expect(shaped).toMatchObject({ align: 'center', outline: 'rgb(163, 7, 186)', degrees: -15 });
+  expect(shaped).toMatchObject({ align: 'center', outline: 'rgb(163, 7, 186)' });
+  // The drag starts at the middle of the handle's touch box, a little above its drawing.
+  expect(Math.abs(shaped.degrees + 15)).toBeLessThanOrEqual(1);
   expect(shaped.width).toBeLessThan(250);
   await page.getByLabel('Done').click();
   // The turn was one step: undo takes it back, redo gives it again.
