@@ -89,6 +89,8 @@ it('a 600-character message keeps its last line on the card, in the editor and o
   // Typed a few words at a time: the layer grows line by line, as it does under the sender's fingers.
   for (let i = 0; i < message.length; i += 40) {
     await page.keyboard.insertText(message.slice(i, i + 40));
+    // The layer is moved up once the field has laid out its new line.
+    await screenSettled(page);
     const bottom = await lastLineBottom(page);
     expect(bottom).toBeLessThanOrEqual(card.y + card.height + 1);
   }
