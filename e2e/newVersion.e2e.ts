@@ -48,7 +48,8 @@ it('a new build is announced on the home screen and taken when the user agrees',
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   page = await app.reopen();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  expect(await page.getByText(english.app_update_ready).count()).toBe(0);
+  // The page that took the new build no longer offers it.
+  await page.getByText(english.app_update_ready).waitFor({ state: 'detached', timeout: 10_000 });
 
   publishNewBuild();
   page = await app.reopen();
@@ -65,7 +66,8 @@ it('a new build is announced on the home screen and taken when the user agrees',
       .getRegistration()
       .then((r) => r?.waiting == null && r?.active?.state === 'activated'),
   );
-  expect(await page.getByText(english.app_update_ready).count()).toBe(0);
+  // The page that took the new build no longer offers it.
+  await page.getByText(english.app_update_ready).waitFor({ state: 'detached', timeout: 10_000 });
   const served = await page.evaluate(() => fetch('/sw.js').then((r) => r.text()));
   expect(served).toContain('the next build');
 });
@@ -85,7 +87,8 @@ it('is not offered while an unfinished card waits for an answer', async () => {
   page = await app.reopen();
   await page.getByText('You have an unfinished card.').waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting != null));
-  expect(await page.getByText(english.app_update_ready).count()).toBe(0);
+  // The page that took the new build no longer offers it.
+  await page.getByText(english.app_update_ready).waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByRole('button', { name: 'Discard' }).click();
   await page.getByText(english.app_update_ready).waitFor();
 });

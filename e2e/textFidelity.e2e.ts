@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { findModuleId, waitForAppModules } from '../scripts/bench/pageModules';
 import { GREETINGS } from '../src/editor/painter/greetings.fixture';
 import { type OpenApp, openApp } from './harness';
+import { screenSettled } from './waits';
 
 // What the user sees is what they get: for texts typed into a text layer in the editor, the
 // field's lines (read from the page) start at the same characters as the lines of the painter's
@@ -286,6 +287,8 @@ async function applyLooks(page: Page, looks: Looks): Promise<void> {
     await page.getByLabel(part, { exact: true }).click();
   }
   if (looks.turn) {
+    // The looks just chosen lay the field out again: the handle is measured once it has settled.
+    await screenSettled(page);
     const handle = (await page.getByLabel('Turn text').boundingBox())!;
     const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
     // The centre of the unturned field's lines: the spare line below them is left out.
