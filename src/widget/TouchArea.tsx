@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { type HitAreaReach, MIN_TOUCH, splitSurplus } from './hitArea';
+import { grownBy, type HitAreaReach, MIN_TOUCH, splitSurplus } from './hitArea';
 
 // A pressable whose drawing is sized by its content (a word, a pill): once the drawing is
 // measured, the touch area grows around it to at least 44 x 44, by padding that equal negative
@@ -28,19 +28,7 @@ export function TouchArea({ style, contentStyle, reach = {}, children, ...pressa
   const [top, bottom] = splitSurplus(drawn ? surplusOver(drawn.height) : 0, reach.top, reach.bottom);
   return (
     <View style={style}>
-      <Pressable
-        {...pressable}
-        style={{
-          paddingLeft: left,
-          paddingRight: right,
-          paddingTop: top,
-          paddingBottom: bottom,
-          marginLeft: -left,
-          marginRight: -right,
-          marginTop: -top,
-          marginBottom: -bottom,
-        }}
-      >
+      <Pressable {...pressable} style={grownBy(left, right, top, bottom)}>
         <View
           style={contentStyle}
           onLayout={({ nativeEvent: { layout } }) =>

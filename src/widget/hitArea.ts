@@ -26,6 +26,20 @@ export function splitSurplus(surplus: number, maxBefore = Infinity, maxAfter = I
   return [Math.min(surplus - after, maxBefore), after];
 }
 
+/** Padding that grows a box by these amounts, and margins that give them back to the layout. */
+export function grownBy(left: number, right: number, top: number, bottom: number) {
+  return {
+    paddingLeft: left,
+    paddingRight: right,
+    paddingTop: top,
+    paddingBottom: bottom,
+    marginLeft: -left,
+    marginRight: -right,
+    marginTop: -top,
+    marginBottom: -bottom,
+  } satisfies ViewStyle;
+}
+
 /** The style of a pressable around a `width` x `height` drawing, at least `min` on each side. */
 export function hitAreaAround(
   width: number,
@@ -38,14 +52,7 @@ export function hitAreaAround(
   return {
     width: width + left + right,
     height: height + top + bottom,
-    paddingLeft: left,
-    paddingRight: right,
-    paddingTop: top,
-    paddingBottom: bottom,
-    marginLeft: -left,
-    marginRight: -right,
-    marginTop: -top,
-    marginBottom: -bottom,
+    ...grownBy(left, right, top, bottom),
     alignItems: 'center',
     justifyContent: 'center',
   } satisfies ViewStyle;
