@@ -62,8 +62,14 @@ export async function downloadedPng(file: Download): Promise<PNG> {
   return PNG.sync.read(Buffer.concat(chunks));
 }
 
-/** The picture sources of the saved-card tiles, in grid order. */
+/**
+ * The pictures the saved-card tiles show, in grid order, each as the PNG data URI of its drawn
+ * pixels ('' while a tile shows none).
+ */
 export const savedCardPictures = (page: Page): Promise<string[]> =>
-  page
-    .getByRole('button', { name: 'Saved card' })
-    .evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('img')?.getAttribute('src') ?? ''));
+  page.getByRole('button', { name: 'Saved card' }).evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const canvas = tile.querySelector('canvas');
+      return canvas && canvas.width > 0 ? canvas.toDataURL() : '';
+    }),
+  );

@@ -3,9 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { download, makeCard } from './cardRoad';
+import { download, makeCard, savedCardPictures } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
 import { editStoredDatabase, readStoredDatabase, withDatabaseBytes } from './storedDatabases';
+import { until } from './waits';
 
 // Storage the app did not write as it is now: a damaged card database, a thumbnail that is no
 // picture, a stored text far longer than anyone types. Each costs what it must and nothing more.
@@ -156,20 +157,14 @@ describe('a cached thumbnail that is no picture', () => {
     );
     const page = app.page;
     await page.goto(app.baseUrl);
-    const tileSource = () =>
-      page
-        .getByRole('button', { name: 'Saved card' })
-        .evaluate((tile) => tile.querySelector('img')?.getAttribute('src') ?? '');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[aria-label="Saved card"] img')
-          ?.getAttribute('src')
-          ?.startsWith('data:image/'),
-      undefined,
-      { timeout: 15_000 },
-    );
-    const good = await tileSource();
+    const tilePicture = async () => (await savedCardPictures(page))[0] ?? '';
+    const cachedImage = async () =>
+      withDatabaseBytes((await readStoredDatabase(page, 'Plumwick_Thumbnails.db'))!, (db) =>
+        db.get('SELECT image FROM template_thumbnail'),
+      ).result as { image: string } | undefined;
+    await until(async () => (await tilePicture()) !== '', 15_000);
+    const good = await tilePicture();
+    const made = await cachedImage();
     await editStoredDatabase(
       page,
       app.baseUrl,
@@ -178,15 +173,8 @@ describe('a cached thumbnail that is no picture', () => {
         withDatabaseBytes(bytes, (db) => db.run('UPDATE template_thumbnail SET image = ?', [bad])).bytes,
     );
     await page.goto(app.baseUrl);
-    await page.waitForFunction(
-      (expected) => document.querySelector('[aria-label="Saved card"] img')?.getAttribute('src') === expected,
-      good,
-      { timeout: 15_000 },
-    );
-    const cached = withDatabaseBytes((await readStoredDatabase(page, 'Plumwick_Thumbnails.db'))!, (db) =>
-      db.get('SELECT image FROM template_thumbnail'),
-    ).result;
-    expect(cached).toEqual({ image: good });
+    await until(async () => (await tilePicture()) === good, 15_000);
+    expect(await cachedImage()).toEqual(made);
   });
 });
 

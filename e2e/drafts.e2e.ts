@@ -163,11 +163,10 @@ it('a kept card changed and left unfinished, continued and kept, updates that ca
   await download(page);
   await page.getByRole('button', { name: 'Keep it' }).click();
   await page.getByRole('button', { name: 'New card' }).waitFor();
-  await page.waitForFunction((before) => {
-    const tiles = document.querySelectorAll('[aria-label="Saved card"] img');
-    return tiles.length === 1 && tiles[0].getAttribute('src') !== before;
-  }, kept);
-  expect(await savedCardPictures(page)).toHaveLength(1);
+  await until(async () => {
+    const tiles = await savedCardPictures(page);
+    return tiles.length === 1 && tiles[0] !== '' && tiles[0] !== kept;
+  });
   expect(await page.getByText(OFFER).count()).toBe(0);
 });
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { makeCard } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
 import { damageSavedCard, seedableDist, seedSavedCards } from './savedCards';
-import { pageIdle, screenSettled } from './waits';
+import { pageIdle, screenSettled, until } from './waits';
 
 // The home screen and the tutorial as a user meets them in the web build.
 
@@ -39,34 +39,65 @@ async function swipe(page: Page, distance: number) {
 }
 
 /**
- * The saved-card tiles in the grid's view, once the view has moved on from `scrolledFrom` (the
- * wheel scrolls smoothly: it rests when two frames find it in one place), the grid has built what
- * it shows and every tile in view shows its picture.
+ * Turns the mouse wheel over the grid, about a screen, and waits until the grid has moved; a turn
+ * that did not move it (the page was busy) is turned again.
  */
-async function tilesInView(page: Page, scrolledFrom: number): Promise<string[]> {
-  const found = await page.waitForFunction((from) => {
-    const grid = document.querySelector('[aria-label="Saved cards"]')!;
-    const rest = window as unknown as { lastTop?: number };
-    if (grid.scrollTop === from || rest.lastTop !== grid.scrollTop) {
-      rest.lastTop = grid.scrollTop;
-      return false;
-    }
-    const view = grid.getBoundingClientRect();
-    const built = Array.from(document.querySelectorAll('[aria-label="Saved card"]'));
-    const boxes = built.map((tile) => tile.getBoundingClientRect());
-    const covered =
-      (document.querySelector('[aria-label="New card"]') ||
-        Math.min(...boxes.map((b) => b.top)) <= view.top) &&
-      (document.querySelector('[data-testid="saved-card-1700000000000"]') ||
-        Math.max(...boxes.map((b) => b.bottom)) >= view.bottom);
-    const shown = built.filter((_, i) => boxes[i].bottom > view.top && boxes[i].top < view.bottom);
-    const pictured = shown.every((tile) => {
-      const img = tile.querySelector('img');
-      return img && img.complete && img.naturalWidth > 0;
+async function wheelOn(page: Page): Promise<void> {
+  const grid = page.getByLabel('Saved cards');
+  const from = await grid.evaluate((el) => el.scrollTop);
+  const moved = () => grid.evaluate((el, top) => el.scrollTop !== top, from);
+  for (let turn = 1; ; turn++) {
+    await page.mouse.wheel(0, 600);
+    if (
+      await until(moved, 3_000).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+    if (turn === 5) throw new Error(`The grid did not scroll from ${from}`);
+  }
+}
+
+/**
+ * The saved-card tiles in the grid's view, once the view has come to rest (the wheel scrolls
+ * smoothly: it rests when two frames find it in one place), the grid has built what it shows and
+ * every tile in view shows its picture.
+ */
+async function tilesInView(page: Page): Promise<string[]> {
+  const look = () =>
+    page.evaluate(() => {
+      const grid = document.querySelector('[aria-label="Saved cards"]')!;
+      const view = grid.getBoundingClientRect();
+      const built = Array.from(document.querySelectorAll('[aria-label="Saved card"]'));
+      const boxes = built.map((tile) => tile.getBoundingClientRect());
+      const covered =
+        (document.querySelector('[aria-label="New card"]') !== null ||
+          Math.min(...boxes.map((b) => b.top)) <= view.top) &&
+        (document.querySelector('[data-testid="saved-card-1700000000000"]') !== null ||
+          Math.max(...boxes.map((b) => b.bottom)) >= view.bottom);
+      const shown = built.filter((_, i) => boxes[i].bottom > view.top && boxes[i].top < view.bottom);
+      const unpictured = shown.filter((tile) => (tile.querySelector('canvas')?.width ?? 0) === 0);
+      return {
+        top: grid.scrollTop,
+        covered,
+        shown: shown.map((tile) => tile.getAttribute('data-testid')!),
+        unpictured: unpictured.length,
+      };
     });
-    return covered && shown.length > 0 && pictured && shown.map((tile) => tile.getAttribute('data-testid'));
-  }, scrolledFrom);
-  return (await found.jsonValue()) as string[];
+  let last = await look();
+  const settled = await until(async () => {
+    const now = await look();
+    const rested = now.top === last.top;
+    last = now;
+    return rested && now.covered && now.shown.length > 0 && now.unpictured === 0;
+  }, 60_000).then(
+    () => true,
+    () => false,
+  );
+  if (!settled)
+    throw new Error(`The tiles in view did not settle with their pictures: ${JSON.stringify(last)}`);
+  return last.shown;
 }
 
 const tutorialTitle = 'Make a card in four steps';
@@ -172,15 +203,10 @@ describe('home screen with many saved cards', () => {
     const seen = new Set<string>();
     const grid = page.getByLabel('Saved cards');
     await page.mouse.move(207, 500);
-    for (let from = -1, screen = 0; screen < 200; screen++) {
-      for (const id of await tilesInView(page, from)) seen.add(id);
-      const { top, atEnd } = await grid.evaluate((el) => ({
-        top: el.scrollTop,
-        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-      }));
-      if (atEnd) break;
-      from = top;
-      await page.mouse.wheel(0, 600);
+    for (let screen = 0; screen < 200; screen++) {
+      for (const id of await tilesInView(page)) seen.add(id);
+      if (await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) break;
+      await wheelOn(page);
     }
     const all = Array.from({ length: 200 }, (_, i) => `saved-card-${1_700_000_000_000 + i * 1000}`);
     expect(all.filter((id) => !seen.has(id))).toEqual([]);

@@ -1,6 +1,6 @@
 import { download, downloadedPng, makeCard, savedCardPictures } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
-import { pageIdle, screenSettled } from './waits';
+import { pageIdle, screenSettled, until } from './waits';
 
 // The whole road of a card: made in the editor, saved to the gallery stand-in, kept, shown on the
 // home screen, edited, declined and deleted.
@@ -89,11 +89,10 @@ it('editing a kept card updates it in place; no thanks changes nothing; back ret
   await download(page);
   await page.getByRole('button', { name: 'Keep it' }).click();
   await page.getByRole('button', { name: 'New card' }).waitFor();
-  await page.waitForFunction((old) => {
-    const tiles = document.querySelectorAll('[aria-label="Saved card"] img');
-    return tiles.length === 1 && tiles[0].getAttribute('src') !== old;
-  }, before);
-  expect(await savedCardPictures(page)).toHaveLength(1);
+  await until(async () => {
+    const tiles = await savedCardPictures(page);
+    return tiles.length === 1 && tiles[0] !== '' && tiles[0] !== before;
+  });
 
   // No thanks keeps nothing.
   await makeCard(page, 'Not this one');

@@ -41,9 +41,9 @@ const watchHome = new Function(`
       const box = tile.getBoundingClientRect();
       if (box.bottom <= 0 || box.top >= innerHeight) continue;
       const id = tile.getAttribute('data-testid');
-      const img = tile.querySelector('img');
+      const picture = tile.querySelector('canvas');
       const entry = tiles.get(id) || { inView: now };
-      if (entry.shown === undefined && img && img.complete && img.naturalWidth > 0) entry.shown = now;
+      if (entry.shown === undefined && picture && picture.width > 0) entry.shown = now;
       tiles.set(id, entry);
     }
     requestAnimationFrame(watchTiles);
@@ -57,8 +57,8 @@ const watchHome = new Function(`
       return box.top < innerHeight && box.bottom > 0;
     });
     const shown = inView.filter(function (tile) {
-      const img = tile.querySelector('img');
-      return img && img.complete && img.naturalWidth > 0;
+      const picture = tile.querySelector('canvas');
+      return picture && picture.width > 0;
     });
     if (seen.home && tiles.length > 0 && inView.length >= Math.min(3, tiles.length) && shown.length === inView.length) seen.grid = now;
     else requestAnimationFrame(look);

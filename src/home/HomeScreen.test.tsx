@@ -46,10 +46,10 @@ function savedCard(id: number, base64Img: string | null): Template {
   });
 }
 
-async function openHome(saved: Template[] = []) {
+async function openHome(saved: Template[] = [], { thumbnailsMade = true } = {}) {
   await new SQLUtils().initTemplateSqlDatabase();
   // As on a phone whose grid has been shown before: a kept card gets its thumbnail at once.
-  await new TemplateThumbnails().want(thumbnailHeight());
+  if (thumbnailsMade) await new TemplateThumbnails().want(thumbnailHeight());
   for (const t of saved) await new SQLUtils().insertTemplate(t);
   return renderStack({ '/home': HomeScreen }, [{ name: '/home' }]);
 }
@@ -150,6 +150,38 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
     expect(shown()).toBeGreaterThan(5);
     expect(shown()).toBeLessThan(30);
+  });
+
+  it('makes the missing thumbnails of the tiles a scroll reaches before those it passed', async () => {
+    const made: string[] = [];
+    const make = TemplateThumbnails.prototype.make;
+    jest.spyOn(TemplateThumbnails.prototype, 'make').mockImplementation(function (
+      this: TemplateThumbnails,
+      ...args
+    ) {
+      made.push(args[0].templateId!);
+      return make.apply(this, args);
+    });
+    await openHome(
+      Array.from({ length: 60 }, (_, i) => savedCard(i + 1, cardPng)),
+      { thumbnailsMade: false },
+    );
+    await screen.findAllByRole('button', { name: 'Saved card' });
+    const before = made.length;
+    fireEvent.scroll(screen.getByLabelText('Saved cards'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        contentSize: { width: 366, height: 8000 },
+        layoutMeasurement: { width: 366, height: 800 },
+      },
+    });
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
+    const built = screen.getAllByRole('button', { name: 'Saved card' }).map((tile) => tile.props.testID);
+    await waitFor(() => expect(tileImages().every((uris) => uris.length === 1)).toBe(true), THUMBNAILS_MADE);
+    // The one being made at the scroll ends first; then come the tiles the scroll reached.
+    // After the one that may have been under way at the scroll, the tiles it reached come first.
+    const next = made.slice(before, before + built.length + 1).map((id) => `saved-card-${id}`);
+    expect(built.filter((tile) => !next.includes(tile))).toEqual([]);
   });
 
   it('says once that a saved card could not be opened and shows the others; the damaged row stays', async () => {

@@ -16,6 +16,7 @@ import { SQLUtils } from '../data/SQLUtils';
 import { Template } from '../data/Template';
 import { useLanguage } from '../i18n/useLanguage';
 import { log } from '../platform/log';
+import { ThumbnailPicture } from '../platform/thumbnailPicture';
 import { showToast } from '../platform/toast';
 import { CustomText } from '../widget/CustomText';
 import { DeviceFontScaling } from '../widget/fontScaling';
@@ -66,21 +67,8 @@ function ImageButton({
   );
 }
 
-/**
- * A saved card's picture or thumbnail; a missing or broken one leaves its place empty. Without a
- * label it is decoration: a tile's own label names the card it shows.
- */
-function TemplateImage({
-  uri,
-  style,
-  label,
-  onBroken,
-}: {
-  uri: string | null;
-  style: object;
-  label?: string;
-  onBroken?: () => void;
-}) {
+/** A saved card's whole picture, opened large; a missing or broken one leaves its place empty. */
+function TemplatePicture({ uri, style, label }: { uri: string | null; style: object; label: string }) {
   const [broken, setBroken] = useState<string | null>(null);
   if (!uri || broken === uri) return null;
   return (
@@ -88,12 +76,9 @@ function TemplateImage({
       source={{ uri }}
       style={style}
       contentFit="cover"
-      onError={() => {
-        setBroken(uri);
-        onBroken?.();
-      }}
-      accessible={label !== undefined}
-      accessibilityLabel={label ?? ''}
+      onError={() => setBroken(uri)}
+      accessible
+      accessibilityLabel={label}
     />
   );
 }
@@ -290,6 +275,7 @@ export function HomeScreen() {
     }
     const k = cell.index - 1;
     const id = templates[k].templateId!;
+    const thumbnail = thumbnails.get(id);
     return (
       <GridTile
         key={id}
@@ -299,11 +285,7 @@ export function HomeScreen() {
         onPress={() => selectTemplate(k)}
       >
         <View style={[StyleSheet.absoluteFill, { borderRadius: w(4), overflow: 'hidden' }]}>
-          <TemplateImage
-            uri={thumbnails.get(id) ?? null}
-            style={StyleSheet.absoluteFill}
-            onBroken={() => saved.thumbnailFailed(id)}
-          />
+          {thumbnail && <ThumbnailPicture uri={thumbnail} onError={() => saved.thumbnailFailed(id)} />}
         </View>
       </GridTile>
     );
@@ -334,7 +316,11 @@ export function HomeScreen() {
           {isShowPreview ? (
             <View style={{ marginTop: h(15), height: h(425), alignItems: 'center' }}>
               <View style={[preview, { borderRadius: w(5), overflow: 'hidden' }]}>
-                <TemplateImage uri={previewUri} style={preview} label={utils.getString('label_saved_card')} />
+                <TemplatePicture
+                  uri={previewUri}
+                  style={preview}
+                  label={utils.getString('label_saved_card')}
+                />
               </View>
             </View>
           ) : (
@@ -342,6 +328,9 @@ export function HomeScreen() {
               cells={grid.cells}
               height={grid.height}
               renderCell={renderCell}
+              onBuilt={(cells) =>
+                saved.built(cells.flatMap((cell) => templates[cell.index - 1]?.templateId ?? []))
+              }
               style={{ marginTop: h(8), marginBottom: bottomAdHeight, marginHorizontal: w(24) }}
               accessibilityLabel={utils.getString('label_saved_cards')}
             />

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -21,6 +21,8 @@ export interface WindowedGridProps {
   cells: readonly GridCell[];
   height: number;
   renderCell(cell: GridCell): ReactNode;
+  /** The cells built changed: these are now near the view, the ones in view first. */
+  onBuilt?(cells: readonly GridCell[]): void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -30,7 +32,14 @@ export function cellsBetween(cells: readonly GridCell[], top: number, bottom: nu
   return cells.filter((cell) => cell.top < bottom && cell.top + cell.height > top);
 }
 
-export function WindowedGrid({ cells, height, renderCell, style, accessibilityLabel }: WindowedGridProps) {
+export function WindowedGrid({
+  cells,
+  height,
+  renderCell,
+  onBuilt,
+  style,
+  accessibilityLabel,
+}: WindowedGridProps) {
   const [viewHeight, setViewHeight] = useState(ScreenMetrics.height);
   const [step, setStep] = useState(0);
   const stepRef = useRef(0);
@@ -46,6 +55,13 @@ export function WindowedGrid({ cells, height, renderCell, style, accessibilityLa
 
   const top = step * stepHeight;
   const shown = cellsBetween(cells, top - viewHeight, top + 3 * viewHeight);
+  const built = useRef(onBuilt);
+  built.current = onBuilt;
+  useEffect(() => {
+    const inView = (cell: GridCell) => cell.top < top + viewHeight && cell.top + cell.height > top;
+    built.current?.([...shown.filter(inView), ...shown.filter((cell) => !inView(cell))]);
+    // The window moves by whole steps; within one, the same cells are built.
+  }, [cells, top, viewHeight]);
   return (
     <ScrollView
       style={style}

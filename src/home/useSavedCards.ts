@@ -7,8 +7,9 @@ import { log } from '../platform/log';
 
 // The saved cards as the home screen shows them: read without their pictures, newest first, each
 // with a thumbnail `thumbnailHeight` pixels high. Thumbnails that are missing, too small or no
-// pictures are made one at a time in grid order, while no newer read has begun; one the screen
-// could not show is made again once.
+// pictures are made one at a time, those of the tiles the grid has built first (in view first)
+// and then in grid order, while no newer read has begun; one the screen could not show is made
+// again once.
 
 export interface SavedCards {
   /** null until the first read has answered. */
@@ -21,6 +22,8 @@ export interface SavedCards {
   isPending: boolean;
   /** The screen could not show this card's thumbnail: it is made again from the card's picture. */
   thumbnailFailed(templateId: string): void;
+  /** The grid built the tiles of these cards, those in view first: their thumbnails come first. */
+  built(templateIds: readonly string[]): void;
 }
 
 export function useSavedCards(thumbnailHeight: number): SavedCards {
@@ -31,15 +34,19 @@ export function useSavedCards(thumbnailHeight: number): SavedCards {
   const mounted = useRef(true);
   const loads = useRef(0);
   const remade = useRef(new Set<string>());
+  const builtIds = useRef<readonly string[]>([]);
 
   const stillCurrent = (load: number) => mounted.current && loads.current === load;
 
   const makeThumbnails = useCallback(
     async (cards: readonly Template[], load: number) => {
       const sql = new SQLUtils();
-      for (const card of cards) {
+      const waiting = new Map(cards.map((card) => [card.templateId!, card]));
+      while (waiting.size > 0) {
         if (!stillCurrent(load)) return;
-        const id = card.templateId!;
+        const id = builtIds.current.find((built) => waiting.has(built)) ?? waiting.keys().next().value!;
+        const card = waiting.get(id)!;
+        waiting.delete(id);
         const thumbnail = await new TemplateThumbnails()
           .make(card, thumbnailHeight, () => sql.getTemplatePicture(id))
           .catch((error: unknown) => {
@@ -110,5 +117,9 @@ export function useSavedCards(thumbnailHeight: number): SavedCards {
     [makeThumbnails, templates],
   );
 
-  return { templates, thumbnails, unreadable, refresh, isPending, thumbnailFailed };
+  const built = useCallback((templateIds: readonly string[]) => {
+    builtIds.current = templateIds;
+  }, []);
+
+  return { templates, thumbnails, unreadable, refresh, isPending, thumbnailFailed, built };
 }
