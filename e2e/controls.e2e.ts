@@ -447,6 +447,43 @@ it('follows a resized window: the card and the strip fit above the bar again', a
   await app.screenshot('controls-resized');
 }, 60_000);
 
+it('after a resized window, offers a design’s panel and places a new text on the card as it is drawn now', async () => {
+  app = await started();
+  const { page } = app;
+  await page.getByRole('button', { name: 'New card' }).click({ timeout: 15_000 });
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
+  await page.getByLabel('Card', { exact: true }).click();
+  // The second design has an empty panel for a photo.
+  await page.getByRole('radio', { name: birthdayDesigns[1], exact: true }).click();
+  const offer = page.getByRole('button', { name: 'Tap to add a photo' });
+  const preview = page.getByLabel('Card preview');
+  /** The panel's box in heights of the card. */
+  const panel = async () => {
+    const [card, box] = [(await preview.boundingBox())!, (await offer.boundingBox())!];
+    return [box.x - card.x, box.y - card.y, box.width, box.height].map((v) => v / card.height);
+  };
+  await offer.waitFor();
+  const before = await panel();
+  const small = { width: 360, height: 640 };
+  await page.setViewportSize(small);
+  const height = (425 * small.height) / 896;
+  await until(async () => Math.abs((await preview.boundingBox())!.height - height) < 1);
+  await until(async () => (await panel()).every((share, i) => Math.abs(share - before[i]) * height < 1));
+
+  await page.getByLabel('Text', { exact: true }).click();
+  await page.getByText('Tap the card to add text').waitFor();
+  const card = (await preview.boundingBox())!;
+  await page.mouse.click(card.x + 20, card.y + card.height - 8);
+  await page.keyboard.type('Hello');
+  await app.screenshot('controls-resized-text');
+  // The field's first line (below its padding) lies on the card, not below its bottom edge.
+  const lineBottom = await page.locator('textarea').evaluate((e) => {
+    const style = getComputedStyle(e);
+    return e.getBoundingClientRect().top + parseFloat(style.paddingTop) + parseFloat(style.lineHeight);
+  });
+  expect(lineBottom).toBeLessThanOrEqual(card.y + card.height + 1);
+}, 60_000);
+
 it('pages the tutorial with a mouse drag, and a double click selects no text', async () => {
   app = await started();
   const { page } = app;

@@ -252,7 +252,7 @@ function CardArea({
       if (inText && current) editor.focusOf(current.id).focus();
     });
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
-  const { slots } = useStore(editor.photos.state);
+  const slots = useStoreSelector(editor.photos.state, () => editor.photos.slotBoxes());
   const { selectedId } = useStore(editor.layerChoice.state);
   const chosen = useStoreSelector(editor.card, () => editor.layerChoice.selected);
   const preview = useRef<View>(null);
