@@ -3,18 +3,20 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { violations } from './axe';
 import { catalogueRows } from './catalogue';
-import { type OpenApp, openApp } from './harness';
+import { type OpenApp, openApp, PHONE } from './harness';
 import { sidewaysJpeg } from './photoFixtures';
 import { fontsLoaded, nextFrame, screenSettled, until } from './waits';
 
 // Every control as a finger, a keyboard and a mouse meet it: touch areas of at least 44 x 44 (the
-// text colours and the size slider, packed close, at least 28) on every screen of the road, on a
-// common phone and a narrow one; the design, pair and text colour in use read as checked; a double
+// text colours and the size slider, packed close, at least 28) on every screen of the road and of
+// the card's layers, on a common phone and a narrow one, with axe-core's rules kept there; the design, pair and text colour in use read as checked; a double
 // tap on download making one finished card and no share; the keyboard's Tab, Enter, Space and
 // Escape; a resized window; and the catalogue's names within their tiles in every language.
 
 const NARROW = { width: 360, height: 780 };
+const LAYER_SCREENS = ['text-tools-outline', 'photo-tools', 'sticker-tray', 'sticker-tools', 'signature-pad'];
 // The text colours, 30 apart in their column, the size slider beside them and the same nine
 // colours in a row on the signature pad: at least 28.
 const COLOURS = ['white', 'black', 'blue', 'green', 'yellow', 'orange', 'red', 'magenta', 'purple'];
@@ -230,7 +232,7 @@ async function walkControls(page: Page, check: (screen: string) => Promise<void>
 }
 
 it.each([
-  ['a common phone', { width: 414, height: 896 }],
+  ['a common phone', PHONE],
   ['a narrow phone', NARROW],
 ])(
   'on %s, every control takes touches in a box of its size, apart from its neighbours',
@@ -243,6 +245,10 @@ it.each([
       const controls = await controlsInView(app!.page);
       for (const fault of [...undersized(controls), ...(await overlapping(app!.page, controls))])
         found.push(`${screen}: ${fault}`);
+      // The screens of the card's layers, which the walk of the whole road does not visit.
+      if (size === PHONE && LAYER_SCREENS.includes(screen))
+        for (const { id, help, nodes } of await violations(app!.page))
+          found.push(`${screen}: axe ${id} (${nodes.length}) ${help}`);
       await app!.screenshot(`controls-${size.width}-${screen}`);
     });
     expect(found).toEqual([]);

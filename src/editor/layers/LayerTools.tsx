@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: CustomColors.greyMedium,
   },
-  toolChosen: { borderColor: CustomColors.brownMedium, borderWidth: 2.5, backgroundColor: '#F4EEE7' },
+  toolChosen: { borderColor: CustomColors.brownMedium, borderWidth: 2.5 },
 });

@@ -71,7 +71,7 @@ export function StickerTray({ cardColors, onPick, onClose }: StickerTrayProps) {
       </View>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: h(72) }}>
         {TRAY_SECTIONS.map((section) => (
-          <View key={section.id} accessibilityRole="list">
+          <View key={section.id}>
             <View accessibilityRole="header" style={{ marginTop: h(8), marginBottom: h(4) }}>
               <CustomText
                 text={text(sectionLabelKey(section.id))}
@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1EAE2' },
   choices: { flexDirection: 'row', gap: 8 },
-  choice: { borderWidth: 1, borderColor: CustomColors.brownMedium },
+  // White under the brown words, which the tray's own paper would leave short of contrast.
+  choice: { borderWidth: 1, borderColor: CustomColors.brownMedium, backgroundColor: '#ffffff' },
   chosen: { backgroundColor: CustomColors.brownMedium },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pressed: { backgroundColor: '#EFE5D9' },
