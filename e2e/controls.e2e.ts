@@ -256,9 +256,11 @@ it.each([
   120_000,
 );
 
-const checkedName = (page: Page) => page.getByRole('radio', { checked: true }).getAttribute('aria-label');
+/** The one choice read as checked, among those whose names start with `kind` (all, when none is given). */
+const checkedName = (page: Page, kind = '') =>
+  page.getByRole('radio', { checked: true, name: new RegExp(`^${kind}`) }).getAttribute('aria-label');
 
-it('reads the design, the colour pair and the text colour in use as checked, one of each', async () => {
+it('reads the design, the colour pair, the text colour and alignment in use as checked, one of each', async () => {
   app = await started();
   const { page } = app;
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 15_000 });
@@ -282,10 +284,11 @@ it('reads the design, the colour pair and the text colour in use as checked, one
   await page.mouse.click(card.x + 20, card.y + 40);
   await page.keyboard.type('Hello');
   await page.getByLabel('Font size').waitFor();
-  expect(await checkedName(page)).toBe('Text colour white');
+  expect(await checkedName(page, 'Text colour')).toBe('Text colour white');
+  expect(await checkedName(page, 'Align')).toBe('Align left');
   await page.getByLabel('Text colour orange').click();
-  await until(async () => (await checkedName(page)) === 'Text colour orange');
-  expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+  await until(async () => (await checkedName(page, 'Text colour')) === 'Text colour orange');
+  expect(await page.getByRole('radio', { checked: true, name: /^Text colour/ }).count()).toBe(1);
   await app.screenshot('controls-chosen-text-colour');
 }, 90_000);
 
@@ -409,7 +412,7 @@ describe('the keyboard', () => {
     await page.keyboard.type('Hello');
     await page.getByLabel('Text colour red').focus();
     await page.keyboard.press(' ');
-    await until(async () => (await checkedName(page)) === 'Text colour red');
+    await until(async () => (await checkedName(page, 'Text colour')) === 'Text colour red');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Download' }).waitFor();
     expect(await page.getByLabel('Done').count()).toBe(0);

@@ -10,6 +10,7 @@ import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { strokeTextStyle } from '../../platform/textStroke';
 import { hitAreaAround, type HitAreaReach } from '../../widget/hitArea';
+import { pressOnSpace } from '../../widget/spaceKey';
 import { textAlignment } from '../painter/textLayout';
 import type { CardSelectController } from './CardSelectController';
 
@@ -78,21 +79,26 @@ function groupReach(count: number, outer: 'left' | 'right'): { reach: HitAreaRea
 function ToolButton({
   label,
   selected,
+  choice = false,
   place,
   onPress,
   children,
 }: {
   label: string;
   selected: boolean;
+  /** One of a group of which one is in use (an alignment): a radio, checked while in use. */
+  choice?: boolean;
   place: { reach: HitAreaReach; layer: number };
   onPress(): void;
   children: React.ReactNode;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...(choice
+        ? { 'aria-checked': selected, ...pressOnSpace(onPress) }
+        : { accessibilityState: { selected } })}
       onPress={onPress}
       style={[hitAreaAround(SIZE, SIZE, undefined, place.reach), { zIndex: place.layer }]}
     >
@@ -154,13 +160,14 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
   const letter = { fontSize: SIZE * 0.55, fontWeight: '700' as const, color: '#ffffff' };
   return (
     <View pointerEvents="box-none" style={styles.row}>
-      <View style={[styles.group, { gap: GAP() }]}>
+      <View style={[styles.group, { gap: GAP() }]} accessibilityRole="radiogroup">
         {ALIGNMENTS.map((a, i) => (
           <ToolButton
             key={a.align}
             place={leftReach[i]}
             label={utils.getString(a.label)}
             selected={align === a.align}
+            choice
             onPress={use(() => shaping.setAlign(a.align))}
           >
             <AlignIcon align={a.align} />
@@ -232,7 +239,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { borderColor: CustomColors.primary, borderWidth: 2.5 },
+  // The brown ring of every choice in use.
+  selected: { borderColor: CustomColors.brownMedium, borderWidth: 2.5 },
   bar: { height: 2, borderRadius: 1, backgroundColor: CustomColors.greyDeep },
   // A struck-through circle: none.
   none: {
