@@ -36,7 +36,7 @@ export interface SignaturePad {
 }
 
 /** The space between two tools of a row. */
-const COLOUR_GAP = 6;
+const TOOL_GAP = 6;
 
 const PEN_LABELS = ['pen_width_fine', 'pen_width_medium', 'pen_width_bold'] as const;
 const PEN_COLOR_LABELS = TEXT_COLORS.map(({ label }) =>
@@ -154,16 +154,16 @@ export function SignatureTools({ pad, onCancel, onDone }: SignatureToolsProps) {
   const swatch = w(26);
   const ring = swatch + 6;
   const pen = { width: w(40), height: w(32) };
-  // The pens stand a fingertip apart, however narrow the screen; the colours, nine in a row, as
-  // far apart as the text's colours.
-  const penGap = Math.max(COLOUR_GAP, MIN_TOUCH - pen.width);
-  const colourReach = { left: COLOUR_GAP / 2, right: COLOUR_GAP / 2 };
+  // The pens stand a fingertip apart, however narrow the screen. The nine colours keep their
+  // places in one row: each takes touches 44 high and as wide as its share of the row.
+  const penGap = Math.max(TOOL_GAP, MIN_TOUCH - pen.width);
+  const rowReach = { left: TOOL_GAP / 2, right: TOOL_GAP / 2 };
   const penReach = { left: penGap / 2, right: penGap / 2 };
   return (
     // The rows stand as high as a fingertip, with no more space between them.
     <View style={[styles.tools, { paddingHorizontal: w(16), paddingVertical: h(10) }]}>
       <CustomText text={utils.getString('signature_hint')} fontSize={sp(12)} color={CustomColors.greyDeep} />
-      <View style={[styles.row, styles.touchRow, { gap: COLOUR_GAP }]} accessibilityRole="radiogroup">
+      <View style={[styles.row, styles.touchRow, { gap: TOOL_GAP }]} accessibilityRole="radiogroup">
         {TEXT_COLORS.map(({ color }, i) => (
           <Pressable
             key={color}
@@ -172,7 +172,7 @@ export function SignatureTools({ pad, onCancel, onDone }: SignatureToolsProps) {
             aria-checked={pad.color === color}
             onPress={() => pad.setColor(color)}
             {...pressOnSpace(() => pad.setColor(color))}
-            style={hitAreaAround(ring, ring, MIN_TOUCH, colourReach)}
+            style={hitAreaAround(ring, ring, MIN_TOUCH, rowReach)}
           >
             <View
               style={[
@@ -232,11 +232,11 @@ export function SignatureTools({ pad, onCancel, onDone }: SignatureToolsProps) {
           onPress={pad.undo}
         />
       </View>
-      <View style={[styles.row, styles.touchRow, { gap: COLOUR_GAP }]}>
+      <View style={[styles.row, styles.touchRow, { gap: TOOL_GAP }]}>
         <ToolButton
           label={utils.getString('signature_cancel')}
           text={utils.getString('cancel')}
-          reach={colourReach}
+          reach={rowReach}
           onPress={onCancel}
         />
         <ToolButton
@@ -244,7 +244,7 @@ export function SignatureTools({ pad, onCancel, onDone }: SignatureToolsProps) {
           text={utils.getString('signature_done')}
           strong
           disabled={pad.strokes.length === 0}
-          reach={colourReach}
+          reach={rowReach}
           onPress={() => onDone(pad.strokes)}
         />
       </View>
