@@ -1,39 +1,12 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
+import { type Violation, violations } from './axe';
 import { type OpenApp, openApp } from './harness';
 import { ROAD_SCREENS, type RoadScreen, walkRoad } from './screenRoad';
-import { fontsLoaded, imagesLoaded, screenSettled } from './waits';
 
 // Every screen of the user's road, checked by axe-core (a checker this app's developers did not
 // write) against the WCAG 2.1 A and AA rules, in the release web build: what a screen reader or a
 // keyboard user meets there must hold no violation.
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[]; failureSummary?: string }[];
-}
-
-/** The screen's violations, once it has come to rest with its fonts and pictures in place. */
-async function violations(page: Page): Promise<Violation[]> {
-  await fontsLoaded(page);
-  await imagesLoaded(page);
-  await screenSettled(page);
-  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE_SOURCE);
-  // Plain text, not a function: Jest's transform would give a function helpers the page lacks.
-  return page.evaluate(`axe
-    .run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_21_AA)} }, resultTypes: ['violations'] })
-    .then((result) => result.violations.map(({ id, impact, help, nodes }) => ({
-      id, impact, help,
-      nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
-    })))`);
-}
 
 /** Labels on elements without a role of their own, which screen readers do not read. */
 const UNREAD_LABELS = `[...document.querySelectorAll('[aria-label]:not([role], button, a, img, input, textarea, select)')]

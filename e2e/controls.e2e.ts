@@ -3,25 +3,27 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { violations } from './axe';
 import { catalogueRows } from './catalogue';
-import { type OpenApp, openApp } from './harness';
+import { type OpenApp, openApp, PHONE } from './harness';
+import { sidewaysJpeg } from './photoFixtures';
 import { fontsLoaded, nextFrame, screenSettled, until } from './waits';
 
 // Every control as a finger, a keyboard and a mouse meet it: touch areas of at least 44 x 44 (the
-// text colours and the size slider, packed close, at least 28) on every screen of the road, on a
-// common phone and a narrow one; the design, pair and text colour in use read as checked; a double
+// text colours and the size slider, packed close, at least 28) on every screen of the road and of
+// the card's layers, on a common phone and a narrow one, with axe-core's rules kept there; the design, pair and text colour in use read as checked; a double
 // tap on download making one finished card and no share; the keyboard's Tab, Enter, Space and
 // Escape; a resized window; and the catalogue's names within their tiles in every language.
 
 const NARROW = { width: 360, height: 780 };
-// The text's shape tools stand three beside the font family button, in less room than three
-// fingertips: they share it, at least 28 wide each, and are 44 high.
+const LAYER_SCREENS = ['text-tools-outline', 'photo-tools', 'sticker-tray', 'sticker-tools', 'signature-pad'];
+// The text colours, 30 apart in their column, the size slider beside them and the same nine
+// colours in a row on the signature pad: at least 28.
+const COLOURS = ['white', 'black', 'blue', 'green', 'yellow', 'orange', 'red', 'magenta', 'purple'];
 const CLOSE_PACKED = new Set([
   'Font size',
-  ...['Align left', 'Align centre', 'Align right', 'Outline', 'Shadow', 'No outline', 'No shadow'],
-  ...['white', 'black', 'blue', 'green', 'yellow', 'orange', 'red', 'magenta', 'purple'].map(
-    (c) => `Text colour ${c}`,
-  ),
+  ...COLOURS.map((c) => `Text colour ${c}`),
+  ...COLOURS.map((c) => `Pen colour ${c}`),
 ]);
 
 const birthdayDesigns = catalogueRows<{ card_name: string }>(
@@ -37,31 +39,42 @@ afterEach(async () => app?.close());
 const started = (options: Parameters<typeof openApp>[0] = {}) =>
   openApp({ ...options, storage: { isFirstOpenApp: 'false', ...options.storage } });
 
-interface Control {
-  name: string;
+interface Box {
   left: number;
   top: number;
   right: number;
   bottom: number;
+}
+
+interface Control extends Box {
+  name: string;
+  /** Its place among the page's controls, to find it again. */
+  index: number;
+  /** What it draws: its box less the padding that grows its touch area. */
+  drawn: Box;
   /** It lies on the card (a layer, its handles, the photo button): inside the preview, not beside it. */
   onCard: boolean;
   /** Where it takes touches beside its neighbours: the card cuts what lies on it at its edge. */
-  cut: { left: number; top: number; right: number; bottom: number };
+  cut: Box;
 }
+
+const CONTROLS = `'button, a, input, [role="button"], [role="tab"], [role="radio"], [role="slider"], [role="link"]'`;
 
 /** The controls in view, with the boxes that take their touches. */
 async function controlsInView(page: Page): Promise<Control[]> {
   await screenSettled(page);
   const controls =
     (await page.evaluate(`const card = document.querySelector('[data-testid="card-surface"]')?.getBoundingClientRect();
-    [...document.querySelectorAll(
-      'button, a, input, [role="button"], [role="tab"], [role="radio"], [role="slider"], [role="link"]')]
-    .map((e) => ({ e, r: e.getBoundingClientRect() }))
+    [...document.querySelectorAll(${CONTROLS})]
+    .map((e, index) => ({ e, index, r: e.getBoundingClientRect(), s: getComputedStyle(e) }))
     .filter(({ e, r }) => r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0
       && r.left < innerWidth && r.top < innerHeight && !e.closest('[aria-hidden="true"]'))
-    .map(({ e, r }) => ({
+    .map(({ e, index, r, s }) => ({
       name: e.getAttribute('aria-label') || e.textContent.trim(),
+      index,
       left: r.left, top: r.top, right: r.right, bottom: r.bottom,
+      drawn: { left: r.left + parseFloat(s.paddingLeft), top: r.top + parseFloat(s.paddingTop),
+        right: r.right - parseFloat(s.paddingRight), bottom: r.bottom - parseFloat(s.paddingBottom) },
       onCard: !!e.closest('[data-testid="card-surface"]') && e.getAttribute('aria-label') !== 'Card preview',
     }))
     .map((c) => ({ ...c, cut: c.onCard && card
@@ -82,24 +95,82 @@ const undersized = (controls: Control[]): string[] =>
     })
     .map((c) => `${c.name} ${(c.right - c.left).toFixed(2)} x ${(c.bottom - c.top).toFixed(2)}`);
 
+const distance = (x: number, y: number, box: Box) =>
+  Math.hypot(Math.max(box.left - x, 0, x - box.right), Math.max(box.top - y, 0, y - box.bottom));
+
 /**
- * Neighbours whose touch boxes overlap, so that a tap between them may go to either. The text
- * colours are drawn closer together than their least touch height on a narrow screen: their
- * boxes meet halfway between two drawings, a pixel or two deep, and are left out.
+ * For each tap, the control the page gives it to (its index, or -1), and whether each of the two
+ * controls lies under something drawn over it there (a panel that rises over the card).
  */
-const overlapping = (controls: Control[]): string[] =>
-  controls.flatMap((a, i) =>
-    controls.slice(i + 1).flatMap((b) => {
-      const across = Math.min(a.cut.right, b.cut.right) - Math.max(a.cut.left, b.cut.left);
-      const down = Math.min(a.cut.bottom, b.cut.bottom) - Math.max(a.cut.top, b.cut.top);
-      const colours = a.name.startsWith('Text colour') && b.name.startsWith('Text colour');
-      // A touch on the card where nothing lies adds a text there: what lies on it is meant to cover it.
+const tapsOn = (taps: { x: number; y: number }[], a: number, b: number) =>
+  `(() => {
+    const all = [...document.querySelectorAll(${CONTROLS})];
+    const [a, b] = [all[${a}], all[${b}]];
+    const painted = (e) => { const c = getComputedStyle(e).backgroundColor; return c !== 'transparent' && !c.endsWith(', 0)'); };
+    const coveredIn = (stack, x, other) => stack.slice(0, stack.indexOf(x)).some(
+      (e) => !e.contains(x) && !x.contains(e) && !other.contains(e) && painted(e));
+    return (${JSON.stringify(taps)}).map(({ x, y }) => {
+      const stack = document.elementsFromPoint(x, y);
+      return { landed: all.indexOf(stack[0]?.closest(${CONTROLS})),
+        covered: [coveredIn(stack, a, b), coveredIn(stack, b, a)] };
+    });
+  })()`;
+
+/**
+ * Neighbours whose touch boxes overlap where a tap does not land on the nearer drawing of the two:
+ * taps on a grid over each overlap are checked against the control the page gives them to. A
+ * drawing under a panel does not count where the panel covers it.
+ */
+async function overlapping(page: Page, controls: Control[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const [i, a] of controls.entries()) {
+    for (const b of controls.slice(i + 1)) {
+      const over = {
+        left: Math.max(a.cut.left, b.cut.left),
+        top: Math.max(a.cut.top, b.cut.top),
+        right: Math.min(a.cut.right, b.cut.right),
+        bottom: Math.min(a.cut.bottom, b.cut.bottom),
+      };
+      // A touch on the card where nothing lies adds a text there, and what lies on the card lies
+      // over one another as the card stacks it: the one on top is meant to take the touch.
       const onPreview = [a, b].some((c) => c.name === 'Card preview') && (a.onCard || b.onCard);
-      return across > 0.5 && down > 0.5 && !colours && !onPreview
-        ? [`${a.name} / ${b.name} ${across.toFixed(1)} x ${down.toFixed(1)}`]
-        : [];
-    }),
-  );
+      if (over.right - over.left <= 0.5 || over.bottom - over.top <= 0.5) continue;
+      if (onPreview || (a.onCard && b.onCard)) continue;
+      const taps = [0.1, 0.3, 0.5, 0.7, 0.9].flatMap((fx) =>
+        [0.1, 0.5, 0.9].map((fy) => ({
+          x: over.left + fx * (over.right - over.left),
+          y: over.top + fy * (over.bottom - over.top),
+        })),
+      );
+      const landed = (await page.evaluate(tapsOn(taps, a.index, b.index))) as {
+        landed: number;
+        covered: [boolean, boolean];
+      }[];
+      const wrong = taps.filter(({ x, y }, t) => {
+        const [da, db] = [a, b].map((c, k) => (landed[t].covered[k] ? Infinity : distance(x, y, c.drawn)));
+        if (Math.abs(da - db) < 0.5) return false;
+        return landed[t].landed === (da < db ? b : a).index;
+      });
+      if (wrong.length > 0)
+        faults.push(
+          `${a.name} / ${b.name} ${(over.right - over.left).toFixed(1)} x ${(over.bottom - over.top).toFixed(1)}`,
+        );
+    }
+  }
+  return faults;
+}
+
+/** The names of the choices read as checked, in the page's order. */
+const checkedNames = (page: Page) =>
+  page
+    .getByRole('radio', { checked: true })
+    .evaluateAll((all) => all.map((e) => e.getAttribute('aria-label') ?? e.textContent));
+
+/** A tap beside the card, which lets go of the chosen layer. */
+async function tapBesideCard(page: Page) {
+  const card = (await page.getByLabel('Card preview').boundingBox())!;
+  await page.mouse.click(card.x / 2, card.y + card.height / 2);
+}
 
 /** Home, each step of the editor, the text tools and the finished card; `check` runs on each. */
 async function walkControls(page: Page, check: (screen: string) => Promise<void>) {
@@ -122,14 +193,46 @@ async function walkControls(page: Page, check: (screen: string) => Promise<void>
   await page.keyboard.type('Hello');
   await page.getByLabel('Font size').waitFor();
   await check('text-tools');
+  // The outline's tool shows a fourth beside it, which takes the outline away.
+  await page.getByRole('button', { name: 'Outline' }).click();
+  await page.getByRole('button', { name: 'No outline' }).waitFor();
+  await check('text-tools-outline');
   await page.getByLabel('Done').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo', exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await sidewaysJpeg() });
+  await page.getByRole('radio', { name: 'Heart frame' }).click({ timeout: 10_000 });
+  await until(async () => (await checkedNames(page)).includes('Heart frame'));
+  expect(await checkedNames(page)).toEqual(['Heart frame', 'No border']);
+  await check('photo-tools');
+  await tapBesideCard(page);
+
+  await page.getByRole('button', { name: 'Stickers' }).click();
+  await page.getByRole('button', { name: 'Balloons', exact: true }).waitFor();
+  expect(await checkedNames(page)).toEqual(['Card colours']);
+  await check('sticker-tray');
+  await page.getByRole('button', { name: 'Balloons', exact: true }).click();
+  await page.getByRole('radio', { name: 'Own colours' }).click();
+  await until(async () => (await checkedNames(page)).includes('Own colours'));
+  expect(await checkedNames(page)).toEqual(['Own colours']);
+  await check('sticker-tools');
+  await tapBesideCard(page);
+
+  await page.getByRole('button', { name: 'Signature' }).click();
+  await page.getByRole('radio', { name: 'Bold pen' }).click();
+  await until(async () => (await checkedNames(page)).includes('Bold pen'));
+  expect(await checkedNames(page)).toEqual(['Pen colour black', 'Bold pen']);
+  await check('signature-pad');
+  await page.getByRole('button', { name: 'Cancel signature' }).click();
+
   await page.getByLabel('Download').click();
   await page.getByText('Your card has been saved to your photos.').waitFor({ timeout: 20_000 });
   await check('finished-card');
 }
 
 it.each([
-  ['a common phone', { width: 414, height: 896 }],
+  ['a common phone', PHONE],
   ['a narrow phone', NARROW],
 ])(
   'on %s, every control takes touches in a box of its size, apart from its neighbours',
@@ -140,19 +243,24 @@ it.each([
     const found: string[] = [];
     await walkControls(app.page, async (screen) => {
       const controls = await controlsInView(app!.page);
-      for (const fault of [...undersized(controls), ...overlapping(controls)])
+      for (const fault of [...undersized(controls), ...(await overlapping(app!.page, controls))])
         found.push(`${screen}: ${fault}`);
-      if (size === NARROW && ['home', 'card', 'text-tools', 'finished-card'].includes(screen))
-        await app!.screenshot(`controls-narrow-${screen}`);
+      // The screens of the card's layers, which the walk of the whole road does not visit.
+      if (size === PHONE && LAYER_SCREENS.includes(screen))
+        for (const { id, help, nodes } of await violations(app!.page))
+          found.push(`${screen}: axe ${id} (${nodes.length}) ${help}`);
+      await app!.screenshot(`controls-${size.width}-${screen}`);
     });
     expect(found).toEqual([]);
   },
   120_000,
 );
 
-const checkedName = (page: Page) => page.getByRole('radio', { checked: true }).getAttribute('aria-label');
+/** The one choice read as checked, among those whose names start with `kind` (all, when none is given). */
+const checkedName = (page: Page, kind = '') =>
+  page.getByRole('radio', { checked: true, name: new RegExp(`^${kind}`) }).getAttribute('aria-label');
 
-it('reads the design, the colour pair and the text colour in use as checked, one of each', async () => {
+it('reads the design, the colour pair, the text colour and alignment in use as checked, one of each', async () => {
   app = await started();
   const { page } = app;
   await page.getByRole('button', { name: 'New card' }).click({ timeout: 15_000 });
@@ -176,10 +284,11 @@ it('reads the design, the colour pair and the text colour in use as checked, one
   await page.mouse.click(card.x + 20, card.y + 40);
   await page.keyboard.type('Hello');
   await page.getByLabel('Font size').waitFor();
-  expect(await checkedName(page)).toBe('Text colour white');
+  expect(await checkedName(page, 'Text colour')).toBe('Text colour white');
+  expect(await checkedName(page, 'Align')).toBe('Align left');
   await page.getByLabel('Text colour orange').click();
-  await until(async () => (await checkedName(page)) === 'Text colour orange');
-  expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+  await until(async () => (await checkedName(page, 'Text colour')) === 'Text colour orange');
+  expect(await page.getByRole('radio', { checked: true, name: /^Text colour/ }).count()).toBe(1);
   await app.screenshot('controls-chosen-text-colour');
 }, 90_000);
 
@@ -303,7 +412,7 @@ describe('the keyboard', () => {
     await page.keyboard.type('Hello');
     await page.getByLabel('Text colour red').focus();
     await page.keyboard.press(' ');
-    await until(async () => (await checkedName(page)) === 'Text colour red');
+    await until(async () => (await checkedName(page, 'Text colour')) === 'Text colour red');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Download' }).waitFor();
     expect(await page.getByLabel('Done').count()).toBe(0);
@@ -345,6 +454,43 @@ it('follows a resized window: the card and the strip fit above the bar again', a
   await until(fits);
   await nextFrame(page);
   await app.screenshot('controls-resized');
+}, 60_000);
+
+it('after a resized window, offers a design’s panel and places a new text on the card as it is drawn now', async () => {
+  app = await started();
+  const { page } = app;
+  await page.getByRole('button', { name: 'New card' }).click({ timeout: 15_000 });
+  await page.getByText('Birthday', { exact: true }).first().waitFor();
+  await page.getByLabel('Card', { exact: true }).click();
+  // The second design has an empty panel for a photo.
+  await page.getByRole('radio', { name: birthdayDesigns[1], exact: true }).click();
+  const offer = page.getByRole('button', { name: 'Tap to add a photo' });
+  const preview = page.getByLabel('Card preview');
+  /** The panel's box in heights of the card. */
+  const panel = async () => {
+    const [card, box] = [(await preview.boundingBox())!, (await offer.boundingBox())!];
+    return [box.x - card.x, box.y - card.y, box.width, box.height].map((v) => v / card.height);
+  };
+  await offer.waitFor();
+  const before = await panel();
+  const small = { width: 360, height: 640 };
+  await page.setViewportSize(small);
+  const height = (425 * small.height) / 896;
+  await until(async () => Math.abs((await preview.boundingBox())!.height - height) < 1);
+  await until(async () => (await panel()).every((share, i) => Math.abs(share - before[i]) * height < 1));
+
+  await page.getByLabel('Text', { exact: true }).click();
+  await page.getByText('Tap the card to add text').waitFor();
+  const card = (await preview.boundingBox())!;
+  await page.mouse.click(card.x + 20, card.y + card.height - 8);
+  await page.keyboard.type('Hello');
+  await app.screenshot('controls-resized-text');
+  // The field's first line (below its padding) lies on the card, not below its bottom edge.
+  const lineBottom = await page.locator('textarea').evaluate((e) => {
+    const style = getComputedStyle(e);
+    return e.getBoundingClientRect().top + parseFloat(style.paddingTop) + parseFloat(style.lineHeight);
+  });
+  expect(lineBottom).toBeLessThanOrEqual(card.y + card.height + 1);
 }, 60_000);
 
 it('pages the tutorial with a mouse drag, and a double click selects no text', async () => {

@@ -211,8 +211,8 @@ it('a sideways phone photo shows upright, moves and turns, and the finished card
   // A heart frame with a border in the pair's second colour, in the preview and on the card.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: PHOTO }).click();
-  await page.getByRole('button', { name: 'Heart frame' }).click();
-  await page.getByRole('button', { name: 'Border in the second colour' }).click();
+  await page.getByRole('radio', { name: 'Heart frame' }).click();
+  await page.getByRole('radio', { name: 'Border in the second colour' }).click();
   await tapAway(page);
   await page.getByLabel('Resize and turn').waitFor({ state: 'detached' });
   const hearted = await previewPixels(page);

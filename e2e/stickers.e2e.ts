@@ -244,15 +244,15 @@ it('a photo and a sticker on one card are chosen in turn, each with its own tool
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await sidewaysJpeg() });
   const photo = page.getByRole('button', { name: 'Photo on the card' });
   await photo.waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Heart frame' }).waitFor();
+  await page.getByRole('radio', { name: 'Heart frame' }).waitFor();
   await tapAway(page);
   await page.getByRole('button', { name: 'Stickers' }).click();
   await page.getByRole('button', { name: 'Balloons', exact: true }).click();
 
   // One layer is chosen at a time, and shows its kind's tools alone.
   const tools = {
-    frame: page.getByRole('button', { name: 'Heart frame' }),
-    colours: page.getByRole('button', { name: /^(Own|Card) colours$/ }),
+    frame: page.getByRole('radio', { name: 'Heart frame' }),
+    colours: page.getByRole('radio', { name: /^(Own|Card) colours$/ }).first(),
   };
   await tools.colours.waitFor();
   expect(await tools.frame.count()).toBe(0);

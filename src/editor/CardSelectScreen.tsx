@@ -12,7 +12,7 @@ import {
   SaveTemplate,
   SelectedCardType,
 } from '../common/events';
-import { h, useScreenMetrics, w } from '../common/screenMetrics';
+import { h, ScreenMetrics, useScreenMetrics, w } from '../common/screenMetrics';
 import { useStore, useStoreSelector } from '../common/store';
 import { Utils } from '../common/Utils';
 import type { Template } from '../data/Template';
@@ -252,7 +252,7 @@ function CardArea({
       if (inText && current) editor.focusOf(current.id).focus();
     });
   const hasDesigns = useStoreSelector(editor.strip, (strip) => strip.designs.length > 0);
-  const { slots } = useStore(editor.photos.state);
+  const slots = useStoreSelector(editor.photos.state, () => editor.photos.slotBoxes());
   const { selectedId } = useStore(editor.layerChoice.state);
   const chosen = useStoreSelector(editor.card, () => editor.layerChoice.selected);
   const preview = useRef<View>(null);
@@ -265,6 +265,8 @@ function CardArea({
   const layers = card.layers;
   useEffect(() => editor.capture.prepareCardTexts(editing ? null : layers, height));
   const cardWidth = previewWidth(paths, height);
+  /** The room between the card and the screen's edge on each side. */
+  const besideCard = Math.max(0, (ScreenMetrics.width - cardWidth) / 2);
   const panel = useStoreSelector(editor.decorations.state, (state) => state.panel);
   const [guides, setGuides] = useState<ShownGuides | null>(null);
   const actions = useMemo<LayerViewActions>(
@@ -348,7 +350,7 @@ function CardArea({
           </View>
         )}
         {chosen && (
-          <View style={[styles.layerTools, { top: height + h(10) }]}>
+          <View style={[styles.layerTools, { top: height + h(10), marginHorizontal: -besideCard }]}>
             <ChosenLayerTools editor={editor} layer={chosen} colors={card.colors} />
           </View>
         )}
@@ -360,6 +362,6 @@ function CardArea({
 const styles = StyleSheet.create({
   // The photo's button rides on the card's top right corner, in every step that shows the card.
   addPhoto: { position: 'absolute', top: h(8), right: w(8) },
-  // The chosen photo's, sticker's or signature's tools lie under the card, as wide as it.
+  // The chosen photo's, sticker's or signature's tools lie under the card, across the screen.
   layerTools: { position: 'absolute', left: 0, right: 0 },
 });

@@ -105,7 +105,7 @@ export class CardSelectController {
     this.startStep = startStep ?? null;
     this.draft = new DraftSession(drafts, () => this.currentDraft(), { continued: this.continued });
     this.editor = new CardEditing(cardFromTemplate(template), () => this.draft.cardChanged());
-    this.shaping = new TextShaping(this.editor, this._previewHeight);
+    this.shaping = new TextShaping(this.editor, () => this._previewHeight);
     this.choice = new DesignChoice(this.editor, random);
     this.layerChoice = new LayerChoice(this.editor);
     this.decorations = new Decorations(
@@ -117,8 +117,11 @@ export class CardSelectController {
       }),
       () => this.host.isMounted() && new Utils().showSimpleToast(new Utils().getString('signature_saved')),
     );
-    this.photos = new PhotoEditing(this.editor, this.layerChoice, this._previewHeight, () =>
-      previewWidth(this.editor.document.design ?? [], this._previewHeight),
+    this.photos = new PhotoEditing(
+      this.editor,
+      this.layerChoice,
+      () => this._previewHeight,
+      () => previewWidth(this.editor.document.design ?? [], this._previewHeight),
     );
     this.keeping = new CardKeeping({
       card: () => this.editor.document,

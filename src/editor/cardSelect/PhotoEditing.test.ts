@@ -21,11 +21,11 @@ const card: CardDocument = {
   colors: ['0xFF000000', '0xFFffffff'],
 };
 
-async function editor() {
+async function editor(previewHeight = () => HEIGHT) {
   const editing = new CardEditing(card, () => {});
   editing.setLoaded();
   const choice = new LayerChoice(editing);
-  const photos = new PhotoEditing(editing, choice, HEIGHT, () => 310);
+  const photos = new PhotoEditing(editing, choice, previewHeight, () => 310);
   // The design's slots are read from the catalogue.
   await new Promise((done) => setTimeout(done, 0));
   return { editing, choice, photos, layers: () => editing.document.layers as PhotoLayer[] };
@@ -66,4 +66,16 @@ it('puts a photo dropped on the empty panel into it, and offers the panel no mor
     height: 1275 * scale,
   });
   expect(photos.emptySlotAt(600 * scale, 1000 * scale)).toBeNull();
+});
+
+it('offers the panel and fills it at the preview’s size as measured now, after a resize', async () => {
+  let height = HEIGHT;
+  const { photos, layers } = await editor(() => height);
+  height = 300;
+  const scale = height / 2550;
+  expect(photos.emptySlotAt(300 * scale, 1700 * scale)).toBe('panel');
+  expect(photos.emptySlotAt(300 * (HEIGHT / 2550), 1700 * (HEIGHT / 2550))).toBeNull();
+  photos.addPhoto('p1', { width: 400, height: 300 }, 'panel');
+  expect(layers()[0]).toMatchObject({ x: 255 * scale, y: 510 * scale, height: 1275 * scale });
+  expect(photos.maxSide).toBe(600);
 });

@@ -13,8 +13,8 @@ import type { LayerChoice } from './LayerChoice';
 // changes; a slot already holding a photo is no longer offered.
 
 export interface PhotoState {
-  /** The design's photo slots, in preview pixels. */
-  slots: readonly SlotBox[];
+  /** The design's photo slots, in pixels of the finished card. */
+  slots: readonly PhotoSlot[];
 }
 
 export interface SlotBox {
@@ -29,11 +29,14 @@ const MAX_SIDE_OF_HEIGHT = 2;
 export class PhotoEditing {
   readonly state = new ValueStore<PhotoState>({ slots: [] });
   private design: string | null = null;
+  /** The slots' boxes on the preview, kept while the slots and the preview's height stay the same. */
+  private shown: { slots: readonly PhotoSlot[]; height: number; boxes: readonly SlotBox[] } | null = null;
 
   constructor(
     private readonly editing: CardEditing,
     private readonly choice: LayerChoice,
-    private readonly previewHeight: number,
+    /** The preview's height as the screen is measured now (a web window may be resized). */
+    private readonly previewHeight: () => number,
     /** The preview's width for the design being shown. */
     private readonly previewWidth: () => number,
   ) {
@@ -42,7 +45,29 @@ export class PhotoEditing {
   }
 
   get maxSide(): number {
-    return MAX_SIDE_OF_HEIGHT * this.previewHeight;
+    return MAX_SIDE_OF_HEIGHT * this.previewHeight();
+  }
+
+  /** The design's photo slots on the preview as it is drawn now; the same list while nothing changes. */
+  slotBoxes(): readonly SlotBox[] {
+    const { slots } = this.state.getSnapshot();
+    const height = this.previewHeight();
+    if (this.shown?.slots !== slots || this.shown.height !== height) {
+      const scale = height / 2550;
+      const boxes = slots.map((slot) => ({
+        slotId: slot.slotId,
+        frame: slot.frame,
+        box: {
+          x: slot.x * scale,
+          y: slot.y * scale,
+          width: slot.width * scale,
+          height: slot.height * scale,
+          rotation: 0,
+        },
+      }));
+      this.shown = { slots, height, boxes };
+    }
+    return this.shown.boxes;
   }
 
   /** The chosen layer, when it is a photo. */
@@ -63,43 +88,24 @@ export class PhotoEditing {
 
   private async loadSlots(design: string): Promise<void> {
     const slots = await photoSlotsOf(design);
-    if (design !== this.design) return;
-    const scale = this.previewHeight / 2550;
-    const boxes = slots.map((slot: PhotoSlot) => ({
-      slotId: slot.slotId,
-      frame: slot.frame,
-      box: {
-        x: slot.x * scale,
-        y: slot.y * scale,
-        width: slot.width * scale,
-        height: slot.height * scale,
-        rotation: 0,
-      },
-    }));
-    this.state.update({ slots: boxes });
+    if (design === this.design) this.state.update({ slots });
   }
 
   /** The slot under a point of the preview, when it holds no photo yet. */
   emptySlotAt(x: number, y: number): string | null {
     const filled = new Set(this.editing.document.layers.map((l) => (l.kind === 'photo' ? l.slot : null)));
-    const slot = this.state
-      .getSnapshot()
-      .slots.find(
-        ({ slotId, box }) =>
-          !filled.has(slotId) &&
-          x >= box.x &&
-          x <= box.x + box.width &&
-          y >= box.y &&
-          y <= box.y + box.height,
-      );
+    const slot = this.slotBoxes().find(
+      ({ slotId, box }) =>
+        !filled.has(slotId) && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height,
+    );
     return slot?.slotId ?? null;
   }
 
   /** A kept photo goes on the card, into the slot `slotId` or free; it is then the chosen one. */
   addPhoto(photoId: string, size: { width: number; height: number }, slotId: string | null): void {
     const id = newLayerId();
-    const slot = this.state.getSnapshot().slots.find((s) => s.slotId === slotId);
-    const preview = { width: this.previewWidth(), height: this.previewHeight };
+    const slot = this.slotBoxes().find((s) => s.slotId === slotId);
+    const preview = { width: this.previewWidth(), height: this.previewHeight() };
     const added = this.editing.apply((card) =>
       slot
         ? putPhotoInSlot(card, { id, photoId }, slot)

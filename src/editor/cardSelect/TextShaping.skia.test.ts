@@ -30,7 +30,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   editing = new CardEditing(CARD, () => {});
   editing.setLoaded();
-  shaping = new TextShaping(editing, PREVIEW_HEIGHT);
+  shaping = new TextShaping(editing, () => PREVIEW_HEIGHT);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -17,8 +17,13 @@ const FONT_SIZE_CHANGE = 'fontSize';
 export class TextShaping {
   constructor(
     private readonly editing: CardEditing,
-    private readonly previewHeight: number,
+    /** The preview's height as the screen is measured now (a web window may be resized). */
+    private readonly previewHeightNow: () => number,
   ) {}
+
+  private get previewHeight(): number {
+    return this.previewHeightNow();
+  }
 
   /** The card's width on the preview (0 before a design is chosen). */
   get cardWidth(): number {

@@ -10,15 +10,17 @@ import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { strokeTextStyle } from '../../platform/textStroke';
 import { hitAreaAround, type HitAreaReach } from '../../widget/hitArea';
+import { pressOnSpace } from '../../widget/spaceKey';
 import { textAlignment } from '../painter/textLayout';
 import type { CardSelectController } from './CardSelectController';
 
 // The shape of the layer being edited, in the row of the font family button: its alignment at the
 // left, its outline and soft shadow at the right. A tap on the outline or the shadow gives the
 // colour column to it (the letters have it otherwise) and shows a button that takes it away; a
-// second tap gives the column back to the letters. Beside the font family button there is no
-// room for three touch areas of 44 wide on a phone: each reaches halfway to its neighbour, its
-// outer side to the screen's edge or the font family button, and down, never up into the header.
+// second tap gives the column back to the letters. The tools stand closer than 44 apart: each
+// touch area reaches halfway to its inner neighbour (or to the font family button) and takes the
+// rest of its 44 outwards, under its outer neighbour, which lies above it there; so a tap lands on
+// the nearer drawing wherever it falls. The areas reach down, never up into the header.
 
 /** What the colour column colours: the letters, the outline or the shadow. */
 export type ColourTarget = 'text' | 'outline' | 'shadow';
@@ -60,42 +62,45 @@ const GAP = () => w(6);
 
 /**
  * How far each of `count` tools may reach sideways, in a group that stands against the row's
- * `outer` end (the screen's edge past it) with the font family button at its other end.
+ * `outer` end (the screen's edge past it) with the font family button at its other end, and how
+ * high each lies: the outer one above its inner neighbour.
  */
-function groupReach(count: number, outer: 'left' | 'right'): HitAreaReach[] {
+function groupReach(count: number, outer: 'left' | 'right'): { reach: HitAreaReach; layer: number }[] {
   const row = ScreenMetrics.width - 2 * w(24);
   const toButton = (row - w(129)) / 2 - (count * SIZE + (count - 1) * GAP());
   return Array.from({ length: count }, (_, i) => {
-    const first = outer === 'left' ? i === 0 : i === count - 1;
-    const last = outer === 'left' ? i === count - 1 : i === 0;
-    const toOuter = first ? Infinity : GAP() / 2;
-    const toInner = last ? toButton : GAP() / 2;
-    return outer === 'left'
-      ? { top: 0, left: toOuter, right: toInner }
-      : { top: 0, left: toInner, right: toOuter };
+    const fromOuter = outer === 'left' ? i : count - 1 - i;
+    const toInner = fromOuter === count - 1 ? toButton / 2 : GAP() / 2;
+    const reach = outer === 'left' ? { top: 0, right: toInner } : { top: 0, left: toInner };
+    return { reach, layer: count - fromOuter };
   });
 }
 
 function ToolButton({
   label,
   selected,
-  reach,
+  choice = false,
+  place,
   onPress,
   children,
 }: {
   label: string;
   selected: boolean;
-  reach: HitAreaReach;
+  /** One of a group of which one is in use (an alignment): a radio, checked while in use. */
+  choice?: boolean;
+  place: { reach: HitAreaReach; layer: number };
   onPress(): void;
   children: React.ReactNode;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...(choice
+        ? { 'aria-checked': selected, ...pressOnSpace(onPress) }
+        : { accessibilityState: { selected } })}
       onPress={onPress}
-      style={hitAreaAround(SIZE, SIZE, undefined, reach)}
+      style={[hitAreaAround(SIZE, SIZE, undefined, place.reach), { zIndex: place.layer }]}
     >
       <View style={[styles.button, selected && styles.selected]}>{children}</View>
     </Pressable>
@@ -155,13 +160,14 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
   const letter = { fontSize: SIZE * 0.55, fontWeight: '700' as const, color: '#ffffff' };
   return (
     <View pointerEvents="box-none" style={styles.row}>
-      <View style={[styles.group, { gap: GAP() }]}>
+      <View style={[styles.group, { gap: GAP() }]} accessibilityRole="radiogroup">
         {ALIGNMENTS.map((a, i) => (
           <ToolButton
             key={a.align}
-            reach={leftReach[i]}
+            place={leftReach[i]}
             label={utils.getString(a.label)}
             selected={align === a.align}
+            choice
             onPress={use(() => shaping.setAlign(a.align))}
           >
             <AlignIcon align={a.align} />
@@ -171,7 +177,7 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
       <View style={[styles.group, { gap: GAP() }]}>
         {clearing && (
           <ToolButton
-            reach={rightReach[0]}
+            place={rightReach[0]}
             label={utils.getString(target === 'outline' ? 'label_no_outline' : 'label_no_shadow')}
             selected={false}
             onPress={use(() => clear(target))}
@@ -180,7 +186,7 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
           </ToolButton>
         )}
         <ToolButton
-          reach={rightReach.at(-2)!}
+          place={rightReach.at(-2)!}
           label={utils.getString('label_outline')}
           selected={target === 'outline'}
           onPress={toggle('outline')}
@@ -188,7 +194,7 @@ export function TextStyleTools({ editor, target, onTarget, onToolUsed }: TextSty
           <Text style={[letter, strokeTextStyle(cssOr(outline, CustomColors.greyDeep), 1.5)]}>A</Text>
         </ToolButton>
         <ToolButton
-          reach={rightReach.at(-1)!}
+          place={rightReach.at(-1)!}
           label={utils.getString('label_shadow')}
           selected={target === 'shadow'}
           onPress={toggle('shadow')}
@@ -233,7 +239,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { borderColor: CustomColors.primary, borderWidth: 2.5 },
+  // The brown ring of every choice in use.
+  selected: { borderColor: CustomColors.brownMedium, borderWidth: 2.5 },
   bar: { height: 2, borderRadius: 1, backgroundColor: CustomColors.greyDeep },
   // A struck-through circle: none.
   none: {

@@ -14,8 +14,8 @@ import { TEXT_COLORS } from './textColors';
 
 // The tools for the layer being edited: the font-size slider at the left, the text colours at
 // the right, and the font family button under the header. The colour in use wears a brown ring and
-// is the checked one of the column. The colours stand 30 apart, so their touch areas are 28 high
-// at least; the slider takes touches 28 wide at least.
+// is the checked one of the column. The colours stand 30 apart (at least 28 on a narrow screen), so
+// their touch areas are 28 high at least, each its own; the slider takes touches 28 wide at least.
 
 /** The touch size of the tools that stand too close together for 44. */
 const MIN_TOOL_TOUCH = 28;
@@ -32,6 +32,12 @@ export interface TextToolsProps {
   onToolUsed(): void;
 }
 
+/**
+ * The space between two colours: 2 in design units, or more on a screen where that would bring
+ * their touch areas over each other.
+ */
+const colourSpacing = (drawn: number) => Math.max(h(2), MIN_TOOL_TOUCH - drawn);
+
 const sameColor = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 function TextColorButton({ index, checked, onPress }: { index: number; checked: boolean; onPress(): void }) {
@@ -46,7 +52,7 @@ function TextColorButton({ index, checked, onPress }: { index: number; checked: 
       aria-checked={checked}
       onPress={onPress}
       {...pressOnSpace(onPress)}
-      style={{ ...hit, marginTop: hit.marginTop + (index === 0 ? 0 : h(2)) }}
+      style={{ ...hit, marginTop: hit.marginTop + (index === 0 ? 0 : colourSpacing(outer)) }}
     >
       <View
         style={{

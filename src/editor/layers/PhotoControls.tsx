@@ -8,7 +8,7 @@ import { colorTextToCss } from '../../data/colorText';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
 import { TouchArea } from '../../widget/TouchArea';
-import { LayerTools, ToolButton, ToolGap } from './LayerTools';
+import { LayerTools, ToolButton, ToolChoices } from './LayerTools';
 
 // The photo's controls: the "Photo" button that adds one (shown over the card in the design,
 // colour and text steps), and, while a photo is chosen, the layer strip with its frames and
@@ -93,31 +93,35 @@ export function PhotoTools({
       onForward={onForward}
       onBackward={onBackward}
     >
-      <ToolGap />
-      {FRAMES.map(({ frame, label, symbol }) => (
-        <ToolButton
-          key={frame}
-          label={utils.getString(label)}
-          selected={layer.frame === frame}
-          onPress={() => onFrame(frame)}
-        >
-          <CustomText text={symbol} fontSize={sp(16)} />
-        </ToolButton>
-      ))}
-      <ToolGap />
-      {BORDERS.map(({ border, label }) => {
-        const color = border === null ? null : colors?.[border];
-        return (
+      <ToolChoices>
+        {FRAMES.map(({ frame, label, symbol }) => (
           <ToolButton
-            key={label}
+            key={frame}
             label={utils.getString(label)}
-            selected={layer.border === border}
-            onPress={() => onBorder(border)}
+            checked={layer.frame === frame}
+            onPress={() => onFrame(frame)}
           >
-            <View style={[styles.swatch, color ? { borderColor: colorTextToCss(color) } : styles.noBorder]} />
+            <CustomText text={symbol} fontSize={sp(16)} />
           </ToolButton>
-        );
-      })}
+        ))}
+      </ToolChoices>
+      <ToolChoices>
+        {BORDERS.map(({ border, label }) => {
+          const color = border === null ? null : colors?.[border];
+          return (
+            <ToolButton
+              key={label}
+              label={utils.getString(label)}
+              checked={layer.border === border}
+              onPress={() => onBorder(border)}
+            >
+              <View
+                style={[styles.swatch, color ? { borderColor: colorTextToCss(color) } : styles.noBorder]}
+              />
+            </ToolButton>
+          );
+        })}
+      </ToolChoices>
     </LayerTools>
   );
 }

@@ -8,6 +8,9 @@ import { tintOf } from '../../common/tint';
 import { Utils } from '../../common/Utils';
 import { VectorShape } from '../../platform/vectorShape';
 import { CustomText } from '../../widget/CustomText';
+import { hitAreaAround, type HitAreaReach, MIN_TOUCH } from '../../widget/hitArea';
+import { pressOnSpace } from '../../widget/spaceKey';
+import { TouchArea } from '../../widget/TouchArea';
 import { TEXT_COLORS } from '../cardSelect/textColors';
 import { NO_PRESSURE, PEN_WIDTHS, strokePathData } from '../painter/drawingLayer';
 
@@ -31,6 +34,9 @@ export interface SignaturePad {
   end(): void;
   undo(): void;
 }
+
+/** The space between two tools of a row. */
+const TOOL_GAP = 6;
 
 const PEN_LABELS = ['pen_width_fine', 'pen_width_medium', 'pen_width_bold'] as const;
 const PEN_COLOR_LABELS = TEXT_COLORS.map(({ label }) =>
@@ -146,73 +152,91 @@ export interface SignatureToolsProps {
 export function SignatureTools({ pad, onCancel, onDone }: SignatureToolsProps) {
   const utils = new Utils();
   const swatch = w(26);
+  const ring = swatch + 6;
+  const pen = { width: w(40), height: w(32) };
+  // The pens stand a fingertip apart, however narrow the screen. The nine colours keep their
+  // places in one row: each takes touches 44 high and as wide as its share of the row.
+  const penGap = Math.max(TOOL_GAP, MIN_TOUCH - pen.width);
+  const rowReach = { left: TOOL_GAP / 2, right: TOOL_GAP / 2 };
+  const penReach = { left: penGap / 2, right: penGap / 2 };
   return (
-    <View style={[styles.tools, { paddingHorizontal: w(16), paddingVertical: h(10), gap: h(8) }]}>
+    // The rows stand as high as a fingertip, with no more space between them.
+    <View style={[styles.tools, { paddingHorizontal: w(16), paddingVertical: h(10) }]}>
       <CustomText text={utils.getString('signature_hint')} fontSize={sp(12)} color={CustomColors.greyDeep} />
-      <View style={styles.row}>
+      <View style={[styles.row, styles.touchRow, { gap: TOOL_GAP }]} accessibilityRole="radiogroup">
         {TEXT_COLORS.map(({ color }, i) => (
           <Pressable
             key={color}
             accessibilityRole="radio"
             accessibilityLabel={utils.getString(PEN_COLOR_LABELS[i] as (typeof TEXT_COLORS)[number]['label'])}
-            accessibilityState={{ checked: pad.color === color }}
+            aria-checked={pad.color === color}
             onPress={() => pad.setColor(color)}
-            style={[
-              styles.swatch,
-              { width: swatch + 6, height: swatch + 6, borderRadius: (swatch + 6) / 2 },
-              pad.color === color && styles.swatchChosen,
-            ]}
+            {...pressOnSpace(() => pad.setColor(color))}
+            style={hitAreaAround(ring, ring, MIN_TOUCH, rowReach)}
           >
             <View
-              style={{
-                width: swatch,
-                height: swatch,
-                borderRadius: swatch / 2,
-                backgroundColor: tintOf(color),
-                borderWidth: 1,
-                borderColor: CustomColors.greyMedium,
-              }}
-            />
+              style={[
+                styles.swatch,
+                { width: ring, height: ring, borderRadius: ring / 2 },
+                pad.color === color && styles.swatchChosen,
+              ]}
+            >
+              <View
+                style={{
+                  width: swatch,
+                  height: swatch,
+                  borderRadius: swatch / 2,
+                  backgroundColor: tintOf(color),
+                  borderWidth: 1,
+                  borderColor: CustomColors.greyMedium,
+                }}
+              />
+            </View>
           </Pressable>
         ))}
       </View>
-      <View style={styles.row}>
-        {PEN_WIDTHS.map((size, i) => (
-          <Pressable
-            key={size}
-            accessibilityRole="radio"
-            accessibilityLabel={utils.getString(PEN_LABELS[i])}
-            accessibilityState={{ checked: pad.size === size }}
-            onPress={() => pad.setSize(size)}
-            style={[
-              styles.pen,
-              { width: w(40), height: w(32), borderRadius: w(8) },
-              pad.size === size && styles.penChosen,
-            ]}
-          >
-            <View
-              style={{
-                width: w(24),
-                height: size * 1.4,
-                borderRadius: size,
-                backgroundColor: tintOf(pad.color) ?? '#000',
-                borderWidth: 0.5,
-                borderColor: CustomColors.greyMedium,
-              }}
-            />
-          </Pressable>
-        ))}
+      <View style={[styles.row, styles.touchRow, { gap: penGap }]}>
+        <View style={[styles.row, { gap: penGap }]} accessibilityRole="radiogroup">
+          {PEN_WIDTHS.map((size, i) => (
+            <Pressable
+              key={size}
+              accessibilityRole="radio"
+              accessibilityLabel={utils.getString(PEN_LABELS[i])}
+              aria-checked={pad.size === size}
+              onPress={() => pad.setSize(size)}
+              {...pressOnSpace(() => pad.setSize(size))}
+              style={hitAreaAround(pen.width, pen.height, MIN_TOUCH, penReach)}
+            >
+              <View
+                style={[styles.pen, { ...pen, borderRadius: w(8) }, pad.size === size && styles.penChosen]}
+              >
+                <View
+                  style={{
+                    width: w(24),
+                    height: size * 1.4,
+                    borderRadius: size,
+                    backgroundColor: tintOf(pad.color) ?? '#000',
+                    borderWidth: 0.5,
+                    borderColor: CustomColors.greyMedium,
+                  }}
+                />
+              </View>
+            </Pressable>
+          ))}
+        </View>
         <ToolButton
           label={utils.getString('signature_undo')}
           text={utils.getString('undo')}
           disabled={pad.strokes.length === 0}
+          reach={penReach}
           onPress={pad.undo}
         />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.touchRow, { gap: TOOL_GAP }]}>
         <ToolButton
           label={utils.getString('signature_cancel')}
           text={utils.getString('cancel')}
+          reach={rowReach}
           onPress={onCancel}
         />
         <ToolButton
@@ -220,6 +244,7 @@ export function SignatureTools({ pad, onCancel, onDone }: SignatureToolsProps) {
           text={utils.getString('signature_done')}
           strong
           disabled={pad.strokes.length === 0}
+          reach={rowReach}
           onPress={() => onDone(pad.strokes)}
         />
       </View>
@@ -232,17 +257,19 @@ function ToolButton(props: {
   text: string;
   strong?: boolean;
   disabled?: boolean;
+  reach: HitAreaReach;
   onPress(): void;
 }) {
-  const { label, text, strong = false, disabled = false, onPress } = props;
+  const { label, text, strong = false, disabled = false, reach, onPress } = props;
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[
+      reach={reach}
+      contentStyle={[
         styles.button,
         { paddingHorizontal: w(16), height: w(34), borderRadius: w(17) },
         strong && styles.buttonStrong,
@@ -255,14 +282,16 @@ function ToolButton(props: {
         fontSize={sp(14)}
         color={strong ? '#ffffff' : CustomColors.brownMedium}
       />
-    </Pressable>
+    </TouchArea>
   );
 }
 
 const styles = StyleSheet.create({
   surface: { position: 'absolute', left: 0, top: 0 },
   tools: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Each row as high as a fingertip, so that the touch areas of two rows never meet.
+  touchRow: { minHeight: MIN_TOUCH },
   swatch: { alignItems: 'center', justifyContent: 'center' },
   swatchChosen: { borderWidth: 2, borderColor: CustomColors.brownMedium },
   pen: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4EEE7' },

@@ -6,7 +6,7 @@ import { Utils } from '../../common/Utils';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
 import { TouchArea } from '../../widget/TouchArea';
-import { LayerTools, ToolButton, ToolGap } from '../layers/LayerTools';
+import { LayerTools, ToolButton, ToolChoices } from '../layers/LayerTools';
 
 // The controls under the card that add stickers and signatures, and, while a sticker or a
 // signature is chosen, what can be done with it (the layer strip, and a drawn sticker's colours).
@@ -66,7 +66,7 @@ export interface StickerToolsProps {
   onDelete(): void;
 }
 
-/** The layer strip of a chosen sticker or signature, with a drawn sticker's choice of colours. */
+/** The layer strip of a chosen sticker or signature, with a drawn sticker's choice of colours: its own or the card's. */
 export function StickerTools({ tinted, onTinted, onForward, onBackward, onDelete }: StickerToolsProps) {
   const utils = new Utils();
   return (
@@ -77,19 +77,21 @@ export function StickerTools({ tinted, onTinted, onForward, onBackward, onDelete
       onBackward={onBackward}
     >
       {tinted !== null && (
-        <>
-          <ToolGap />
-          <ToolButton
-            label={utils.getString(tinted ? 'sticker_colours_own' : 'sticker_colours_card')}
-            onPress={() => onTinted(!tinted)}
-          >
-            <CustomText
-              text={utils.getString(tinted ? 'sticker_colours_own' : 'sticker_colours_card')}
-              fontSize={sp(13)}
-              color={CustomColors.brownMedium}
-            />
-          </ToolButton>
-        </>
+        <ToolChoices>
+          {[true, false].map((option) => {
+            const text = utils.getString(option ? 'sticker_colours_card' : 'sticker_colours_own');
+            return (
+              <ToolButton
+                key={String(option)}
+                label={text}
+                checked={tinted === option}
+                onPress={() => onTinted(option)}
+              >
+                <CustomText text={text} fontSize={sp(13)} color={CustomColors.brownMedium} />
+              </ToolButton>
+            );
+          })}
+        </ToolChoices>
       )}
     </LayerTools>
   );

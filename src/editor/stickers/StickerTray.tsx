@@ -6,6 +6,9 @@ import { h, sp, w } from '../../common/screenMetrics';
 import { Utils } from '../../common/Utils';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { CustomText } from '../../widget/CustomText';
+import { hitAreaAround } from '../../widget/hitArea';
+import { pressOnSpace } from '../../widget/spaceKey';
+import { TouchArea } from '../../widget/TouchArea';
 import { canTint, sectionLabelKey, stickerLabelKey, TRAY_SECTIONS } from './stickerCatalogue';
 import { StickerView } from './StickerView';
 
@@ -35,20 +38,24 @@ export function StickerTray({ cardColors, onPick, onClose }: StickerTrayProps) {
           accessibilityRole="button"
           accessibilityLabel={utils.getString('label_close_stickers')}
           onPress={onClose}
-          hitSlop={10}
-          style={[styles.close, { width: w(30), height: w(30), borderRadius: w(15) }]}
+          style={hitAreaAround(w(30), w(30))}
         >
-          <CustomText text="×" fontSize={sp(20)} color={CustomColors.brownMedium} textAlign="center" />
+          <View style={[styles.close, { width: w(30), height: w(30), borderRadius: w(15) }]}>
+            <CustomText text="×" fontSize={sp(20)} color={CustomColors.brownMedium} textAlign="center" />
+          </View>
         </Pressable>
       </View>
       <View style={[styles.choices, { marginTop: h(6), marginBottom: h(6) }]} accessibilityRole="radiogroup">
         {[true, false].map((option) => (
-          <Pressable
+          <TouchArea
             key={String(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: tinted === option }}
+            aria-checked={tinted === option}
             onPress={() => setTinted(option)}
-            style={[
+            {...pressOnSpace(() => setTinted(option))}
+            // The pills stand side by side: their touch areas grow up and down, not over each other.
+            reach={{ left: 4, right: 4 }}
+            contentStyle={[
               styles.choice,
               { paddingHorizontal: w(12), paddingVertical: h(5), borderRadius: w(14) },
               tinted === option && styles.chosen,
@@ -59,12 +66,12 @@ export function StickerTray({ cardColors, onPick, onClose }: StickerTrayProps) {
               fontSize={sp(12)}
               color={tinted === option ? '#ffffff' : CustomColors.brownMedium}
             />
-          </Pressable>
+          </TouchArea>
         ))}
       </View>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: h(72) }}>
         {TRAY_SECTIONS.map((section) => (
-          <View key={section.id} accessibilityRole="list">
+          <View key={section.id}>
             <View accessibilityRole="header" style={{ marginTop: h(8), marginBottom: h(4) }}>
               <CustomText
                 text={text(sectionLabelKey(section.id))}
@@ -140,7 +147,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1EAE2' },
   choices: { flexDirection: 'row', gap: 8 },
-  choice: { borderWidth: 1, borderColor: CustomColors.brownMedium },
+  // White under the brown words, which the tray's own paper would leave short of contrast.
+  choice: { borderWidth: 1, borderColor: CustomColors.brownMedium, backgroundColor: '#ffffff' },
   chosen: { backgroundColor: CustomColors.brownMedium },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pressed: { backgroundColor: '#EFE5D9' },
