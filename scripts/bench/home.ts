@@ -16,7 +16,8 @@ import { chromiumPssMiB, collectGarbage } from './chromium';
 //   frame in which the saved cards in view show their pictures;
 // - scrolling to the end with the mouse wheel: frames over 33 ms and the longest frame, and how
 //   long a tile that came into view stayed without its picture (the longest, in frames of 60 Hz);
-// - memory: the proportional memory of all of Chromium's processes over that with one saved card,
+// - memory: the proportional memory of all of Chromium's processes over that with one saved card
+//   (visited and scrolled the same way),
 //   after the scroll to the end, in total and per card (goal: at most 0.2 MiB a card).
 
 /** The sizes measured: 10, 100 and 300 unless named on the command line. */
@@ -151,21 +152,18 @@ async function main() {
     await app.page.getByRole('button', { name: 'New card' }).waitFor({ timeout: 30_000 });
     let seeded = 0;
     let oneCard = 0;
-    // One saved card first: the memory of the others is counted over it, measured the same way.
+    // One saved card first, visited as the others are: their memory is counted over its own.
     for (const size of [1, ...SIZES]) {
       await seedSavedCards(app, size - seeded, seeded, { ownPictures: true });
       seeded = size;
-      if (size === 1) {
-        await timeToGrid(app);
-        await timeToGrid(app);
-        oneCard = await settledMemory(app.page);
-        console.log(`home with 1 saved card: Chromium ${mib(oneCard)} (proportional, all processes)`);
-        continue;
-      }
+      const visits: number[] = [];
       for (const visit of VISITS) {
         const grid = await timeToGrid(app);
         const { frames, blank } = await scrollToEnd(app.page);
-        const scrolled = (await settledMemory(app.page)) - oneCard;
+        const memory = await settledMemory(app.page);
+        visits.push(memory);
+        if (size === 1) continue;
+        const scrolled = memory - oneCard;
         const slow = frames.filter((f) => f > SLOW_FRAME_MS).length;
         const perCard = (scrolled / (size - 1)) * 1024;
         console.log(
@@ -173,6 +171,12 @@ async function main() {
             ` scroll to the end: ${slow} of ${frames.length} frames over 33 ms, longest ${Math.max(...frames).toFixed(0)} ms;` +
             ` a tile in view waited for its picture at most ${(Math.max(0, ...blank) / FRAME_MS).toFixed(1)} frames, median ${(median(blank) / FRAME_MS).toFixed(1)} (goal: a frame or two);` +
             ` memory over one card after the scroll ${mib(scrolled)}, ${perCard.toFixed(0)} KiB a card (goal: at most ${GOAL_MIB_A_CARD * 1024} KiB)`,
+        );
+      }
+      if (size === 1) {
+        oneCard = median(visits);
+        console.log(
+          `home with 1 saved card, after the same visits: Chromium ${mib(oneCard)} (proportional, all processes)`,
         );
       }
     }
