@@ -120,7 +120,8 @@ it('keeping the card, declining it or discarding the changes leaves no offer beh
     await page.getByRole('button', { name: 'New card' }).waitFor();
     await pageIdle(page);
     expect(await page.getByText(OFFER).count()).toBe(0);
-    expect(await storedDraft(page)).toBeNull();
+    // The draft's removal is written after the card: it is gone moments later, before a reload.
+    await until(async () => (await storedDraft(page)) === null);
     page = await reopen();
     expect(await page.getByText(OFFER).count()).toBe(0);
   };
