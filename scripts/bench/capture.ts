@@ -277,7 +277,7 @@ async function main(): Promise<void> {
     await page.getByLabel('Colour', { exact: true }).click();
     const afterPair = [];
     for (let i = 0; i < CHANGED_CAPTURES; i++) {
-      const pair = (await page.getByRole('button', { name: OTHER_PAIRS[i], exact: true }).boundingBox())!;
+      const pair = (await page.getByRole('radio', { name: OTHER_PAIRS[i], exact: true }).boundingBox())!;
       const button = (await page.getByLabel('Download').boundingBox())!;
       afterPair.push(await captureAfter(page, button, () => tapCentre(page, pair)));
     }
