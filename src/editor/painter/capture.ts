@@ -147,6 +147,12 @@ const REHEARSAL_TEXTS: readonly TextLayer[] = [
 
 const ignore = () => undefined;
 
+/** Has the page decode a picture now, so that a screen shows it in its first frame. */
+async function prefetch(uri: string | null): Promise<void> {
+  // Some platforms give no promise.
+  if (uri) await Promise.resolve(Image.prefetch(uri)).catch(ignore);
+}
+
 /** Runs `work` when the page has nothing else to do. */
 const whenIdle = (work: () => void) =>
   globalThis.requestIdleCallback
@@ -370,9 +376,7 @@ export class CardCapture {
       fonts,
       shownCardHeight(previewHeight),
     );
-    const uri = picture && pngDataUri(picture.base64);
-    // Decoded now, so that the download screen shows it in its first frame.
-    if (uri) await Image.prefetch(uri);
+    if (picture) await prefetch(pngDataUri(picture.base64));
   }
 
   /**
@@ -492,7 +496,7 @@ export class CardCapture {
           : null;
       if (small) {
         // Decoded before its screen opens (the page has it already when it was painted ahead).
-        await Image.prefetch(pngDataUri(small.base64) ?? '').catch(ignore);
+        await prefetch(pngDataUri(small.base64));
         await shown?.show(small);
       } else await beforePaint?.();
       const finished = await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
