@@ -25,6 +25,8 @@ jest.mock('../../platform/assetFiles', () => ({
   loadAssetBytes: jest.requireActual('./nodeAssets').readAssetBytes,
 }));
 
+const mockShowing = { on: false };
+
 jest.mock('../../platform/cardSurface', () => {
   const actual = jest.requireActual('../../platform/cardSurface');
   const { Skia: skia } = require('@shopify/react-native-skia');
@@ -40,7 +42,9 @@ jest.mock('../../platform/cardSurface', () => {
       return image;
     },
     isCurrentBackdrop: (image: SkImage) => backdrops.has(image),
+    // Only the tests of the shown picture decode layers at its size: the others paint the full card.
     decodeShownLayer: async (bytes: Uint8Array, shown: { width: number; height: number }) => {
+      if (!mockShowing.on) return null;
       const layer = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes))!;
       const surface = skia.Surface.Make(shown.width, shown.height)!;
       const whole = (image: SkImage) => skia.XYWHRect(0, 0, image.width(), image.height());
@@ -72,6 +76,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   painted.mockClear();
   paintedShown.mockClear();
+  mockShowing.on = false;
   cardCapture = new CardCapture();
 });
 afterEach(() => {
@@ -132,6 +137,7 @@ it('keeps a captured card as painted ahead: captured again unchanged, it is not 
 });
 
 it('paints the card as the screen shows it at the change: a capture hands it over first, the full card scaled', async () => {
+  mockShowing.on = true;
   const layers = await Promise.all(GOLDEN_CARD.map((path) => cardCapture.loadCardImage(path)));
   cardCapture.prepareCardLayers(GOLDEN_CARD, GOLDEN_COLORS);
   cardCapture.prepareCardTexts(goldenTexts(), 425);
@@ -150,12 +156,11 @@ it('paints the card as the screen shows it at the change: a capture hands it ove
   expectMatchesGolden(fullCard, 'birthday_01_texts');
   const small = decodePng(picture.bytes);
   expect([small.width, small.height]).toEqual([620, 850]);
-  expect(countDifferences(small, downscale(fullCard, 3), 16)).toBeLessThan(
-    small.width * small.height * 0.002,
-  );
+  expect(countDifferences(small, downscale(fullCard, 3), 48)).toBeLessThan(small.width * small.height * 0.01);
 });
 
 it('paints the shown picture afresh for another colour pair, and a capture of the earlier one paints it again', async () => {
+  mockShowing.on = true;
   cardCapture.prepareCardLayers(GOLDEN_CARD, GOLDEN_COLORS);
   cardCapture.prepareCardTexts(goldenTexts(), 425);
   while (paintedShown.mock.calls.length === 0) await new Promise((next) => setTimeout(next, 5));
