@@ -388,11 +388,7 @@ export class CardCapture {
     fonts: SkTypefaceFontProvider,
     height: number,
   ): Promise<CapturedCard | null> {
-    const key = JSON.stringify([
-      card.design,
-      height,
-      cardKey(card.colors, card.layers, card.previewHeight, fonts),
-    ]);
+    const key = shownKey(card, fonts, height);
     if (this.shownAhead?.key === key) return this.shownAhead.picture;
     const picture = this.paintShown(card, fonts, height);
     const ahead = { key, picture };
@@ -483,17 +479,23 @@ export class CardCapture {
       const sameCard =
         ready !== null && ready.layers.every((layer, i) => layer === images[i]) && ready.key === key;
       const painted = sameCard ? await ready.card.catch(() => null) : null;
-      // The card painted ahead is handed out as a copy: each download screen owns its bytes.
-      if (painted) return { bytes: painted.bytes.slice(), base64: painted.base64 };
       const colors = [color01, color02];
       const design = card.design;
+      const wanted = design?.length === 3 ? { design, colors, layers, previewHeight } : null;
+      if (painted) {
+        // The screen shows the picture painted at the change, which it decodes sooner than the full card.
+        const ahead = this.shownAhead;
+        const small =
+          shown && wanted && ahead?.key === shownKey(wanted, fonts, shown.height)
+            ? await ahead.picture.catch(() => null)
+            : null;
+        if (small) await shown?.show(small);
+        // The card painted ahead is handed out as a copy: each download screen owns its bytes.
+        return { bytes: painted.bytes.slice(), base64: painted.base64 };
+      }
       // A small picture that fails leaves the full card to paint, and to report what failed.
       const small =
-        shown && design?.length === 3
-          ? await this.shownPicture({ design, colors, layers, previewHeight }, fonts, shown.height).catch(
-              () => null,
-            )
-          : null;
+        shown && wanted ? await this.shownPicture(wanted, fonts, shown.height).catch(() => null) : null;
       if (small) {
         // Decoded before its screen opens (the page has it already when it was painted ahead).
         await prefetch(pngDataUri(small.base64));
@@ -538,6 +540,10 @@ function cardKey(
   const fallbacks = painterFallbacks(fonts)?.fontFamilies('');
   return JSON.stringify([colors, layers.map(paintedFields), previewHeight, fallbacks]);
 }
+
+/** What a shown picture is painted from, as text. */
+const shownKey = (card: WantedCard, fonts: SkTypefaceFontProvider, height: number) =>
+  JSON.stringify([card.design, height, cardKey(card.colors, card.layers, card.previewHeight, fonts)]);
 
 /** A layer's fields that its picture depends on: all but its id. */
 const paintedFields = ({ id: _id, ...fields }: CardLayer) => fields;

@@ -157,6 +157,15 @@ it('paints the card as the screen shows it at the change: a capture hands it ove
   const small = decodePng(picture.bytes);
   expect([small.width, small.height]).toEqual([620, 850]);
   expect(countDifferences(small, downscale(fullCard, 3), 48)).toBeLessThan(small.width * small.height * 0.01);
+
+  // Captured again unchanged: the full card painted then is handed out, the same picture shown first.
+  const again = jest.fn(async (_picture: { bytes: Uint8Array }) => {});
+  await cardCapture.capturePng(layers, { ...card, layers: goldenTexts() }, 425, undefined, {
+    height: 850,
+    show: again,
+  });
+  expect(painted).toHaveBeenCalledTimes(1);
+  expect(Buffer.from(again.mock.calls[0][0].bytes).equals(Buffer.from(shownAhead.bytes))).toBe(true);
 });
 
 it('paints the shown picture afresh for another colour pair, and a capture of the earlier one paints it again', async () => {
