@@ -80,6 +80,8 @@ export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'> & Partial<
 interface ShownAhead {
   key: string;
   picture: Promise<CapturedCard | null>;
+  /** Resolves once the page has decoded the picture (or could not). */
+  decoded: Promise<void>;
 }
 
 /** The design's layers decoded at the height the screen shows the card. */
@@ -371,34 +373,27 @@ export class CardCapture {
     const fonts = await painterFonts();
     await prepareFallbacks(fonts, layers);
     if (wanted !== this.wanted) return;
-    const picture = await this.shownPicture(
-      { design, colors, layers, previewHeight },
-      fonts,
-      shownCardHeight(previewHeight),
-    );
-    if (picture) await prefetch(pngDataUri(picture.base64));
+    await this.shownPicture({ design, colors, layers, previewHeight }, fonts, shownCardHeight(previewHeight));
   }
 
   /**
-   * The card `height` pixels high, painted at the change or now; null where the platform paints
-   * no smaller picture sooner than the full card.
+   * The card `height` pixels high, painted at the change or now, which the page decodes as soon
+   * as it is encoded; its picture is null where the platform paints no smaller picture sooner
+   * than the full card.
    */
-  private shownPicture(
-    card: WantedCard,
-    fonts: SkTypefaceFontProvider,
-    height: number,
-  ): Promise<CapturedCard | null> {
+  private shownPicture(card: WantedCard, fonts: SkTypefaceFontProvider, height: number): ShownAhead {
     const key = shownKey(card, fonts, height);
-    if (this.shownAhead?.key === key) return this.shownAhead.picture;
+    if (this.shownAhead?.key === key) return this.shownAhead;
     const picture = this.paintShown(card, fonts, height);
-    const ahead = { key, picture };
+    const decoded = picture.then((done) => prefetch(done && pngDataUri(done.base64))).catch(ignore);
+    const ahead = { key, picture, decoded };
     this.shownAhead = ahead;
     // A picture that failed is painted again by the next capture, which reports what failed.
     picture.then(
       (done) => done || this.shownAhead !== ahead || (this.shownAhead = null),
       () => this.shownAhead === ahead && (this.shownAhead = null),
     );
-    return picture;
+    return ahead;
   }
 
   private async paintShown(
@@ -494,12 +489,13 @@ export class CardCapture {
         return { bytes: painted.bytes.slice(), base64: painted.base64 };
       }
       // A small picture that fails leaves the full card to paint, and to report what failed.
-      const small =
-        shown && wanted ? await this.shownPicture(wanted, fonts, shown.height).catch(() => null) : null;
+      const ahead = shown && wanted ? this.shownPicture(wanted, fonts, shown.height) : null;
+      const small = ahead ? await ahead.picture.catch(() => null) : null;
       if (small) {
-        // Decoded before its screen opens (the page has it already when it was painted ahead).
-        await prefetch(pngDataUri(small.base64));
+        // Its screen opens at once; the full card's paint, which holds the thread, waits until
+        // the page has decoded the picture, so that the screen shows it first.
         await shown?.show(small);
+        await ahead?.decoded;
       } else await beforePaint?.();
       const finished = await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
       // Kept as the card painted ahead: the card standing still afterwards is not painted again,
