@@ -51,10 +51,10 @@ export type PaintCardShown = (
 ) => Promise<EncodedPng> | null;
 
 /**
- * Decodes a design layer scaled to `shown` pixels, into a picture that `PaintCardShown` draws;
- * null where no picture of that size is painted.
+ * Decodes a design layer (its bytes from `load`) scaled to `shown` pixels, into a picture that
+ * `PaintCardShown` draws; null, loading nothing, where no picture of that size is painted.
  */
-export type DecodeShownLayer = (bytes: Uint8Array, shown: CardSize) => Promise<SkImage> | null;
+export type DecodeShownLayer = (load: () => Promise<Uint8Array>, shown: CardSize) => Promise<SkImage> | null;
 
 /** Makes the card surface and its encoder ready ahead of the first capture. */
 export type PrepareCardSurface = (size: CardSize) => void;

@@ -97,19 +97,19 @@ export const paintCardShown: PaintCardShown = (size, shown, paint) => {
   return createImageBitmap(data).then((bitmap) => encodePngInWorker(bitmap)!);
 };
 
-export const decodeShownLayer: DecodeShownLayer = (bytes, shown) => {
-  if (!held || !hasPngEncoder()) return null;
+export const decodeShownLayer: DecodeShownLayer = (load, shown) => {
+  if (typeof OffscreenCanvas === 'undefined' || !hasPngEncoder()) return null;
   // Decoded and scaled by the browser off the main thread; a small texture, drawn fast.
-  return createImageBitmap(new Blob([bytes as BlobPart]), {
-    resizeWidth: shown.width,
-    resizeHeight: shown.height,
-    resizeQuality: 'high',
-    premultiplyAlpha: 'premultiply',
-    colorSpaceConversion: 'none',
-  }).then(
-    (bitmap) =>
-      new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true)),
-  );
+  return (async () => {
+    const bitmap = await createImageBitmap(new Blob([(await load()) as BlobPart]), {
+      resizeWidth: shown.width,
+      resizeHeight: shown.height,
+      resizeQuality: 'high',
+      premultiplyAlpha: 'premultiply',
+      colorSpaceConversion: 'none',
+    });
+    return new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
+  })();
 };
 
 export const paintCardBackdrop: PaintCardBackdrop = (size, paint) => {

@@ -33,9 +33,10 @@ import { FINISHED_CARD, layerFontFamily } from './textLayout';
 // layers painted into one backdrop, so that a capture paints that and the card's layers. Where
 // backdrops are painted ahead (the web), the whole card is then painted and encoded ahead once its
 // layers stand still, and a tap on download that finds the card unchanged takes that picture.
-// The card as the download screen shows it is painted at once on every change, on the CPU from
-// the design layers decoded at that size, so that a tap right after a change shows the card
-// while the full card is painted for the gallery.
+// Where the platform paints it sooner than the full card (the web), the card as the download
+// screen shows it is painted at once on every change, from the design layers decoded at that
+// size, so that a tap right after a change shows the card while the full card is painted for the
+// gallery.
 //
 // All of it belongs to one `CardCapture`, which the editor makes when it opens and releases when it
 // closes. Memory stays bounded: one design's layers (and the same at the shown size), one backdrop,
@@ -427,14 +428,15 @@ export class CardCapture {
     if (this.shownLayers?.key !== key) {
       this.dropShownLayers();
       const decoding = Promise.all(
-        design.map(async (path) => {
-          const decoded = decodeShownLayer(await loadAssetBytes(imageSource(path)), size);
-          return decoded ? await decoded : null;
-        }),
+        design.map((path) => decodeShownLayer(() => loadAssetBytes(imageSource(path)), size)),
       ).then((images) => (images.every((image) => image !== null) ? images : null));
       const kept = { key, layers: decoding };
       this.shownLayers = kept;
-      decoding.catch(() => this.shownLayers === kept && (this.shownLayers = null));
+      // Where none were decoded, or they failed, the next picture tries again.
+      decoding.then(
+        (images) => images || this.shownLayers !== kept || (this.shownLayers = null),
+        () => this.shownLayers === kept && (this.shownLayers = null),
+      );
     }
     return this.shownLayers!.layers;
   }

@@ -43,14 +43,16 @@ jest.mock('../../platform/cardSurface', () => {
     },
     isCurrentBackdrop: (image: SkImage) => backdrops.has(image),
     // Only the tests of the shown picture decode layers at its size: the others paint the full card.
-    decodeShownLayer: async (bytes: Uint8Array, shown: { width: number; height: number }) => {
-      if (!mockShowing.on) return null;
-      const layer = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes))!;
-      const surface = skia.Surface.Make(shown.width, shown.height)!;
-      const whole = (image: SkImage) => skia.XYWHRect(0, 0, image.width(), image.height());
-      surface.getCanvas().drawImageRectOptions(layer, whole(layer), whole(surface), 1, 1);
-      return surface.makeImageSnapshot();
-    },
+    decodeShownLayer: (load: () => Promise<Uint8Array>, shown: { width: number; height: number }) =>
+      mockShowing.on
+        ? load().then((bytes) => {
+            const layer = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes))!;
+            const surface = skia.Surface.Make(shown.width, shown.height)!;
+            const whole = (image: SkImage) => skia.XYWHRect(0, 0, image.width(), image.height());
+            surface.getCanvas().drawImageRectOptions(layer, whole(layer), whole(surface), 1, 1);
+            return surface.makeImageSnapshot();
+          })
+        : null,
     paintCardShown: jest.fn(
       async (_size: unknown, shown: { width: number; height: number }, paint: (canvas: unknown) => void) => {
         const surface = skia.Surface.Make(shown.width, shown.height)!;
