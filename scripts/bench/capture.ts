@@ -8,6 +8,7 @@ import type { Download, Page } from 'playwright-core';
 import { makeCard } from '../../e2e/cardRoad';
 import { catalogueRows } from '../../e2e/catalogue';
 import { openApp } from '../../e2e/harness';
+import { until } from '../../e2e/waits';
 import { type BenchResult, median } from './benchCard';
 import { longestTask, mainThreadBusyShare } from './chromium';
 import { peerCaptures } from './peers';
@@ -277,7 +278,7 @@ async function main(): Promise<void> {
     await page.getByLabel('Colour', { exact: true }).click();
     const afterPair = [];
     for (let i = 0; i < CHANGED_CAPTURES; i++) {
-      const pair = (await page.getByRole('button', { name: OTHER_PAIRS[i], exact: true }).boundingBox())!;
+      const pair = (await page.getByRole('radio', { name: OTHER_PAIRS[i], exact: true }).boundingBox())!;
       const button = (await page.getByLabel('Download').boundingBox())!;
       afterPair.push(await captureAfter(page, button, () => tapCentre(page, pair)));
     }
@@ -288,10 +289,25 @@ async function main(): Promise<void> {
       const button = (await page.getByLabel('Download').boundingBox())!;
       const line = (await page.locator('textarea').last().boundingBox())!;
       await page.mouse.click(line.x + 30, line.y + 25);
+      await until(() => page.getByLabel('Done').isEnabled());
       const done = (await page.getByLabel('Done').boundingBox())!;
       await page.keyboard.press('End');
       await page.keyboard.press('y');
-      afterKey.push(await captureAfter(page, button, () => tapCentre(page, done)));
+      // Download, back where "Done" was, waits out a double tap's second tap: it is tapped as
+      // soon as it takes taps.
+      afterKey.push(
+        await captureAfter(page, button, async () => {
+          await tapCentre(page, done);
+          await page.waitForFunction(
+            () => {
+              const download = document.querySelector('[aria-label="Download"]');
+              return download !== null && download.getAttribute('aria-disabled') !== 'true';
+            },
+            null,
+            { polling: 'raf' },
+          );
+        }),
+      );
     }
 
     // A tap on a layer's drawn line edits it.

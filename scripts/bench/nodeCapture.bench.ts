@@ -18,10 +18,11 @@ it('captures the card', async () => {
   const card = cardFromTemplate(
     new Template({ ...BENCH_TEMPLATE, textList: BENCH_TEMPLATE.textList.map((t) => new TemplateText(t)) }),
   );
-  const capture = new CardCapture();
   const runsMs: number[] = [];
   let pngBytes = 0;
   for (let i = 0; i < BENCH_RUNS; i++) {
+    // A capture of its own each time: a capture hands out the card it painted last without painting it again.
+    const capture = new CardCapture();
     const start = performance.now();
     pngBytes = (await capture.capturePng(images, card, 425)).bytes.length;
     runsMs.push(performance.now() - start);

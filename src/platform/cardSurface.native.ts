@@ -2,6 +2,7 @@ import { Skia } from '@shopify/react-native-skia';
 
 import type {
   DecodeCardLayer,
+  DecodeShownLayer,
   IsCurrentBackdrop,
   PaintCardBackdrop,
   PaintCardPng,
@@ -23,6 +24,8 @@ export const paintCardPng: PaintCardPng = async ({ width, height }, paint) => {
 export const paintCardBackdrop: PaintCardBackdrop = () => null;
 
 export const paintCardShown: PaintCardShown = () => null;
+
+export const decodeShownLayer: DecodeShownLayer = () => null;
 
 export const isCurrentBackdrop: IsCurrentBackdrop = () => false;
 

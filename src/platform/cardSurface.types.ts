@@ -39,15 +39,22 @@ export type DecodeCardLayer = (bytes: Uint8Array, size: CardSize) => Promise<SkI
 export type RehearseCardPaint = (size: CardSize, paint: (canvas: SkCanvas) => void) => void;
 
 /**
- * Paints the card of `size` pixels scaled down to `shown` pixels, as a screen shows it, and gives
- * it as PNG bytes: ready long before the full card where painting that takes a while. `paint`
- * draws the full card, synchronously. Null where the full card comes as soon.
+ * Paints a picture of `shown` pixels, as a screen shows the card of `size` pixels, on the card
+ * surface's GPU context, and gives it as PNG bytes: ready long before the full card where painting
+ * and reading back that takes a while. `paint` draws synchronously. Null where the full card comes
+ * as soon.
  */
 export type PaintCardShown = (
   size: CardSize,
   shown: CardSize,
   paint: (canvas: SkCanvas) => void,
 ) => Promise<EncodedPng> | null;
+
+/**
+ * Decodes a design layer (its bytes from `load`) scaled to `shown` pixels, into a picture that
+ * `PaintCardShown` draws; null, loading nothing, where no picture of that size is painted.
+ */
+export type DecodeShownLayer = (load: () => Promise<Uint8Array>, shown: CardSize) => Promise<SkImage> | null;
 
 /** Makes the card surface and its encoder ready ahead of the first capture. */
 export type PrepareCardSurface = (size: CardSize) => void;

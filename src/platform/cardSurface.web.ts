@@ -6,6 +6,7 @@ import type { CanvasKit, GrDirectContext, Surface, WebGLContextHandle } from 'ca
 import type {
   CardSize,
   DecodeCardLayer,
+  DecodeShownLayer,
   IsCurrentBackdrop,
   PaintCardBackdrop,
   PaintCardPng,
@@ -81,7 +82,6 @@ export const paintCardShown: PaintCardShown = (size, shown, paint) => {
   try {
     const canvas = surface.getCanvas();
     canvas.clear(ck.TRANSPARENT);
-    canvas.scale(shown.width / size.width, shown.height / size.height);
     paint(new JsiSkCanvas(ck, canvas));
     surface.flush();
     // A small read-back: a ninth of the card's pixels at a phone's screen density.
@@ -90,8 +90,26 @@ export const paintCardShown: PaintCardShown = (size, shown, paint) => {
     surface.delete();
   }
   if (!pixels) return null;
-  const data = new ImageData(new Uint8ClampedArray(pixels), shown.width);
+  const data = new ImageData(
+    new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length),
+    shown.width,
+  );
   return createImageBitmap(data).then((bitmap) => encodePngInWorker(bitmap)!);
+};
+
+export const decodeShownLayer: DecodeShownLayer = (load, shown) => {
+  if (typeof OffscreenCanvas === 'undefined' || !hasPngEncoder()) return null;
+  // Decoded and scaled by the browser off the main thread; a small texture, drawn fast.
+  return (async () => {
+    const bitmap = await createImageBitmap(new Blob([(await load()) as BlobPart]), {
+      resizeWidth: shown.width,
+      resizeHeight: shown.height,
+      resizeQuality: 'high',
+      premultiplyAlpha: 'premultiply',
+      colorSpaceConversion: 'none',
+    });
+    return new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
+  })();
 };
 
 export const paintCardBackdrop: PaintCardBackdrop = (size, paint) => {

@@ -6,13 +6,12 @@ import { dropBlankTextLayers } from '../../card/textEdits';
 import { EventBusUtils } from '../../common/EventBusUtils';
 import { PushDownloadScreen, RefreshTemplateList } from '../../common/events';
 import { type FinishedCard, holdFinishedCard } from '../../common/finishedCard';
-import { ScreenMetrics } from '../../common/screenMetrics';
 import { ValueStore } from '../../common/store';
 import { Utils } from '../../common/Utils';
 import { SQLUtils } from '../../data/SQLUtils';
 import type { Template } from '../../data/Template';
 import { log } from '../../platform/log';
-import type { CapturedCard, CardCapture } from '../painter/capture';
+import { type CapturedCard, type CardCapture, shownCardHeight } from '../painter/capture';
 
 // The finished card and keeping it: the download button paints the card (once, however often it
 // is tapped), from the card as it was at the tap, and that painted card with its picture is what
@@ -99,7 +98,7 @@ export class CardKeeping {
       await afterNextFrame();
       await afterNextFrame();
     };
-    const height = Math.round(previewHeight * ScreenMetrics.pixelRatio);
+    const height = shownCardHeight(previewHeight);
     let painted: CapturedCard;
     try {
       // The progress indicator is on screen before a paint takes the thread.

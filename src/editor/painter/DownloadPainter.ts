@@ -49,6 +49,19 @@ export class DownloadPainter {
     log.line('end paint');
   }
 
+  /**
+   * The card painted at `full` size, drawn `shown` pixels big: the design from layers decoded at
+   * the shown size (the painter's images), the card's layers laid out exactly as on the full card
+   * and scaled down with it.
+   */
+  paintScaled(canvas: SkCanvas, full: PaintSize, shown: PaintSize): void {
+    paintDesign(canvas, [this.image01, this.image02, this.image03], [this.color01, this.color02]);
+    canvas.save();
+    canvas.scale(shown.width / full.width, shown.height / full.height);
+    this.paintLayers(canvas, full);
+    canvas.restore();
+  }
+
   private paintLayers(canvas: SkCanvas, size: PaintSize): void {
     const context = {
       scale: size.height / this.previewHeight,

@@ -5,9 +5,11 @@ import type { CardDocument, CardLayer, TextLayer } from '../../card/CardDocument
 import { createTextLayer, isTextLayer } from '../../card/textEdits';
 import { pngDataUri } from '../../common/cardImage';
 import { imageSource } from '../../common/images';
+import { ScreenMetrics } from '../../common/screenMetrics';
 import { loadAssetBytes } from '../../platform/assetFiles';
 import {
   decodeCardLayer,
+  decodeShownLayer,
   isCurrentBackdrop,
   paintCardBackdrop,
   paintCardPng,
@@ -17,6 +19,7 @@ import {
 } from '../../platform/cardSurface';
 import { log } from '../../platform/log';
 import { encodeBase64 } from './base64';
+import { decodedPhotos } from './decodedPhotos';
 import { DownloadPainter, paintDesign } from './DownloadPainter';
 import { prepareLayerPaints } from './layerPainters';
 import { painterFallbacks, painterFonts } from './painterFonts';
@@ -30,10 +33,14 @@ import { FINISHED_CARD, layerFontFamily } from './textLayout';
 // layers painted into one backdrop, so that a capture paints that and the card's layers. Where
 // backdrops are painted ahead (the web), the whole card is then painted and encoded ahead once its
 // layers stand still, and a tap on download that finds the card unchanged takes that picture.
+// Where the platform paints it sooner than the full card (the web), the card as the download
+// screen shows it is painted at once on every change, from the design layers decoded at that
+// size, so that a tap right after a change shows the card while the full card is painted for the
+// gallery.
 //
 // All of it belongs to one `CardCapture`, which the editor makes when it opens and releases when it
-// closes. Memory stays bounded: one design's layers, one backdrop and one card painted ahead at a
-// time.
+// closes. Memory stays bounded: one design's layers (and the same at the shown size), one backdrop,
+// one card painted ahead and one shown picture at a time.
 
 export interface CapturedCard {
   bytes: Uint8Array;
@@ -65,8 +72,33 @@ export interface ShownCard {
   show: (picture: CapturedCard) => Promise<void>;
 }
 
-/** What a capture paints besides the design's images. */
-export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'>;
+/**
+ * What a capture paints besides the design's images; the design's paths let it take the picture
+ * shown painted at the change.
+ */
+export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'> & Partial<Pick<CardDocument, 'design'>>;
+
+/** The card as a screen shows it, painted for one design, colour pair, layers and height. */
+interface ShownAhead {
+  key: string;
+  picture: Promise<CapturedCard | null>;
+  /** Resolves once the page has decoded the picture (or could not). */
+  decoded: Promise<void>;
+}
+
+/** The design's layers decoded at the height the screen shows the card. */
+interface ShownLayers {
+  key: string;
+  layers: Promise<SkImage[] | null>;
+}
+
+/** What the card is to be shown from, as the editor last told it. */
+interface WantedCard {
+  design: readonly string[];
+  colors: readonly string[];
+  layers: readonly CardLayer[];
+  previewHeight: number;
+}
 
 // The layers of the card's design stay decoded (on the web, as GPU textures), so that painting
 // the same card again decodes nothing. At most one design's three layers are kept; an older one
@@ -79,8 +111,26 @@ const KEPT_LAYERS = 3;
  */
 const COLORS_SETTLE_MS = 250;
 
-/** How long the layers must stand still before the card is painted ahead: not between the keys of a word. */
-const TEXTS_SETTLE_MS = 500;
+/**
+ * How long the layers must stand still before the full card is painted ahead: not between the
+ * keys of a word, and not as the download button, back after "Done", starts taking taps.
+ */
+const TEXTS_SETTLE_MS = 1000;
+
+/** How long a photo new to the card stands before the shown picture decodes it. */
+const NEW_PHOTO_SETTLE_MS = 500;
+
+/** Shown pictures of a card changing fast (a slider dragged) are painted at most this often. */
+const SHOWN_SPACING_MS = 100;
+
+/** The height in pixels of the card as the download screen shows it, `previewHeight` high in design units. */
+export const shownCardHeight = (previewHeight: number) =>
+  Math.round(previewHeight * ScreenMetrics.pixelRatio);
+
+const shownSize = (height: number) => ({
+  width: Math.round((height * FINISHED_CARD.width) / FINISHED_CARD.height),
+  height,
+});
 
 /** Texts at a small and a large size of the font slider, near the card's top-left corner. */
 const REHEARSAL_TEXTS: readonly TextLayer[] = [
@@ -103,6 +153,12 @@ const REHEARSAL_TEXTS: readonly TextLayer[] = [
 ];
 
 const ignore = () => undefined;
+
+/** Has the page decode a picture now, so that a screen shows it in its first frame. */
+async function prefetch(uri: string | null): Promise<void> {
+  // Some platforms give no promise.
+  if (uri) await Promise.resolve(Image.prefetch(uri)).catch(ignore);
+}
 
 /** Runs `work` when the page has nothing else to do. */
 const whenIdle = (work: () => void) =>
@@ -129,6 +185,11 @@ export class CardCapture {
   private preparedCard = '';
   private rehearsedPrograms = false;
   private layersTimer: ReturnType<typeof setTimeout> | undefined;
+  private wanted: Partial<WantedCard> = {};
+  private shownAhead: ShownAhead | null = null;
+  private shownLayers: ShownLayers | null = null;
+  private shownQueued = false;
+  private lastShownPaint = -Infinity;
 
   private releaseImage(image: SkImage): void {
     if (this.inUse.has(image)) this.retired.add(image);
@@ -171,6 +232,9 @@ export class CardCapture {
     this.preparedCard = '';
     clearTimeout(this.layersTimer);
     this.paintedAhead = null;
+    this.wanted = {};
+    this.shownAhead = null;
+    this.dropShownLayers();
     this.dropBackdrop();
     for (const layer of this.keptLayers.values())
       void layer.then((image) => this.releaseImage(image), ignore);
@@ -186,6 +250,8 @@ export class CardCapture {
     const card = JSON.stringify([paths, colors ?? []]);
     if (card === this.preparedCard) return;
     this.preparedCard = card;
+    this.wanted = { ...this.wanted, design: paths, colors: colors ?? undefined };
+    this.showSoon();
     const generation = ++this.preparing;
     if (paths.length !== 3) return;
     whenIdle(() => {
@@ -240,6 +306,10 @@ export class CardCapture {
   prepareCardTexts(layers: readonly CardLayer[] | null, previewHeight: number): void {
     clearTimeout(this.layersTimer);
     if (!layers) return;
+    if (layers !== this.wanted.layers || previewHeight !== this.wanted.previewHeight) {
+      this.wanted = { ...this.wanted, layers, previewHeight };
+      this.showSoon();
+    }
     // The card's layers are immutable values: the list as it stands is what will be painted.
     this.layersTimer = setTimeout(
       () => whenIdle(() => void this.paintAhead(layers, previewHeight)),
@@ -282,21 +352,100 @@ export class CardCapture {
     return { bytes: png.bytes, base64: png.base64 ?? encodeBase64(png.bytes) };
   }
 
-  /** The card painted `height` pixels high, where the platform paints that sooner than the full card. */
+  /**
+   * Paints the card as the download screen shows it at once after the change (once the design's
+   * layers at that size are decoded), and has the page decode it: changes that come faster than
+   * `SHOWN_SPACING_MS` are painted once that time has passed since the last.
+   */
+  private showSoon(): void {
+    if (this.shownQueued) return;
+    this.shownQueued = true;
+    const run = () => {
+      this.shownQueued = false;
+      this.lastShownPaint = performance.now();
+      void this.showAhead().catch(ignore);
+    };
+    const wait = this.lastShownPaint + SHOWN_SPACING_MS - performance.now();
+    // After the editor's effects of this change, which tell the rest of it.
+    if (wait > 0) setTimeout(run, wait);
+    else void Promise.resolve().then(run);
+  }
+
+  private async showAhead(): Promise<void> {
+    const wanted = this.wanted;
+    const { design, colors, layers, previewHeight } = wanted;
+    if (design?.length !== 3 || colors?.length !== 2 || !layers || previewHeight == null) return;
+    const fonts = await painterFonts();
+    await prepareFallbacks(fonts, layers);
+    // A photo's first decode takes a while: the editor shows the photo on the card first.
+    const fresh = layers.some(
+      (layer) => layer.kind === 'photo' && !decodedPhotos.get(layer.photoId)?.isDecoded,
+    );
+    if (fresh) await new Promise<void>((done) => setTimeout(() => whenIdle(done), NEW_PHOTO_SETTLE_MS));
+    if (wanted !== this.wanted) return;
+    await this.shownPicture({ design, colors, layers, previewHeight }, fonts, shownCardHeight(previewHeight));
+  }
+
+  /**
+   * The card `height` pixels high, painted at the change or now, which the page decodes as soon
+   * as it is encoded; its picture is null where the platform paints no smaller picture sooner
+   * than the full card.
+   */
+  private shownPicture(card: WantedCard, fonts: SkTypefaceFontProvider, height: number): ShownAhead {
+    const key = shownKey(card, fonts, height);
+    if (this.shownAhead?.key === key) return this.shownAhead;
+    const picture = this.paintShown(card, fonts, height);
+    const decoded = picture.then((done) => prefetch(done && pngDataUri(done.base64))).catch(ignore);
+    const ahead = { key, picture, decoded };
+    this.shownAhead = ahead;
+    // A picture that failed is painted again by the next capture, which reports what failed.
+    picture.then(
+      (done) => done || this.shownAhead !== ahead || (this.shownAhead = null),
+      () => this.shownAhead === ahead && (this.shownAhead = null),
+    );
+    return ahead;
+  }
+
   private async paintShown(
-    images: readonly SkImage[],
-    colors: readonly string[],
-    layers: readonly CardLayer[],
-    previewHeight: number,
+    { design, colors, layers, previewHeight }: WantedCard,
     fonts: SkTypefaceFontProvider,
     height: number,
   ): Promise<CapturedCard | null> {
+    const size = shownSize(height);
+    const images = await this.layersShown(design, size);
+    if (!images) return null;
     const painter = designPainter(images, colors, layers, previewHeight, fonts);
-    const ahead = this.matchingBackdrop(images, colors);
-    const size = { width: Math.round((height * FINISHED_CARD.width) / FINISHED_CARD.height), height };
-    const png = paintCardShown(FINISHED_CARD, size, (canvas) => painter.paint(canvas, FINISHED_CARD, ahead));
+    const png = paintCardShown(FINISHED_CARD, size, (canvas) =>
+      painter.paintScaled(canvas, FINISHED_CARD, size),
+    );
     const picture = await png;
     return picture ? { bytes: picture.bytes, base64: picture.base64 ?? encodeBase64(picture.bytes) } : null;
+  }
+
+  /** The design's layers decoded at the shown size, kept for one design and size; null where none are painted. */
+  private layersShown(design: readonly string[], size: { width: number; height: number }) {
+    const key = JSON.stringify([design, size]);
+    if (this.shownLayers?.key !== key) {
+      this.dropShownLayers();
+      const decoding = Promise.all(
+        design.map((path) => decodeShownLayer(() => loadAssetBytes(imageSource(path)), size)),
+      ).then((images) => (images.every((image) => image !== null) ? images : null));
+      const kept = { key, layers: decoding };
+      this.shownLayers = kept;
+      // Where none were decoded, or they failed, the next picture tries again.
+      decoding.then(
+        (images) => images || this.shownLayers !== kept || (this.shownLayers = null),
+        () => this.shownLayers === kept && (this.shownLayers = null),
+      );
+    }
+    return this.shownLayers!.layers;
+  }
+
+  private dropShownLayers(): void {
+    const kept = this.shownLayers;
+    this.shownLayers = null;
+    // A shown picture being painted from them finishes first.
+    void kept?.layers.then((images) => setTimeout(() => images?.forEach((image) => image.dispose())), ignore);
   }
 
   private matchingBackdrop(images: readonly SkImage[], colors: readonly string[]): SkImage | null {
@@ -336,19 +485,29 @@ export class CardCapture {
       const sameCard =
         ready !== null && ready.layers.every((layer, i) => layer === images[i]) && ready.key === key;
       const painted = sameCard ? await ready.card.catch(() => null) : null;
-      // The card painted ahead is handed out as a copy: each download screen owns its bytes.
-      if (painted) return { bytes: painted.bytes.slice(), base64: painted.base64 };
-      await beforePaint?.();
       const colors = [color01, color02];
-      // A small picture that fails leaves the full card to paint, and to report what failed.
-      const small = shown
-        ? await this.paintShown(images, colors, layers, previewHeight, fonts, shown.height).catch(() => null)
-        : null;
-      if (small) {
-        // Decoded before its screen opens, so that the screen shows it in its first frame.
-        await Image.prefetch(pngDataUri(small.base64) ?? '').catch(ignore);
-        await shown?.show(small);
+      const design = card.design;
+      const wanted = design?.length === 3 ? { design, colors, layers, previewHeight } : null;
+      if (painted) {
+        // The screen shows the picture painted at the change, which it decodes sooner than the full card.
+        const ahead = this.shownAhead;
+        const small =
+          shown && wanted && ahead?.key === shownKey(wanted, fonts, shown.height)
+            ? await ahead.picture.catch(() => null)
+            : null;
+        if (small) await shown?.show(small);
+        // The card painted ahead is handed out as a copy: each download screen owns its bytes.
+        return { bytes: painted.bytes.slice(), base64: painted.base64 };
       }
+      // A small picture that fails leaves the full card to paint, and to report what failed.
+      const ahead = shown && wanted ? this.shownPicture(wanted, fonts, shown.height) : null;
+      const small = ahead ? await ahead.picture.catch(() => null) : null;
+      if (small) {
+        // Its screen opens at once; the full card's paint, which holds the thread, waits until
+        // the page has decoded the picture, so that the screen shows it first.
+        await shown?.show(small);
+        await ahead?.decoded;
+      } else await beforePaint?.();
       const finished = await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
       // Kept as the card painted ahead: the card standing still afterwards is not painted again,
       // and a later tap on the unchanged card takes it.
@@ -388,6 +547,10 @@ function cardKey(
   const fallbacks = painterFallbacks(fonts)?.fontFamilies('');
   return JSON.stringify([colors, layers.map(paintedFields), previewHeight, fallbacks]);
 }
+
+/** What a shown picture is painted from, as text. */
+const shownKey = (card: WantedCard, fonts: SkTypefaceFontProvider, height: number) =>
+  JSON.stringify([card.design, height, cardKey(card.colors, card.layers, card.previewHeight, fonts)]);
 
 /** A layer's fields that its picture depends on: all but its id. */
 const paintedFields = ({ id: _id, ...fields }: CardLayer) => fields;

@@ -13,6 +13,11 @@ export class DecodedPhoto implements PhotoSource {
     readonly mime: string,
   ) {}
 
+  /** Whether the photo has been decoded already (its first decode takes a while). */
+  get isDecoded(): boolean {
+    return this.image !== null;
+  }
+
   decoded(): SkImage | null {
     this.image ??= Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(this.bytes));
     return this.image;

@@ -1,12 +1,14 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
 import type { TextLayer } from '../../card/CardDocument';
-import { paintCardPng } from '../../platform/cardSurface';
+import { paintCardPng, paintCardShown } from '../../platform/cardSurface';
 import { CardCapture } from './capture';
 import { readFontBytes } from './nodeAssets';
 import { setPainterFontSource } from './painterFonts';
 import {
+  countDifferences,
   decodePng,
+  downscale,
   expectMatchesGolden,
   GOLDEN_CARD,
   GOLDEN_COLORS,
@@ -16,11 +18,14 @@ import {
 
 // Where the platform paints backdrops ahead (the web), the card is painted and encoded ahead once
 // its design, colours and texts stand still, and a capture of that very card takes it as it is.
-// Here the web's backdrop is played by a raster picture.
+// Here the web's backdrop, its design layers at the shown size and its shown picture are played
+// by raster pictures.
 
 jest.mock('../../platform/assetFiles', () => ({
   loadAssetBytes: jest.requireActual('./nodeAssets').readAssetBytes,
 }));
+
+const mockShowing = { on: false };
 
 jest.mock('../../platform/cardSurface', () => {
   const actual = jest.requireActual('../../platform/cardSurface');
@@ -37,10 +42,29 @@ jest.mock('../../platform/cardSurface', () => {
       return image;
     },
     isCurrentBackdrop: (image: SkImage) => backdrops.has(image),
+    // Only the tests of the shown picture decode layers at its size: the others paint the full card.
+    decodeShownLayer: (load: () => Promise<Uint8Array>, shown: { width: number; height: number }) =>
+      mockShowing.on
+        ? load().then((bytes) => {
+            const layer = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes))!;
+            const surface = skia.Surface.Make(shown.width, shown.height)!;
+            const whole = (image: SkImage) => skia.XYWHRect(0, 0, image.width(), image.height());
+            surface.getCanvas().drawImageRectOptions(layer, whole(layer), whole(surface), 1, 1);
+            return surface.makeImageSnapshot();
+          })
+        : null,
+    paintCardShown: jest.fn(
+      async (_size: unknown, shown: { width: number; height: number }, paint: (canvas: unknown) => void) => {
+        const surface = skia.Surface.Make(shown.width, shown.height)!;
+        paint(surface.getCanvas());
+        return { bytes: surface.makeImageSnapshot().encodeToBytes() };
+      },
+    ),
   };
 });
 
 const painted = paintCardPng as jest.Mock;
+const paintedShown = paintCardShown as jest.Mock;
 
 /** Waits, as the editor's idle time passes, until the card has been painted `count` times. */
 async function paintedTimes(count: number): Promise<void> {
@@ -53,6 +77,8 @@ beforeEach(() => {
   setPainterFontSource(readFontBytes);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   painted.mockClear();
+  paintedShown.mockClear();
+  mockShowing.on = false;
   cardCapture = new CardCapture();
 });
 afterEach(() => {
@@ -110,4 +136,49 @@ it('keeps a captured card as painted ahead: captured again unchanged, it is not 
   expect(painted).toHaveBeenCalledTimes(1);
   expect(Buffer.from(again.bytes).equals(Buffer.from(first.bytes))).toBe(true);
   expect(again.bytes).not.toBe(first.bytes);
+});
+
+it('paints the card as the screen shows it at the change: a capture hands it over first, the full card scaled', async () => {
+  mockShowing.on = true;
+  const layers = await Promise.all(GOLDEN_CARD.map((path) => cardCapture.loadCardImage(path)));
+  cardCapture.prepareCardLayers(GOLDEN_CARD, GOLDEN_COLORS);
+  cardCapture.prepareCardTexts(goldenTexts(), 425);
+  while (paintedShown.mock.calls.length === 0) await new Promise((next) => setTimeout(next, 5));
+  const shownAhead = await paintedShown.mock.results[0].value;
+  const shown = jest.fn(async (_picture: { bytes: Uint8Array }) => {
+    expect(painted).not.toHaveBeenCalled();
+  });
+  const card = { design: GOLDEN_CARD, colors: GOLDEN_COLORS, layers: goldenTexts() };
+  const full = await cardCapture.capturePng(layers, card, 425, undefined, { height: 850, show: shown });
+  expect(paintedShown).toHaveBeenCalledTimes(1);
+  expect(shown).toHaveBeenCalledTimes(1);
+  const picture = shown.mock.calls[0][0];
+  expect(Buffer.from(picture.bytes).equals(Buffer.from(shownAhead.bytes))).toBe(true);
+  const fullCard = decodePng(full.bytes);
+  expectMatchesGolden(fullCard, 'birthday_01_texts');
+  const small = decodePng(picture.bytes);
+  expect([small.width, small.height]).toEqual([620, 850]);
+  expect(countDifferences(small, downscale(fullCard, 3), 48)).toBeLessThan(small.width * small.height * 0.01);
+
+  // Captured again unchanged: the full card painted then is handed out, the same picture shown first.
+  const again = jest.fn(async (_picture: { bytes: Uint8Array }) => {});
+  await cardCapture.capturePng(layers, { ...card, layers: goldenTexts() }, 425, undefined, {
+    height: 850,
+    show: again,
+  });
+  expect(painted).toHaveBeenCalledTimes(1);
+  expect(Buffer.from(again.mock.calls[0][0].bytes).equals(Buffer.from(shownAhead.bytes))).toBe(true);
+});
+
+it('paints the shown picture afresh for another colour pair, and a capture of the earlier one paints it again', async () => {
+  mockShowing.on = true;
+  cardCapture.prepareCardLayers(GOLDEN_CARD, GOLDEN_COLORS);
+  cardCapture.prepareCardTexts(goldenTexts(), 425);
+  while (paintedShown.mock.calls.length === 0) await new Promise((next) => setTimeout(next, 5));
+  cardCapture.prepareCardLayers(GOLDEN_CARD, [GOLDEN_COLORS[1], GOLDEN_COLORS[0]]);
+  while (paintedShown.mock.calls.length === 1) await new Promise((next) => setTimeout(next, 5));
+  const layers = await Promise.all(GOLDEN_CARD.map((path) => cardCapture.loadCardImage(path)));
+  const card = { design: GOLDEN_CARD, colors: GOLDEN_COLORS, layers: goldenTexts() };
+  await cardCapture.capturePng(layers, card, 425, undefined, { height: 850, show: async () => {} });
+  expect(paintedShown).toHaveBeenCalledTimes(3);
 });
