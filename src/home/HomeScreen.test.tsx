@@ -62,6 +62,16 @@ const tileImages = (): string[][] =>
       .map((image) => image.props.source.uri),
   );
 
+/** Scrolls the grid as a finger would, to `y` of its 8,000-high content. */
+const scrollGridTo = (y: number) =>
+  fireEvent.scroll(screen.getByLabelText('Saved cards'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 366, height: 8000 },
+      layoutMeasurement: { width: 366, height: 800 },
+    },
+  });
+
 const editorTemplate = (): Template | undefined => {
   const route = navigationRef.getCurrentRoute();
   return route?.name === 'Editor' ? (route.params as { template: Template }).template : undefined;
@@ -140,13 +150,7 @@ describe('HomeScreen', () => {
     const shown = () => screen.getAllByRole('button', { name: 'Saved card' }).length;
     await waitFor(() => expect(shown()).toBeGreaterThan(5));
     expect(shown()).toBeLessThan(30);
-    fireEvent.scroll(screen.getByLabelText('Saved cards'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4000 },
-        contentSize: { width: 366, height: 8000 },
-        layoutMeasurement: { width: 366, height: 800 },
-      },
-    });
+    scrollGridTo(4000);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
     expect(shown()).toBeGreaterThan(5);
     expect(shown()).toBeLessThan(30);
@@ -168,13 +172,7 @@ describe('HomeScreen', () => {
     );
     await screen.findAllByRole('button', { name: 'Saved card' });
     const before = made.length;
-    fireEvent.scroll(screen.getByLabelText('Saved cards'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4000 },
-        contentSize: { width: 366, height: 8000 },
-        layoutMeasurement: { width: 366, height: 800 },
-      },
-    });
+    scrollGridTo(4000);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
     const built = screen.getAllByRole('button', { name: 'Saved card' }).map((tile) => tile.props.testID);
     await waitFor(() => expect(tileImages().every((uris) => uris.length === 1)).toBe(true), THUMBNAILS_MADE);
