@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { type OpenApp, openApp } from '../../e2e/harness';
+import { SNAP_DISTANCE } from '../../src/card/snapGuides';
 import { median } from './benchCard';
 
 // Frame gaps while a text layer is dragged: a card with five text layers, one of them five lines
@@ -140,7 +141,9 @@ async function main() {
         // Down and back up again, so that every run starts where the first did.
         const dy = run % 2 === 0 ? DRAG_PX : -DRAG_PX;
         const { gaps, scriptMs, moved } = await dragOnce(page, cdp, dy);
-        if (Math.abs(moved - dy) > 2) throw new Error(`The layer moved ${moved} px, not ${dy} px`);
+        // A layer let go near a guide snaps to it, by up to the snap distance.
+        if (Math.abs(moved - dy) > SNAP_DISTANCE + 1)
+          throw new Error(`The layer moved ${moved} px, not ${dy} px`);
         const result = {
           frames: gaps.length + 1,
           medianMs: median(gaps),
