@@ -103,7 +103,6 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
   const { step, stepIndex, isEditingText: editing } = useStore(editor.editing);
   const { designs, colors, randomColors, selectedIndex, categoryGeneration } = useStore(editor.strip);
   const { canUndo, canRedo } = useStore(editor.card.historyState);
-  const isCapturing = useStore(editor.capturing);
   const cardType = useStoreSelector(editor.card, (card) => card.cardType);
   const design = useStoreSelector(editor.card, (card) => card.design);
   const cardColors = useStoreSelector(editor.card, (card) => card.colors);
@@ -125,12 +124,12 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => editor.onTapAway()} accessible={false} />
       <View pointerEvents="box-none">
-        <CardHeader
+        <EditorHeader
+          editor={editor}
           options={headerOptions(step, editing)}
           actions={actions}
-          isDownloading={isCapturing}
-          canUndo={canUndo && !isCapturing}
-          canRedo={canRedo && !isCapturing}
+          canUndo={canUndo}
+          canRedo={canRedo}
         />
         {/* The slot keeps the title's height, so that the card stays put while a text is edited. */}
         <View pointerEvents="box-none" style={{ minHeight: titleHeight }}>
@@ -200,16 +199,43 @@ export function CardSelectScreen({ template, startStep }: CardSelectScreenProps)
               onChooseColor={(i) => editor.chooseColor(i)}
             />
           )}
-          {isCapturing && (
-            <CaptureProgress
-              cardWidth={previewWidth(design ?? NO_PATHS, editor._previewHeight)}
-              cardHeight={editor._previewHeight}
-            />
-          )}
+          <CaptureVeil editor={editor} cardWidth={previewWidth(design ?? NO_PATHS, editor._previewHeight)} />
         </View>
       )}
     </GestureHandlerRootView>
   );
+}
+
+// A capture's start and end redraw only the header and the veil over the card, not the whole
+// editor: the download screen opens sooner.
+function EditorHeader({
+  editor,
+  options,
+  actions,
+  canUndo,
+  canRedo,
+}: {
+  editor: CardSelectController;
+  options: ReturnType<typeof headerOptions>;
+  actions: HeaderActions;
+  canUndo: boolean;
+  canRedo: boolean;
+}) {
+  const isCapturing = useStore(editor.capturing);
+  return (
+    <CardHeader
+      options={options}
+      actions={actions}
+      isDownloading={isCapturing}
+      canUndo={canUndo && !isCapturing}
+      canRedo={canRedo && !isCapturing}
+    />
+  );
+}
+
+function CaptureVeil({ editor, cardWidth }: { editor: CardSelectController; cardWidth: number }) {
+  const isCapturing = useStore(editor.capturing);
+  return isCapturing ? <CaptureProgress cardWidth={cardWidth} cardHeight={editor._previewHeight} /> : null;
 }
 
 /**
