@@ -12,6 +12,7 @@ import { until } from '../../e2e/waits';
 import { type BenchResult, median } from './benchCard';
 import { longestTask, mainThreadBusyShare } from './chromium';
 import { peerCaptures } from './peers';
+import { WHEN_CARD_SHOWN } from './shownCard';
 
 // The editor as a user meets it, on the release web build (E2E_DIST, else dist) in Chromium:
 // - the capture, from the tap on download in the text step to the finished card shown on the
@@ -45,7 +46,7 @@ const LAYERS = ['Happy birthday!', 'from Tom', 'for the year', 'all the best', '
  * and the latency of every key press until the frame that shows it. Plain source text, so that
  * this script's compiler adds nothing the page lacks.
  */
-const watchEditor = new Function(`
+const watchEditor = new Function(`${WHEN_CARD_SHOWN}
   const bench = { captures: [], saves: [], ups: [], frames: [] };
   window.__bench = bench;
   // The full card handed to the gallery (on the web, a file download through a link's click).
@@ -74,14 +75,9 @@ const watchEditor = new Function(`
     }, { once: true, capture: true });
   }, true);
   new MutationObserver(function () {
-    const img = document.querySelector('[aria-label="Your card"] img');
-    if (!img || img.__seen || bench.tap === undefined) return;
-    img.__seen = true;
+    if (bench.tap === undefined) return;
     const tap = bench.tap;
-    bench.tap = undefined;
-    img.decode().then(function () {
-      requestAnimationFrame(function () { bench.captures.push(performance.now() - tap); });
-    });
+    if (whenCardShown(function () { bench.captures.push(performance.now() - tap); })) bench.tap = undefined;
   }).observe(document, { subtree: true, childList: true });
 `) as () => void;
 

@@ -4,6 +4,7 @@ import { makeCard } from '../../e2e/cardRoad';
 import { openApp } from '../../e2e/harness';
 import { cameraJpeg } from '../../e2e/photoFixtures';
 import { median } from './benchCard';
+import { WHEN_CARD_SHOWN } from './shownCard';
 
 // The sender's photo on the release web build (E2E_DIST, else dist) in Chromium:
 // - the import of a 12 MP camera JPEG (4000 x 3000), from the file handed over by the chooser
@@ -18,7 +19,7 @@ const RUNS = 5;
  * picture has loaded on the card, and from the tap on download to the frame after the finished
  * card is shown. Plain source text, so that this script's compiler adds nothing the page lacks.
  */
-const watchPhotos = new Function(`
+const watchPhotos = new Function(`${WHEN_CARD_SHOWN}
   const bench = { imports: [], captures: [] };
   window.__photoBench = bench;
   document.addEventListener('change', function (e) {
@@ -38,15 +39,9 @@ const watchPhotos = new Function(`
       };
       photo.addEventListener('load', shown, { once: true });
     }
-    const card = document.querySelector('[aria-label="Your card"] img');
-    if (card && !card.__seen && bench.tap !== undefined) {
-      card.__seen = true;
-      const tap = bench.tap;
+    const tap = bench.tap;
+    if (tap !== undefined && whenCardShown(function () { bench.captures.push(performance.now() - tap); }))
       bench.tap = undefined;
-      card.decode().then(function () {
-        requestAnimationFrame(function () { bench.captures.push(performance.now() - tap); });
-      });
-    }
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `) as () => void;
 

@@ -7,13 +7,14 @@ import { decodeBase64, fitToHeight, pngDataUri, pngSize } from '../common/cardIm
 import { CustomColors } from '../common/CustomColors';
 import { EventBusUtils } from '../common/EventBusUtils';
 import { SaveTemplate } from '../common/events';
-import { type FinishedCard, heldFinishedCard } from '../common/finishedCard';
+import { type FinishedCard, heldFinishedCard, heldShownPicture } from '../common/finishedCard';
 import { imageAspectRatio, imageSource } from '../common/images';
 import type { RootRoutes } from '../common/routes';
 import { h, sp, useScreenMetrics, w } from '../common/screenMetrics';
 import { Utils } from '../common/Utils';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { openAppSettings } from '../platform/appSettings';
+import { CardPictureView } from '../platform/cardPicture';
 import { saveImageToGallery as storeInGallery } from '../platform/gallery';
 import { GalleryPermissionError } from '../platform/gallery.types';
 import { onEscapeKey } from '../platform/keys';
@@ -174,8 +175,11 @@ export function DownloadScreen({ route }: Props) {
 
   log.line('base64Image length :: ' + base64Image.length);
   const utils = new Utils();
-  const card = fitToHeight(pngSize(uint8LisImage), h(425));
+  // The card painted at the size it is shown, while the full card is still being encoded.
+  const shown = pendingCard == null ? null : heldShownPicture(pendingCard);
+  const card = fitToHeight(shown ?? pngSize(uint8LisImage), h(425));
   const cardUri = pngDataUri(base64Image);
+  const label = utils.getString('label_your_card');
 
   return (
     <View style={styles.screen}>
@@ -196,13 +200,17 @@ export function DownloadScreen({ route }: Props) {
           />
         </View>
         <View style={{ marginTop: h(45), width: card.width, height: card.height }}>
-          {cardUri && (
-            <Image
-              source={{ uri: cardUri }}
-              style={card}
-              accessibilityRole="image"
-              accessibilityLabel={utils.getString('label_your_card')}
-            />
+          {shown ? (
+            <CardPictureView picture={shown} style={card} accessibilityLabel={label} />
+          ) : (
+            cardUri && (
+              <Image
+                source={{ uri: cardUri }}
+                style={card}
+                accessibilityRole="image"
+                accessibilityLabel={label}
+              />
+            )
           )}
         </View>
         <View

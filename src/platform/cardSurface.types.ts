@@ -1,5 +1,7 @@
 import type { SkCanvas, SkImage } from '@shopify/react-native-skia';
 
+import type { CardPicture } from './cardPicture.types';
+
 // The surface the finished card is painted on, its PNG encoding and the decoding of the design
 // layers drawn onto it: each platform has its fastest way to all three.
 
@@ -40,15 +42,15 @@ export type RehearseCardPaint = (size: CardSize, paint: (canvas: SkCanvas) => vo
 
 /**
  * Paints a picture of `shown` pixels, as a screen shows the card of `size` pixels, on the card
- * surface's GPU context, and gives it as PNG bytes: ready long before the full card where painting
- * and reading back that takes a while. `paint` draws synchronously. Null where the full card comes
- * as soon.
+ * surface's GPU context, and gives it ready to show as it is (see `CardPictureView`): ready long
+ * before the full card where painting and reading back that takes a while. `paint` draws
+ * synchronously. Null where the full card comes as soon.
  */
 export type PaintCardShown = (
   size: CardSize,
   shown: CardSize,
   paint: (canvas: SkCanvas) => void,
-) => Promise<EncodedPng> | null;
+) => Promise<CardPicture> | null;
 
 /**
  * Decodes a design layer (its bytes from `load`) scaled to `shown` pixels, into a picture that

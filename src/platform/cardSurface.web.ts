@@ -3,6 +3,7 @@ import { JsiSkCanvas } from '@shopify/react-native-skia/lib/module/skia/web/JsiS
 import { JsiSkImage } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkImage';
 import type { CanvasKit, GrDirectContext, Surface, WebGLContextHandle } from 'canvaskit-wasm';
 
+import { bitmapPicture } from './cardPicture.web';
 import type {
   CardSize,
   DecodeCardLayer,
@@ -94,7 +95,7 @@ export const paintCardShown: PaintCardShown = (size, shown, paint) => {
     new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length),
     shown.width,
   );
-  return createImageBitmap(data).then((bitmap) => encodePngInWorker(bitmap)!);
+  return createImageBitmap(data).then(bitmapPicture);
 };
 
 export const decodeShownLayer: DecodeShownLayer = (load, shown) => {

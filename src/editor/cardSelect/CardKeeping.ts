@@ -10,6 +10,7 @@ import { ValueStore } from '../../common/store';
 import { Utils } from '../../common/Utils';
 import { SQLUtils } from '../../data/SQLUtils';
 import type { Template } from '../../data/Template';
+import type { CardPicture } from '../../platform/cardPicture.types';
 import { log } from '../../platform/log';
 import { type CapturedCard, type CardCapture, shownCardHeight } from '../painter/capture';
 
@@ -90,10 +91,10 @@ export class CardKeeping {
     // Where the full card takes a while, the download screen opens with the card painted as high
     // as it shows it (the preview's height), and takes the full card once it is encoded.
     const opened: { done?: (card: FinishedCard) => void; fail?: (error: unknown) => void } = {};
-    const show = async ({ bytes, base64 }: CapturedCard) => {
+    const show = async (picture: CardPicture) => {
       if (!this.host.isMounted()) return;
       const full = new Promise<FinishedCard>((done, fail) => Object.assign(opened, { done, fail }));
-      this.pushDownloadedPreviewScreen(base64, bytes, holdFinishedCard(full));
+      this.pushDownloadedPreviewScreen('', new Uint8Array(), holdFinishedCard(full, picture));
       // The screen and its picture are drawn before the full card's paint holds the thread.
       await afterNextFrame();
       await afterNextFrame();

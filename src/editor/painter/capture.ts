@@ -7,6 +7,7 @@ import { pngDataUri } from '../../common/cardImage';
 import { imageSource } from '../../common/images';
 import { ScreenMetrics } from '../../common/screenMetrics';
 import { loadAssetBytes } from '../../platform/assetFiles';
+import type { CardPicture } from '../../platform/cardPicture.types';
 import {
   decodeCardLayer,
   decodeShownLayer,
@@ -36,7 +37,7 @@ import { FINISHED_CARD, layerFontFamily } from './textLayout';
 // Where the platform paints it sooner than the full card (the web), the card as the download
 // screen shows it is painted at once on every change, from the design layers decoded at that
 // size, so that a tap right after a change shows the card while the full card is painted for the
-// gallery.
+// gallery. That picture goes to the screen as the platform painted it, with no PNG between.
 //
 // All of it belongs to one `CardCapture`, which the editor makes when it opens and releases when it
 // closes. Memory stays bounded: one design's layers (and the same at the shown size), one backdrop,
@@ -69,7 +70,7 @@ interface PaintedAhead {
  */
 export interface ShownCard {
   height: number;
-  show: (picture: CapturedCard) => Promise<void>;
+  show: (picture: CardPicture) => Promise<void>;
 }
 
 /**
@@ -81,9 +82,7 @@ export type CapturedContent = Pick<CardDocument, 'colors' | 'layers'> & Partial<
 /** The card as a screen shows it, painted for one design, colour pair, layers and height. */
 interface ShownAhead {
   key: string;
-  picture: Promise<CapturedCard | null>;
-  /** Resolves once the page has decoded the picture (or could not). */
-  decoded: Promise<void>;
+  picture: Promise<CardPicture | null>;
 }
 
 /** The design's layers decoded at the height the screen shows the card. */
@@ -153,12 +152,6 @@ const REHEARSAL_TEXTS: readonly TextLayer[] = [
 ];
 
 const ignore = () => undefined;
-
-/** Has the page decode a picture now, so that a screen shows it in its first frame. */
-async function prefetch(uri: string | null): Promise<void> {
-  // Some platforms give no promise.
-  if (uri) await Promise.resolve(Image.prefetch(uri)).catch(ignore);
-}
 
 /** Runs `work` when the page has nothing else to do. */
 const whenIdle = (work: () => void) =>
@@ -354,7 +347,7 @@ export class CardCapture {
 
   /**
    * Paints the card as the download screen shows it at once after the change (once the design's
-   * layers at that size are decoded), and has the page decode it: changes that come faster than
+   * layers at that size are decoded): changes that come faster than
    * `SHOWN_SPACING_MS` are painted once that time has passed since the last.
    */
   private showSoon(): void {
@@ -387,16 +380,14 @@ export class CardCapture {
   }
 
   /**
-   * The card `height` pixels high, painted at the change or now, which the page decodes as soon
-   * as it is encoded; its picture is null where the platform paints no smaller picture sooner
-   * than the full card.
+   * The card `height` pixels high, painted at the change or now; its picture is null where the
+   * platform paints no smaller picture sooner than the full card.
    */
   private shownPicture(card: WantedCard, fonts: SkTypefaceFontProvider, height: number): ShownAhead {
     const key = shownKey(card, fonts, height);
     if (this.shownAhead?.key === key) return this.shownAhead;
     const picture = this.paintShown(card, fonts, height);
-    const decoded = picture.then((done) => prefetch(done && pngDataUri(done.base64))).catch(ignore);
-    const ahead = { key, picture, decoded };
+    const ahead = { key, picture };
     this.shownAhead = ahead;
     // A picture that failed is painted again by the next capture, which reports what failed.
     picture.then(
@@ -410,16 +401,12 @@ export class CardCapture {
     { design, colors, layers, previewHeight }: WantedCard,
     fonts: SkTypefaceFontProvider,
     height: number,
-  ): Promise<CapturedCard | null> {
+  ): Promise<CardPicture | null> {
     const size = shownSize(height);
     const images = await this.layersShown(design, size);
     if (!images) return null;
     const painter = designPainter(images, colors, layers, previewHeight, fonts);
-    const png = paintCardShown(FINISHED_CARD, size, (canvas) =>
-      painter.paintScaled(canvas, FINISHED_CARD, size),
-    );
-    const picture = await png;
-    return picture ? { bytes: picture.bytes, base64: picture.base64 ?? encodeBase64(picture.bytes) } : null;
+    return paintCardShown(FINISHED_CARD, size, (canvas) => painter.paintScaled(canvas, FINISHED_CARD, size));
   }
 
   /** The design's layers decoded at the shown size, kept for one design and size; null where none are painted. */
@@ -489,7 +476,7 @@ export class CardCapture {
       const design = card.design;
       const wanted = design?.length === 3 ? { design, colors, layers, previewHeight } : null;
       if (painted) {
-        // The screen shows the picture painted at the change, which it decodes sooner than the full card.
+        // The screen shows the picture painted at the change, which it draws sooner than the full card.
         const ahead = this.shownAhead;
         const small =
           shown && wanted && ahead?.key === shownKey(wanted, fonts, shown.height)
@@ -502,12 +489,9 @@ export class CardCapture {
       // A small picture that fails leaves the full card to paint, and to report what failed.
       const ahead = shown && wanted ? this.shownPicture(wanted, fonts, shown.height) : null;
       const small = ahead ? await ahead.picture.catch(() => null) : null;
-      if (small) {
-        // Its screen opens at once; the full card's paint, which holds the thread, waits until
-        // the page has decoded the picture, so that the screen shows it first.
-        await shown?.show(small);
-        await ahead?.decoded;
-      } else await beforePaint?.();
+      // Its screen opens at once, and shows it before the full card's paint holds the thread.
+      if (small) await shown?.show(small);
+      else await beforePaint?.();
       const finished = await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
       // Kept as the card painted ahead: the card standing still afterwards is not painted again,
       // and a later tap on the unchanged card takes it.

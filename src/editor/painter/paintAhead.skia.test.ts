@@ -1,6 +1,7 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
 import type { TextLayer } from '../../card/CardDocument';
+import type { CardPicture } from '../../platform/cardPicture.types';
 import { paintCardPng, paintCardShown } from '../../platform/cardSurface';
 import { CardCapture } from './capture';
 import { readFontBytes } from './nodeAssets';
@@ -57,7 +58,8 @@ jest.mock('../../platform/cardSurface', () => {
       async (_size: unknown, shown: { width: number; height: number }, paint: (canvas: unknown) => void) => {
         const surface = skia.Surface.Make(shown.width, shown.height)!;
         paint(surface.getCanvas());
-        return { bytes: surface.makeImageSnapshot().encodeToBytes() };
+        // The picture as the platform would show it, with its pixels as PNG for the test to read.
+        return { ...shown, bytes: surface.makeImageSnapshot().encodeToBytes() };
       },
     ),
   };
@@ -145,7 +147,7 @@ it('paints the card as the screen shows it at the change: a capture hands it ove
   cardCapture.prepareCardTexts(goldenTexts(), 425);
   while (paintedShown.mock.calls.length === 0) await new Promise((next) => setTimeout(next, 5));
   const shownAhead = await paintedShown.mock.results[0].value;
-  const shown = jest.fn(async (_picture: { bytes: Uint8Array }) => {
+  const shown = jest.fn(async (_picture: CardPicture) => {
     expect(painted).not.toHaveBeenCalled();
   });
   const card = { design: GOLDEN_CARD, colors: GOLDEN_COLORS, layers: goldenTexts() };
@@ -153,21 +155,21 @@ it('paints the card as the screen shows it at the change: a capture hands it ove
   expect(paintedShown).toHaveBeenCalledTimes(1);
   expect(shown).toHaveBeenCalledTimes(1);
   const picture = shown.mock.calls[0][0];
-  expect(Buffer.from(picture.bytes).equals(Buffer.from(shownAhead.bytes))).toBe(true);
+  expect(picture).toBe(shownAhead);
   const fullCard = decodePng(full.bytes);
   expectMatchesGolden(fullCard, 'birthday_01_texts');
-  const small = decodePng(picture.bytes);
+  const small = decodePng(shownAhead.bytes);
   expect([small.width, small.height]).toEqual([620, 850]);
   expect(countDifferences(small, downscale(fullCard, 3), 48)).toBeLessThan(small.width * small.height * 0.01);
 
   // Captured again unchanged: the full card painted then is handed out, the same picture shown first.
-  const again = jest.fn(async (_picture: { bytes: Uint8Array }) => {});
+  const again = jest.fn(async (_picture: CardPicture) => {});
   await cardCapture.capturePng(layers, { ...card, layers: goldenTexts() }, 425, undefined, {
     height: 850,
     show: again,
   });
   expect(painted).toHaveBeenCalledTimes(1);
-  expect(Buffer.from(again.mock.calls[0][0].bytes).equals(Buffer.from(shownAhead.bytes))).toBe(true);
+  expect(again.mock.calls[0][0]).toBe(shownAhead);
 });
 
 it('paints the shown picture afresh for another colour pair, and a capture of the earlier one paints it again', async () => {
