@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { download, downloadedPng } from './cardRoad';
 import { missingGlyphs } from './glyphs';
 import { ARTIFACTS, type OpenApp, openApp } from './harness';
 import { fontsLoaded, pageIdle } from './waits';
@@ -127,11 +128,7 @@ it('a mixed Chinese, Latin and emoji text breaks its lines on the card where the
   expect(lines.length).toBeGreaterThanOrEqual(3);
 
   await page.getByLabel('Done').click();
-  await page.getByLabel('Download').click();
-  const image = page.locator('img[src^="data:image/png;base64,"]').first();
-  await image.waitFor({ state: 'attached', timeout: 20_000 });
-  const src = (await image.getAttribute('src'))!;
-  const png = PNG.sync.read(Buffer.from(src.slice(src.indexOf(',') + 1), 'base64'));
+  const png = await downloadedPng(await download(page));
   writeFileSync(join(ARTIFACTS, 'chinese-mixed-card.png'), PNG.sync.write(png));
 
   // The card's lines are the bands of rows holding the text's magenta; each must be as wide as

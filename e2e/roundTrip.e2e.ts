@@ -37,7 +37,9 @@ it('a card downloaded right after a change and kept at once is kept and saved wh
   await makeCard(page, 'Right away');
   // The tap comes at once after the layer's Done: nothing was painted ahead.
   const file = download(page);
-  await page.getByLabel('Your card', { exact: true }).waitFor();
+  const shown = page.getByLabel('Your card', { exact: true });
+  // Shown straight from the picture painted at the change, drawn into the screen's canvas.
+  await until(() => shown.evaluate((card) => card instanceof HTMLCanvasElement && card.width > 0));
   await app.screenshot('download-at-once');
   await page.getByRole('button', { name: 'Keep it' }).click();
   const png = await downloadedPng(await file);
