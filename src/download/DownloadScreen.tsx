@@ -108,6 +108,9 @@ export function DownloadScreen({ route }: Props) {
     if (!held) throw new Error('The finished card is no longer at hand');
     return held;
   }, [pendingCard, uint8LisImage, base64Image]);
+  // The card painted at the size it is shown, while the full card is still being encoded: taken
+  // once, so that a later card held meanwhile does not blank this screen.
+  const [shown] = useState(() => (pendingCard == null ? null : heldShownPicture(pendingCard)));
   const [gallerySave, setGallerySave] = useState<GallerySave>('saving');
   const [isProgress, setIsProgress] = useState(false);
   const mounted = useRef(true);
@@ -175,8 +178,6 @@ export function DownloadScreen({ route }: Props) {
 
   log.line('base64Image length :: ' + base64Image.length);
   const utils = new Utils();
-  // The card painted at the size it is shown, while the full card is still being encoded.
-  const shown = pendingCard == null ? null : heldShownPicture(pendingCard);
   const card = fitToHeight(shown ?? pngSize(uint8LisImage), h(425));
   const cardUri = pngDataUri(base64Image);
   const label = utils.getString('label_your_card');
