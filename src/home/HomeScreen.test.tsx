@@ -158,13 +158,14 @@ describe('HomeScreen', () => {
 
   it('makes the missing thumbnails of the tiles a scroll reaches before those it passed', async () => {
     const made: string[] = [];
+    let finished = 0;
     const make = TemplateThumbnails.prototype.make;
     jest.spyOn(TemplateThumbnails.prototype, 'make').mockImplementation(function (
       this: TemplateThumbnails,
       ...args
     ) {
       made.push(args[0].templateId!);
-      return make.apply(this, args);
+      return make.apply(this, args).finally(() => finished++);
     });
     await openHome(
       Array.from({ length: 60 }, (_, i) => savedCard(i + 1, cardPng)),
@@ -176,10 +177,11 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
     const built = screen.getAllByRole('button', { name: 'Saved card' }).map((tile) => tile.props.testID);
     await waitFor(() => expect(tileImages().every((uris) => uris.length === 1)).toBe(true), THUMBNAILS_MADE);
-    // The one being made at the scroll ends first; then come the tiles the scroll reached.
     // After the one that may have been under way at the scroll, the tiles it reached come first.
     const next = made.slice(before, before + built.length + 1).map((id) => `saved-card-${id}`);
     expect(built.filter((tile) => !next.includes(tile))).toEqual([]);
+    // The others follow; the test ends once the last is shown, so that no update comes after it.
+    await waitFor(() => expect(finished).toBe(60), THUMBNAILS_MADE);
   });
 
   it('says once that a saved card could not be opened and shows the others; the damaged row stays', async () => {
