@@ -10,7 +10,8 @@ import { WHEN_CARD_SHOWN } from './shownCard';
 // - the import of a 12 MP camera JPEG (4000 x 3000), from the file handed over by the chooser
 //   to the frame after the photo is shown on the card: the first and the median of later ones;
 // - the capture with that photo on the card, from the tap on download to the finished card shown
-//   on the download screen: the first and the median of later ones, each after the photo moved.
+//   on the download screen: the first, tapped as soon as the new photo is on the card (with the
+//   measured gap), and the median of later ones, each after the photo moved.
 
 const RUNS = 5;
 
@@ -20,18 +21,22 @@ const RUNS = 5;
  * card is shown. Plain source text, so that this script's compiler adds nothing the page lacks.
  */
 const watchPhotos = new Function(`${WHEN_CARD_SHOWN}
-  const bench = { imports: [], captures: [] };
+  const bench = { imports: [], captures: [], appeared: 0, tapped: 0 };
   window.__photoBench = bench;
   document.addEventListener('change', function (e) {
     if (e.target && e.target.type === 'file') bench.chosen = performance.now();
   }, true);
   document.addEventListener('pointerup', function (e) {
-    if (e.target.closest && e.target.closest('[aria-label="Download"]')) bench.tap = e.timeStamp;
+    if (e.target.closest && e.target.closest('[aria-label="Download"]')) {
+      bench.tap = e.timeStamp;
+      bench.tapped = performance.now();
+    }
   }, true);
   new MutationObserver(function () {
     const photo = document.querySelector('[aria-label="Photo on the card"] image');
     if (photo && !photo.__seen && bench.chosen !== undefined) {
       photo.__seen = true;
+      bench.appeared = performance.now();
       const chosen = bench.chosen;
       bench.chosen = undefined;
       const shown = function () {
@@ -48,14 +53,17 @@ const watchPhotos = new Function(`${WHEN_CARD_SHOWN}
 interface PhotoBench {
   imports: number[];
   captures: number[];
+  /** When the last new photo appeared on the card, and when download was last tapped. */
+  appeared: number;
+  tapped: number;
 }
 const bench = (page: Page) =>
   page.evaluate(() => (window as unknown as { __photoBench: PhotoBench }).__photoBench);
 
-async function waitForCount(page: Page, key: keyof PhotoBench, count: number): Promise<number> {
+async function waitForCount(page: Page, key: 'imports' | 'captures', count: number): Promise<number> {
   await page.waitForFunction(
     ([k, n]) =>
-      (window as unknown as { __photoBench: PhotoBench }).__photoBench[k as keyof PhotoBench].length > n,
+      (window as unknown as { __photoBench: PhotoBench }).__photoBench[k as 'imports' | 'captures'].length > n,
     [key, count] as const,
     { timeout: 60_000 },
   );
@@ -73,10 +81,12 @@ async function importOnce(page: Page, jpeg: Buffer): Promise<number> {
   return ms;
 }
 
-async function captureOnce(page: Page, nudge: string): Promise<number> {
+async function captureOnce(page: Page, nudge?: string): Promise<number> {
   // The photo moves first, so that no card painted ahead stands in for the capture.
-  await page.getByRole('button', { name: 'Photo on the card' }).focus();
-  await page.keyboard.press(nudge);
+  if (nudge) {
+    await page.getByRole('button', { name: 'Photo on the card' }).focus();
+    await page.keyboard.press(nudge);
+  }
   const count = (await bench(page)).captures.length;
   await page.getByLabel('Download').click();
   const ms = await waitForCount(page, 'captures', count);
@@ -103,10 +113,11 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Photo', exact: true }).click();
     await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     await page.getByRole('button', { name: 'Photo on the card' }).waitFor();
-    const captures = [];
-    for (let i = 0; i < RUNS; i++) captures.push(await captureOnce(page, i % 2 ? 'ArrowLeft' : 'ArrowRight'));
+    const captures = [await captureOnce(page)];
+    const { appeared, tapped } = await bench(page);
+    for (let i = 1; i < RUNS; i++) captures.push(await captureOnce(page, i % 2 ? 'ArrowLeft' : 'ArrowRight'));
     console.log(
-      `capture with a photo on the card (tap to finished card shown): first ${ms(captures[0])}, median of later ${ms(median(captures.slice(1)))}`,
+      `capture with a photo on the card (tap to finished card shown): first, tapped ${ms(tapped - appeared)} after the new photo appeared, ${ms(captures[0])}; median of later ${ms(median(captures.slice(1)))}`,
     );
   } finally {
     await app.close();

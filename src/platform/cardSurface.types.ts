@@ -31,7 +31,7 @@ export type PaintCardBackdrop = (size: CardSize, paint: (canvas: SkCanvas) => vo
 /** Whether a backdrop can still be drawn on the card surface (a lost GPU context takes its own with it). */
 export type IsCurrentBackdrop = (image: SkImage) => boolean;
 
-/** Decodes a PNG or JPEG design layer into an image the card surface of `size` draws fast. */
+/** Decodes a PNG or JPEG picture (a design layer, a photo) into an image the card surface of `size` draws fast. */
 export type DecodeCardLayer = (bytes: Uint8Array, size: CardSize) => Promise<SkImage>;
 
 /**

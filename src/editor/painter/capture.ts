@@ -20,7 +20,6 @@ import {
 } from '../../platform/cardSurface';
 import { log } from '../../platform/log';
 import { encodeBase64 } from './base64';
-import { decodedPhotos } from './decodedPhotos';
 import { DownloadPainter, paintDesign } from './DownloadPainter';
 import { prepareLayerPaints } from './layerPainters';
 import { painterFallbacks, painterFonts } from './painterFonts';
@@ -115,9 +114,6 @@ const COLORS_SETTLE_MS = 250;
  * keys of a word, and not as the download button, back after "Done", starts taking taps.
  */
 const TEXTS_SETTLE_MS = 1000;
-
-/** How long a photo new to the card stands before the shown picture decodes it. */
-const NEW_PHOTO_SETTLE_MS = 500;
 
 /** Shown pictures of a card changing fast (a slider dragged) are painted at most this often. */
 const SHOWN_SPACING_MS = 100;
@@ -370,11 +366,6 @@ export class CardCapture {
     if (design?.length !== 3 || colors?.length !== 2 || !layers || previewHeight == null) return;
     const fonts = await painterFonts();
     await prepareFallbacks(fonts, layers);
-    // A photo's first decode takes a while: the editor shows the photo on the card first.
-    const fresh = layers.some(
-      (layer) => layer.kind === 'photo' && !decodedPhotos.get(layer.photoId)?.isDecoded,
-    );
-    if (fresh) await new Promise<void>((done) => setTimeout(() => whenIdle(done), NEW_PHOTO_SETTLE_MS));
     if (wanted !== this.wanted) return;
     await this.shownPicture({ design, colors, layers, previewHeight }, fonts, shownCardHeight(previewHeight));
   }
