@@ -15,10 +15,12 @@ import { chromiumPssMiB, collectGarbage } from './chromium';
 // - time to grid: from the first frame with the new-card tile (after the splash) to the first
 //   frame in which the saved cards in view show their pictures;
 // - scrolling to the end with the mouse wheel: frames over 33 ms and the longest frame, and how
-//   long a tile that came into view stayed without its picture (the longest, in frames of 60 Hz);
-// - memory: the proportional memory of all of Chromium's processes over that with one saved card
-//   (visited and scrolled the same way),
-//   after the scroll to the end, in total and per card (goal: at most 0.2 MiB a card).
+//   long a tile that the scroll brought into view stayed without its picture (the longest and the
+//   median, in frames of 60 Hz);
+// - memory: the proportional memory of all of Chromium's processes once settled after the scroll
+//   to the end, over that with one saved card (visited and scrolled the same way), in total and
+//   per card (goal: at most 0.2 MiB a card). The memory before the scroll is not the measure: the
+//   browser goes on compiling what the page loads after its first screen for seconds.
 
 /** The sizes measured: 10, 100 and 300 unless named on the command line. */
 const SIZES = process.argv.length > 2 ? process.argv.slice(2).map(Number) : [10, 100, 300];
@@ -94,11 +96,24 @@ async function timeToGrid(app: OpenApp): Promise<number> {
   return seen.grid! - seen.home;
 }
 
+/** How close two readings a second apart are once the browser's memory has settled, in MiB. */
+const SETTLED_MIB = 2;
+
+/**
+ * The memory once it stands still: pictures decoded for the last frames are kept or dropped, and
+ * the browser finishes compiling what the page loaded after its first screen, in its own time.
+ */
 async function settledMemory(page: Page): Promise<number> {
-  // Measures a duration on purpose: pictures decoded for the last frames are kept or dropped meanwhile.
-  await page.waitForTimeout(1000);
-  await collectGarbage(page);
-  return chromiumPssMiB();
+  let last = Infinity;
+  for (let i = 0; i < 20; i++) {
+    // Measures a duration on purpose: the memory is read a second apart.
+    await page.waitForTimeout(1000);
+    await collectGarbage(page);
+    const now = chromiumPssMiB();
+    if (Math.abs(now - last) < SETTLED_MIB) return now;
+    last = now;
+  }
+  return last;
 }
 
 /**
@@ -106,6 +121,7 @@ async function settledMemory(page: Page): Promise<number> {
  * long each tile that came into view waited for its picture, in ms.
  */
 async function scrollToEnd(page: Page): Promise<{ frames: number[]; blank: number[] }> {
+  const start = await page.evaluate(() => performance.now());
   const grid = page.getByLabel('Saved cards');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -128,12 +144,13 @@ async function scrollToEnd(page: Page): Promise<{ frames: number[]; blank: numbe
   // Measures a duration on purpose: the last tiles are drawn.
   await page.waitForTimeout(500);
   const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
-  const blank = await page.evaluate(() => {
+  // Tiles in view before the scroll are the grid's first screen, timed above.
+  const blank = await page.evaluate((scrollStart) => {
     const tiles = (window as unknown as { tilesSeen: Map<string, { inView: number; shown?: number }> })
       .tilesSeen;
     const last = performance.now();
-    return [...tiles.values()].map((t) => (t.shown ?? last) - t.inView);
-  });
+    return [...tiles.values()].filter((t) => t.inView > scrollStart).map((t) => (t.shown ?? last) - t.inView);
+  }, start);
   return { frames: frames.slice(1).map((t, i) => t - frames[i]), blank };
 }
 
@@ -170,7 +187,7 @@ async function main() {
           `home with ${size} saved cards, ${visit}: grid ${grid.toFixed(0)} ms;` +
             ` scroll to the end: ${slow} of ${frames.length} frames over 33 ms, longest ${Math.max(...frames).toFixed(0)} ms;` +
             ` a tile in view waited for its picture at most ${(Math.max(0, ...blank) / FRAME_MS).toFixed(1)} frames, median ${(median(blank) / FRAME_MS).toFixed(1)} (goal: a frame or two);` +
-            ` memory over one card after the scroll ${mib(scrolled)}, ${perCard.toFixed(0)} KiB a card (goal: at most ${GOAL_MIB_A_CARD * 1024} KiB)`,
+            ` memory over one card once settled after the scroll ${mib(scrolled)}, ${perCard.toFixed(0)} KiB a card (goal: at most ${GOAL_MIB_A_CARD * 1024} KiB)`,
         );
       }
       if (size === 1) {

@@ -11,10 +11,11 @@ import {
 import { ScreenMetrics } from '../common/screenMetrics';
 import type { GridCell } from './staggeredGrid';
 
-// A scrolling grid that builds only the cells near what is in view: the one in view, a screen
-// above it and two below. The window moves in steps of half a screen, so that scrolling rebuilds
-// the grid a few times per screen rather than on every frame; cells keep their places (and their
-// decoded pictures) while they stay in the window.
+// A scrolling grid that builds only the cells near what is in view: from half a screen to a
+// screen above it, and from one to one and a half below (each built cell holds a decoded picture,
+// so the window is what the grid's memory follows). The window moves in steps of half a screen,
+// so that scrolling rebuilds the grid a few times per screen rather than on every frame; cells
+// keep their places (and their decoded pictures) while they stay in the window.
 
 export interface WindowedGridProps {
   /** Every cell, placed; the grid is as high as `height`. */
@@ -54,7 +55,7 @@ export function WindowedGrid({
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setViewHeight(nativeEvent.layout.height);
 
   const top = step * stepHeight;
-  const shown = cellsBetween(cells, top - viewHeight, top + 3 * viewHeight);
+  const shown = cellsBetween(cells, top - viewHeight / 2, top + 2.5 * viewHeight);
   const built = useRef(onBuilt);
   built.current = onBuilt;
   useEffect(() => {
