@@ -86,9 +86,10 @@ export async function slowLink(
     client.on('close', end);
     client.on('error', end);
     upstream.on('close', () => {
-      // What the server sent still crosses the link before the browser sees the connection end.
+      // What the server sent still crosses the link before the browser sees the connection end
+      // (unless the browser has gone, or the link was closed).
       const drain = setInterval(() => {
-        if (queue.chunks.length === 0) {
+        if (queue.chunks.length === 0 || client.destroyed) {
           clearInterval(drain);
           setTimeout(end, half + TICK_MS);
         }
