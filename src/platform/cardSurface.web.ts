@@ -161,11 +161,11 @@ export const decodeCardLayer: DecodeCardLayer = async (bytes, size) => {
   if (!glCard(size)) return decodeWithSkia(bytes);
   // Decoded by the browser off the main thread, as it is stored (premultiplied, no colour
   // conversion, as Skia's own decoder gives it); uploaded when first drawn. The image owns the bitmap.
-  warmPictureDecoder(bytes);
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
     premultiplyAlpha: 'premultiply',
     colorSpaceConversion: 'none',
   });
+  if (bitmap.width === size.width && bitmap.height === size.height) warmPictureDecoder(bytes);
   return new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
 };
 
