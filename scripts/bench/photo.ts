@@ -63,7 +63,8 @@ const bench = (page: Page) =>
 async function waitForCount(page: Page, key: 'imports' | 'captures', count: number): Promise<number> {
   await page.waitForFunction(
     ([k, n]) =>
-      (window as unknown as { __photoBench: PhotoBench }).__photoBench[k as 'imports' | 'captures'].length > n,
+      (window as unknown as { __photoBench: PhotoBench }).__photoBench[k as 'imports' | 'captures'].length >
+      n,
     [key, count] as const,
     { timeout: 60_000 },
   );
