@@ -100,17 +100,12 @@ export const paintCardShown: PaintCardShown = (size, shown, paint) => {
 
 export const decodeShownLayer: DecodeShownLayer = (load, shown) => {
   if (typeof OffscreenCanvas === 'undefined' || !hasPngEncoder()) return null;
-  // Decoded and scaled by the browser off the main thread; a small texture, drawn fast.
-  return (async () => {
-    const bitmap = await createImageBitmap(new Blob([(await load()) as BlobPart]), {
-      resizeWidth: shown.width,
-      resizeHeight: shown.height,
-      resizeQuality: 'high',
-      premultiplyAlpha: 'premultiply',
-      colorSpaceConversion: 'none',
-    });
-    return new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
-  })();
+  // Scaled by the browser as it decodes: a small texture, drawn fast.
+  return load()
+    .then((bytes) =>
+      decodedBitmap(bytes, { resizeWidth: shown.width, resizeHeight: shown.height, resizeQuality: 'high' }),
+    )
+    .then(textureImage);
 };
 
 export const paintCardBackdrop: PaintCardBackdrop = (size, paint) => {
@@ -159,15 +154,25 @@ export const isCurrentBackdrop: IsCurrentBackdrop = (image) => held?.backdrops.h
 
 export const decodeCardLayer: DecodeCardLayer = async (bytes, size) => {
   if (!glCard(size)) return decodeWithSkia(bytes);
-  // Decoded by the browser off the main thread, as it is stored (premultiplied, no colour
-  // conversion, as Skia's own decoder gives it); uploaded when first drawn. The image owns the bitmap.
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
+  const bitmap = await decodedBitmap(bytes);
+  if (bitmap.width === size.width && bitmap.height === size.height) warmPictureDecoder(bytes);
+  return textureImage(bitmap);
+};
+
+/**
+ * A picture decoded by the browser off the main thread, as it is stored (premultiplied, no colour
+ * conversion, as Skia's own decoder gives it).
+ */
+const decodedBitmap = (bytes: Uint8Array, options?: ImageBitmapOptions) =>
+  createImageBitmap(new Blob([bytes as BlobPart]), {
+    ...options,
     premultiplyAlpha: 'premultiply',
     colorSpaceConversion: 'none',
   });
-  if (bitmap.width === size.width && bitmap.height === size.height) warmPictureDecoder(bytes);
-  return new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
-};
+
+/** A Skia image of a decoded bitmap, uploaded to the GPU when first drawn; the image owns the bitmap. */
+const textureImage = (bitmap: ImageBitmap) =>
+  new JsiSkImage(canvasKit(), canvasKit().MakeLazyImageFromTextureSource(bitmap, undefined, true));
 
 let decoderWarmed = false;
 

@@ -12,7 +12,7 @@ import { FINISHED_CARD } from './textLayout';
 
 export class DecodedPhoto implements PhotoSource {
   private image: SkImage | null = null;
-  private decoding: Promise<SkImage | null> | null = null;
+  private decoding: Promise<void> | null = null;
   private released = false;
 
   constructor(
@@ -32,19 +32,17 @@ export class DecodedPhoto implements PhotoSource {
   }
 
   /** Decodes the photo for the painter, once; resolves when it is done (or has failed). */
-  decode(): Promise<unknown> {
+  decode(): Promise<void> {
     if (this.image) return Promise.resolve();
     this.decoding ??= decodeCardLayer(this.bytes, FINISHED_CARD).then(
       (image) => {
         // Released meanwhile, or decoded at once by the preview: this copy is not needed.
         if (this.released || this.image) image.dispose();
         else this.image = image;
-        return this.image;
       },
       (error: unknown) => {
         log.warn('A photo could not be decoded', error);
         this.decoding = null;
-        return null;
       },
     );
     return this.decoding;
