@@ -7,7 +7,7 @@ import { differingPixels, differingShare, previewPicture, shrunk } from './cardP
 import { download, downloadedPng, newCardOnTextStep } from './cardRoad';
 import { type OpenApp, openApp } from './harness';
 import { seedableDist, seedCardWithText, storedTextLengths } from './savedCards';
-import { screenSettled } from './waits';
+import { nextFrame, screenSettled } from './waits';
 
 // The words stay on the card as the sender sees them: a text started near the card's right edge
 // shows nothing past it and the finished card has every word the editor showed; a long message
@@ -196,6 +196,25 @@ const fieldShape = (page: Page) =>
       };
     });
 
+/** Starts noting the first field's layer's turn at every frame; the function gives what was noted. */
+async function watchTurns(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const layer = document.querySelector('textarea')!.parentElement!;
+    const seen: number[] = [];
+    (window as unknown as { turnsShown: number[] }).turnsShown = seen;
+    const note = () => {
+      const turn = new DOMMatrix(getComputedStyle(layer).transform);
+      seen.push((Math.atan2(turn.b, turn.a) * 180) / Math.PI);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+  return async () => {
+    await nextFrame(page);
+    return page.evaluate(() => (window as unknown as { turnsShown: number[] }).turnsShown);
+  };
+}
+
 it('a turned, centred, narrowed and outlined greeting survives keep and reload, and the finished card shows it as the editor does', async () => {
   app = await openApp({ storage: { isFirstOpenApp: 'false' } });
   let { page } = app;
@@ -230,11 +249,16 @@ it('a turned, centred, narrowed and outlined greeting survives keep and reload, 
     });
   const reach = Math.hypot(turnHandle.x - pivot.x, turnHandle.y - pivot.y);
   const angle = (-15 * Math.PI) / 180;
+  const turnsShown = await watchTurns(page);
   await drag(page, turnHandle, {
     x: pivot.x + reach * Math.sin(angle),
     y: pivot.y - reach * Math.cos(angle),
   });
   const shaped = await fieldShape(page);
+  // Let go, the layer keeps its turn: no frame shows it springing back before the turn is kept.
+  const turns = await turnsShown();
+  const afterTurning = turns.slice(turns.findIndex((degrees) => degrees <= -14));
+  expect(afterTurning.filter((degrees) => degrees > -14)).toEqual([]);
   expect(shaped).toMatchObject({ align: 'center', outline: 'rgb(163, 7, 186)' });
   // The drag starts at the middle of the handle's touch box, a little above its drawing.
   expect(Math.abs(shaped.degrees + 15)).toBeLessThanOrEqual(1);

@@ -116,6 +116,9 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
   const y = useSharedValue(layer.y);
   const scale = useSharedValue(1);
   const turn = useSharedValue(0);
+  // The layer's own turn, beside the gesture's: both change together when a turn is let go, so no
+  // frame shows the layer unturned between the two.
+  const turned = useSharedValue(rotation);
   const active = useSharedValue(0);
   const grab = useSharedValue({ x: 0, y: 0, fromX: 0, fromY: 0 });
   const pivot = useSharedValue({ x: 0, y: 0, angle: 0, from: 0 });
@@ -126,18 +129,16 @@ export function DraggableTextField(props: DraggableTextFieldProps) {
     y.value = layer.y;
     scale.value = 1;
     turn.value = 0;
-  }, [layer.x, layer.y, layer.fontSize, layer.rotation, x, y, scale, turn]);
-  const placed = useAnimatedStyle(
-    () => ({
-      transform: [
-        { translateX: x.value },
-        { translateY: y.value },
-        { rotate: `${rotation + turn.value}deg` },
-        { scale: scale.value },
-      ],
-    }),
-    [rotation],
-  );
+    turned.value = rotation;
+  }, [layer.x, layer.y, layer.fontSize, rotation, x, y, scale, turn, turned]);
+  const placed = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: x.value },
+      { translateY: y.value },
+      { rotate: `${turned.value + turn.value}deg` },
+      { scale: scale.value },
+    ],
+  }));
 
   const { textLeft, textWidth, textHeight, paddingTop } = box;
   const gesture = useMemo(() => {
