@@ -152,8 +152,14 @@ describe('HomeScreen', () => {
     expect(shown()).toBeLessThan(30);
     scrollGridTo(4000);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
-    expect(shown()).toBeGreaterThan(5);
-    expect(shown()).toBeLessThan(30);
+    const moving = shown();
+    expect(moving).toBeGreaterThan(5);
+    expect(moving).toBeLessThan(30);
+    // At rest it lets go of the tiles well out of view, and builds them again at the next scroll.
+    await waitFor(() => expect(shown()).toBeLessThan(moving), { timeout: 2000 });
+    expect(shown()).toBeGreaterThan(3);
+    scrollGridTo(4100);
+    expect(shown()).toBeGreaterThanOrEqual(moving);
   });
 
   it('makes the missing thumbnails of the tiles a scroll reaches before those it passed', async () => {
@@ -175,11 +181,16 @@ describe('HomeScreen', () => {
     const before = made.length;
     scrollGridTo(4000);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'New card' })).toHaveLength(0));
-    const built = screen.getAllByRole('button', { name: 'Saved card' }).map((tile) => tile.props.testID);
+    const builtTiles = () =>
+      screen.getAllByRole('button', { name: 'Saved card' }).map((tile) => tile.props.testID);
+    const reached = builtTiles();
+    // At rest the grid keeps fewer tiles; those are made first of all.
+    await waitFor(() => expect(builtTiles().length).toBeLessThan(reached.length), { timeout: 2000 });
+    const resting = builtTiles();
     await waitFor(() => expect(tileImages().every((uris) => uris.length === 1)).toBe(true), THUMBNAILS_MADE);
     // After the one that may have been under way at the scroll, the tiles it reached come first.
-    const next = made.slice(before, before + built.length + 1).map((id) => `saved-card-${id}`);
-    expect(built.filter((tile) => !next.includes(tile))).toEqual([]);
+    const next = made.slice(before, before + reached.length + 1).map((id) => `saved-card-${id}`);
+    expect(resting.filter((tile) => !next.includes(tile))).toEqual([]);
     // The others follow; the test ends once the last is shown, so that no update comes after it.
     await waitFor(() => expect(finished).toBe(60), THUMBNAILS_MADE);
   });

@@ -11,11 +11,18 @@ import {
 import { ScreenMetrics } from '../common/screenMetrics';
 import type { GridCell } from './staggeredGrid';
 
-// A scrolling grid that builds only the cells near what is in view: from half a screen to a
-// screen above it, and from one to one and a half below (each built cell holds a decoded picture,
-// so the window is what the grid's memory follows). The window moves in steps of half a screen,
-// so that scrolling rebuilds the grid a few times per screen rather than on every frame; cells
-// keep their places (and their decoded pictures) while they stay in the window.
+// A scrolling grid that builds only the cells near what is in view. Each built cell holds a decoded
+// picture, so the window is what the grid's memory follows. While the grid moves, the window reaches
+// from half a screen to a screen above the view, and from one to one and a half below; it moves in
+// steps of half a screen, so that scrolling rebuilds the grid a few times per screen rather than on
+// every frame, and cells keep their places (and their decoded pictures) while they stay in it. At
+// rest the window shrinks to the view and a little round it, and grows again at the next scroll.
+
+/** How long after its last scroll the grid is at rest, in ms. */
+const REST_AFTER_MS = 400;
+/** What a grid at rest builds round the view, in screens: a wheel's notch below, less above. */
+const REST_ABOVE = 0.25;
+const REST_BELOW = 0.5;
 
 export interface WindowedGridProps {
   /** Every cell, placed; the grid is as high as `height`. */
@@ -42,27 +49,38 @@ export function WindowedGrid({
   accessibilityLabel,
 }: WindowedGridProps) {
   const [viewHeight, setViewHeight] = useState(ScreenMetrics.height);
+  // Where the view stood when the grid came to rest; null while it moves.
+  const [restingAt, setRestingAt] = useState<number | null>(0);
   const [step, setStep] = useState(0);
-  const stepRef = useRef(0);
+  const offset = useRef(0);
+  const resting = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(resting.current), []);
   const stepHeight = Math.max(1, viewHeight / 2);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.max(0, Math.floor(nativeEvent.contentOffset.y / stepHeight));
-    if (next === stepRef.current) return;
-    stepRef.current = next;
-    setStep(next);
+    offset.current = Math.max(0, nativeEvent.contentOffset.y);
+    setRestingAt(null);
+    setStep(Math.floor(offset.current / stepHeight));
+    clearTimeout(resting.current);
+    resting.current = setTimeout(() => setRestingAt(offset.current), REST_AFTER_MS);
   };
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setViewHeight(nativeEvent.layout.height);
 
   const top = step * stepHeight;
-  const shown = cellsBetween(cells, top - viewHeight / 2, top + 2.5 * viewHeight);
+  const [from, to] =
+    restingAt === null
+      ? [top - viewHeight / 2, top + 2.5 * viewHeight]
+      : [restingAt - REST_ABOVE * viewHeight, restingAt + (1 + REST_BELOW) * viewHeight];
+  const shown = cellsBetween(cells, from, to);
+  const inViewFrom = restingAt ?? top;
   const built = useRef(onBuilt);
   built.current = onBuilt;
   useEffect(() => {
-    const inView = (cell: GridCell) => cell.top < top + viewHeight && cell.top + cell.height > top;
+    const inView = (cell: GridCell) =>
+      cell.top < inViewFrom + viewHeight && cell.top + cell.height > inViewFrom;
     built.current?.([...shown.filter(inView), ...shown.filter((cell) => !inView(cell))]);
-    // The window moves by whole steps; within one, the same cells are built.
-  }, [cells, top, viewHeight]);
+    // The window moves by whole steps while the grid moves; within one, the same cells are built.
+  }, [cells, from, to, inViewFrom, viewHeight]);
   return (
     <ScrollView
       style={style}

@@ -439,8 +439,8 @@ export class CardCapture {
   /**
    * Paints the card from its three decoded design layers (kept by the caller) and the card's colour
    * pair and layers, once the text fonts are registered, and encodes it. `beforePaint` runs before
-   * a paint takes the thread (a card painted ahead needs none), so that the caller can show that it
-   * is working. Given `shown`, a card not painted ahead is then first painted `shown.height` pixels
+   * the first paint takes the thread (a card painted ahead needs none), so that the caller can show
+   * that it is working. Given `shown`, a card not painted ahead is then first painted `shown.height` pixels
    * high and handed to `shown.show` where the platform gives that picture sooner than the full card.
    */
   async capturePng(
@@ -477,12 +477,13 @@ export class CardCapture {
         // The card painted ahead is handed out as a copy: each download screen owns its bytes.
         return { bytes: painted.bytes.slice(), base64: painted.base64 };
       }
+      // The progress shows before the small picture's paint takes the thread.
+      await beforePaint?.();
       // A small picture that fails leaves the full card to paint, and to report what failed.
       const ahead = shown && wanted ? this.shownPicture(wanted, fonts, shown.height) : null;
       const small = ahead ? await ahead.picture.catch(() => null) : null;
       // Its screen opens at once, and shows it before the full card's paint holds the thread.
       if (small) await shown?.show(small);
-      else await beforePaint?.();
       const finished = await this.paintAndEncode(images, colors, layers, previewHeight, fonts);
       // Kept as the card painted ahead: the card standing still afterwards is not painted again,
       // and a later tap on the unchanged card takes it.
