@@ -53,16 +53,27 @@ export function WindowedGrid({
   const [restingAt, setRestingAt] = useState<number | null>(0);
   const [step, setStep] = useState(0);
   const offset = useRef(0);
+  const moving = useRef(false);
+  const stepRef = useRef(0);
   const resting = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resting.current), []);
   const stepHeight = Math.max(1, viewHeight / 2);
 
+  // Most scroll events change nothing built: the grid is rendered again only when the window moves.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = Math.max(0, nativeEvent.contentOffset.y);
-    setRestingAt(null);
-    setStep(Math.floor(offset.current / stepHeight));
+    const next = Math.floor(offset.current / stepHeight);
+    if (!moving.current || next !== stepRef.current) {
+      moving.current = true;
+      stepRef.current = next;
+      setRestingAt(null);
+      setStep(next);
+    }
     clearTimeout(resting.current);
-    resting.current = setTimeout(() => setRestingAt(offset.current), REST_AFTER_MS);
+    resting.current = setTimeout(() => {
+      moving.current = false;
+      setRestingAt(offset.current);
+    }, REST_AFTER_MS);
   };
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setViewHeight(nativeEvent.layout.height);
 

@@ -440,8 +440,9 @@ export class CardCapture {
    * Paints the card from its three decoded design layers (kept by the caller) and the card's colour
    * pair and layers, once the text fonts are registered, and encodes it. `beforePaint` runs before
    * the first paint takes the thread (a card painted ahead needs none), so that the caller can show
-   * that it is working. Given `shown`, a card not painted ahead is then first painted `shown.height` pixels
-   * high and handed to `shown.show` where the platform gives that picture sooner than the full card.
+   * that it is working. Given `shown`, a card not painted ahead is then first painted
+   * `shown.height` pixels high and handed to `shown.show` where the platform gives that picture
+   * sooner than the full card.
    */
   async capturePng(
     images: readonly SkImage[],
