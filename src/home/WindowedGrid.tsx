@@ -53,8 +53,8 @@ export function WindowedGrid({
   const [restingAt, setRestingAt] = useState<number | null>(0);
   const [step, setStep] = useState(0);
   const offset = useRef(0);
-  const moving = useRef(false);
-  const stepRef = useRef(0);
+  // The step the moving grid is built for; null at rest.
+  const movingStep = useRef<number | null>(null);
   const resting = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resting.current), []);
   const stepHeight = Math.max(1, viewHeight / 2);
@@ -63,15 +63,14 @@ export function WindowedGrid({
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = Math.max(0, nativeEvent.contentOffset.y);
     const next = Math.floor(offset.current / stepHeight);
-    if (!moving.current || next !== stepRef.current) {
-      moving.current = true;
-      stepRef.current = next;
+    if (next !== movingStep.current) {
+      movingStep.current = next;
       setRestingAt(null);
       setStep(next);
     }
     clearTimeout(resting.current);
     resting.current = setTimeout(() => {
-      moving.current = false;
+      movingStep.current = null;
       setRestingAt(offset.current);
     }, REST_AFTER_MS);
   };
